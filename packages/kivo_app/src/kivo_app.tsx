@@ -20,6 +20,7 @@ import {
 import {
   KivoLocalizationsProvider,
   OtaTexts,
+  type KivoLocalizations,
   phraseLocalizationsOf,
   useLoadedKivoLocalizations,
 } from 'kivo_l10n';
@@ -140,29 +141,7 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
     launch: (url: string) => void platform.urlLauncher.launchExternal(url),
   }));
 
-  const { locale } = useCubitState(registry.read(LocaleCubit));
-  const languageCode = useMemo(
-    () => appLanguageCode(registry.clients.flavor, locale),
-    [registry, locale],
-  );
-  // Start-up has loaded the start pages' texts of the first language (the rest comes with the
-  // first other page); another language is loaded whole when it is chosen.
-  const builtIn = useLoadedKivoLocalizations(languageCode, reportCatalogueFailure);
-  // The over-the-air setting chooses the catalogue; only its change draws the app again.
-  const overTheAir = useCubitSelector(
-    registry.read(PhraseOtaCubit),
-    (state) => state.isCacheEnabled,
-  );
-  const l10n = useMemo(
-    () =>
-      builtIn && overTheAir ? phraseLocalizationsOf(builtIn, registry.read(OtaTexts)) : builtIn,
-    [builtIn, overTheAir, registry],
-  );
-  useEffect(() => {
-    if (!l10n) return;
-    document.documentElement.lang = l10n.localeName;
-    document.title = l10n.appTitle;
-  }, [l10n]);
+  const l10n = useAppLocalizations(registry);
   useEffect(() => {
     void firstRouteShownOf(registry.router).then(() => splash.firstRouteShown());
   }, [registry, splash]);
@@ -226,6 +205,36 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
       </ThemeProvider>
     </CacheProvider>
   );
+}
+
+/**
+ * The texts of the chosen language. Start-up has loaded the start pages' texts of the first
+ * language (the rest comes with the first other page); another language is loaded whole when it
+ * is chosen. The document's language and title follow them.
+ */
+function useAppLocalizations(registry: AppRegistry): KivoLocalizations | null {
+  const { locale } = useCubitState(registry.read(LocaleCubit));
+  const languageCode = useMemo(
+    () => appLanguageCode(registry.clients.flavor, locale),
+    [registry, locale],
+  );
+  const builtIn = useLoadedKivoLocalizations(languageCode, reportCatalogueFailure);
+  // The over-the-air setting chooses the catalogue; only its change draws the app again.
+  const overTheAir = useCubitSelector(
+    registry.read(PhraseOtaCubit),
+    (state) => state.isCacheEnabled,
+  );
+  const l10n = useMemo(
+    () =>
+      builtIn && overTheAir ? phraseLocalizationsOf(builtIn, registry.read(OtaTexts)) : builtIn,
+    [builtIn, overTheAir, registry],
+  );
+  useEffect(() => {
+    if (!l10n) return;
+    document.documentElement.lang = l10n.localeName;
+    document.title = l10n.appTitle;
+  }, [l10n]);
+  return l10n;
 }
 
 /** The style cache of every page, made once: it keeps what it has inserted. */

@@ -16,6 +16,7 @@ import {
   FeedPageHolderSlotsKey,
   InfiniteVideoBloc,
   KivoPIPView,
+  type PlaybackCubit,
   PlaybackFeedWidget,
   useDefaultContentFilterReader,
   type KivoPIPControls,
@@ -33,7 +34,7 @@ import {
   useCubitStateInTransition,
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
-import { extraOf } from '../routing/route_navigation';
+import { extraOf, type AppNavigator } from '../routing/route_navigation';
 import { PlaybackAppBar } from './playback_app_bar';
 import {
   initialIndexOf,
@@ -163,18 +164,15 @@ function PlaybackFeedRoute(props: {
 /** Only a back gesture or button is held; the page's own navigation passes. */
 const isBack: BlockerFunction = ({ historyAction }) => historyAction === 'POP';
 
-function PlaybackScreen(props: {
-  args: PlaybackRouteArguments;
-  contentCubit: ContentCubit;
-  initialIndex: number;
-  isInfiniteFeed: boolean;
-}) {
-  const { args, contentCubit, isInfiniteFeed } = props;
-  const l10n = useKivoLocalizations();
-  const navigator = useAppNavigator();
+/**
+ * Opened on its address (a link, a reload) no player comes with the route: the page makes the
+ * opened content's player, which goes on from the stored position as a handed-over one does.
+ */
+function useOwnPlayer(
+  args: PlaybackRouteArguments,
+  contentCubit: ContentCubit,
+): PlaybackCubit | null {
   const scope = useProviderScope();
-  // Opened on its address (a link, a reload) no player comes with the route: the page makes the
-  // opened content's player, which goes on from the stored position as a handed-over one does.
   const [ownPlayer] = useState(() =>
     args.playbackCubit
       ? null
@@ -188,13 +186,17 @@ function PlaybackScreen(props: {
       void ownPlayer.close();
     };
   }, [ownPlayer]);
-  const wakeLock = useRead(AppServiceKeys.screenWakeLock);
-  const bloc = useRead(InfiniteVideoBloc);
-  // Ten more videos arriving draw the feed again: in a transition, in slices, never in the task
-  // that draws a part of a page beside it.
-  const feed = useCubitStateInTransition(bloc);
+  return ownPlayer;
+}
+
+/** What the feed's pages share for the page's life: the pager, its subjects, the holders kept. */
+function useFeedScreen(
+  contentCubit: ContentCubit,
+  initialIndex: number,
+  isInfiniteFeed: boolean,
+): FeedScreen {
   const [screen] = useState(() => ({
-    pageController: new FeedPageController(isInfiniteFeed ? props.initialIndex : 0),
+    pageController: new FeedPageController(isInfiniteFeed ? initialIndex : 0),
     speedUpActive: new BehaviorSubject(false),
     scrollEnabled: new BehaviorSubject(true),
     currentContent: new BehaviorSubject<Content | null>(
@@ -209,11 +211,29 @@ function PlaybackScreen(props: {
     },
     [screen],
   );
+  return screen;
+}
 
-  // Leaving goes to the detail page of the video watched last, with the feed's videos.
+interface FeedScreen {
+  readonly pageController: FeedPageController;
+  readonly speedUpActive: BehaviorSubject<boolean>;
+  readonly scrollEnabled: BehaviorSubject<boolean>;
+  readonly currentContent: BehaviorSubject<Content | null>;
+  readonly blocStorage: BlocStorage;
+}
+
+/**
+ * Leaving goes to the detail page of the video watched last, with the feed's videos; a back
+ * gesture or button is held and leaves so too.
+ */
+function useLeaving(
+  navigator: AppNavigator,
+  currentContent: BehaviorSubject<Content | null>,
+  bloc: InfiniteVideoBloc,
+) {
   const leaving = useRef(false);
   const leave = () => {
-    const contentId = screen.currentContent.value?.contentId;
+    const contentId = currentContent.value?.contentId;
     if (contentId === null || contentId === undefined) {
       leaving.current = true;
       const canPop = ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0;
@@ -254,6 +274,26 @@ function PlaybackScreen(props: {
     window.addEventListener('popstate', leaveIfHeld);
     return () => window.removeEventListener('popstate', leaveIfHeld);
   }, [blocker]);
+  return { leave, pip };
+}
+
+function PlaybackScreen(props: {
+  args: PlaybackRouteArguments;
+  contentCubit: ContentCubit;
+  initialIndex: number;
+  isInfiniteFeed: boolean;
+}) {
+  const { args, contentCubit, isInfiniteFeed } = props;
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const ownPlayer = useOwnPlayer(args, contentCubit);
+  const wakeLock = useRead(AppServiceKeys.screenWakeLock);
+  const bloc = useRead(InfiniteVideoBloc);
+  // Ten more videos arriving draw the feed again: in a transition, in slices, never in the task
+  // that draws a part of a page beside it.
+  const feed = useCubitStateInTransition(bloc);
+  const screen = useFeedScreen(contentCubit, props.initialIndex, isInfiniteFeed);
+  const { leave, pip } = useLeaving(navigator, screen.currentContent, bloc);
 
   const bodyOf = (floating: boolean) => {
     if (feed.items.length > 0) {

@@ -54,27 +54,18 @@ function MasterclassBar(props: PreRollAppBarProps) {
   return <Bar {...props} paidCubit={paidCubit} paid={paid} />;
 }
 
-/** The collapsing toolbar over the cover, the cover or the teaser, and what stands on it. */
-function Bar(
-  props: PreRollAppBarProps & {
-    /** Unlocked (bought or own), not, or null while not known; null for other contents. */
-    paid: boolean | null;
-    paidCubit: MasterclassPaidCubit | null;
-  },
+/** Playing opens the playback page with the page's player and holders; paying, the checkout. */
+function useCoverActions(
+  contentView: ContentView | null,
+  initialContentViews: readonly ContentView[] | null,
+  checkoutRoute: MasterclassCheckoutRoute,
+  paidCubit: MasterclassPaidCubit | null,
 ) {
-  const { paid, paidCubit } = props;
-  const { contentView } = props;
   const navigator = useAppNavigator();
   const feedSlots = useReadOrNull(FeedPageHolderSlotsKey) ?? [];
   const contentCubit = useRead(ContentCubit);
   const playbackCubit = useRead(PlaybackCubit);
   const scope = useProviderScope();
-  const [teaserOn, setTeaserOn] = useState(false);
-  const [teaserController, setTeaserController] = useState<SafeVideoPlayerController | null>(null);
-  const content = contentView?.content ?? null;
-  const isMasterclass = content?.masterclass != null;
-  const extent = Math.max(toolbarHeight, props.expandedHeight - props.scrollTop);
-
   const pushPlaybackPage = () => {
     // The page's like, favourite and follow holders go on with the player.
     const holders: Record<string, HandedOverHolders[string]> = {};
@@ -88,13 +79,13 @@ function Bar(
         playbackCubit,
         holders,
         ...(contentView ? { contentView } : {}),
-        ...(props.initialContentViews ? { initialContentViews: props.initialContentViews } : {}),
+        ...(initialContentViews ? { initialContentViews } : {}),
       }),
     );
   };
   const onPay = async () => {
     const bought =
-      (await pushForResult<boolean>(navigator, props.checkoutRoute, {
+      (await pushForResult<boolean>(navigator, checkoutRoute, {
         query: { 'content-id': String(contentCubit.contentId) },
         extra: { contentView },
       })) === true;
@@ -102,6 +93,44 @@ function Bar(
     paidCubit.purchased();
     await playbackCubit.reloadVideo();
   };
+  return { pushPlaybackPage, onPay };
+}
+
+/** The teaser in the cover's place: started from the cover's overlay, stopped by Back. */
+function useTeaser() {
+  const [teaserOn, setTeaserOn] = useState(false);
+  const [teaserController, setTeaserController] = useState<SafeVideoPlayerController | null>(null);
+  const startTeaser = () => {
+    setTeaserOn(true);
+    void teaserController?.play();
+  };
+  const stopTeaser = () => {
+    void teaserController?.pause();
+    setTeaserOn(false);
+  };
+  return { teaserOn, setTeaserController, startTeaser, stopTeaser };
+}
+
+/** The collapsing toolbar over the cover, the cover or the teaser, and what stands on it. */
+function Bar(
+  props: PreRollAppBarProps & {
+    /** Unlocked (bought or own), not, or null while not known; null for other contents. */
+    paid: boolean | null;
+    paidCubit: MasterclassPaidCubit | null;
+  },
+) {
+  const { paid, paidCubit } = props;
+  const { contentView } = props;
+  const { pushPlaybackPage, onPay } = useCoverActions(
+    contentView,
+    props.initialContentViews,
+    props.checkoutRoute,
+    paidCubit,
+  );
+  const { teaserOn, setTeaserController, startTeaser, stopTeaser } = useTeaser();
+  const content = contentView?.content ?? null;
+  const isMasterclass = content?.masterclass != null;
+  const extent = Math.max(toolbarHeight, props.expandedHeight - props.scrollTop);
 
   const onCoverTap = async () => {
     if (!content) return;
@@ -110,8 +139,7 @@ function Bar(
 
   const onBack = () => {
     if (teaserOn) {
-      void teaserController?.pause();
-      setTeaserOn(false);
+      stopTeaser();
       return;
     }
     props.onBack();
@@ -172,29 +200,31 @@ function Bar(
               duration={duration}
               playbackPosition={props.playbackPosition}
               playButton={playButton}
-              onTeaser={() => {
-                setTeaserOn(true);
-                void teaserController?.play();
-              }}
+              onTeaser={startTeaser}
             />
           </Box>
         ) : null}
-        {!scrolledUnder ? (
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: -1,
-              height: 24,
-              bgcolor: 'background.default',
-              borderTopLeftRadius: 24,
-              borderTopRightRadius: 24,
-            }}
-          />
-        ) : null}
+        {!scrolledUnder ? <CoverEdge /> : null}
       </Box>
     </>
+  );
+}
+
+/** The page's rounded top edge over the cover's foot, until the page scrolls under the bar. */
+function CoverEdge() {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: -1,
+        height: 24,
+        bgcolor: 'background.default',
+        borderTopLeftRadius: 24,
+        borderTopRightRadius: 24,
+      }}
+    />
   );
 }

@@ -146,14 +146,8 @@ function usePlaybackPosition(focused: boolean): number | null {
   return position;
 }
 
-function PreRollScreen(props: {
-  onRefresh: (() => void) | null;
-  initialContentViews: readonly ContentView[] | null;
-  checkoutRoute: MasterclassCheckoutRoute;
-}) {
-  const navigator = useAppNavigator();
-  const [focused, setFocused] = useState(false);
-  const [scrollTop, setScrollTop] = useState(0);
+/** The content on show and whether it is the signed-in user's own. */
+function usePreRollContent() {
   const contentCubit = useRead(ContentCubit);
   const contentState = useCubitState(contentCubit);
   const profileState = useCubitState(useRead(MyProfileCubit));
@@ -162,9 +156,19 @@ function PreRollScreen(props: {
   // Until both are known the two absent names count as equal, so nothing offers to follow.
   const isOwnContent =
     (profileState.profile?.username ?? null) === (content?.author?.username ?? null);
+  return { contentCubit, contentState, contentView, content, isOwnContent };
+}
+
+function PreRollScreen(props: {
+  onRefresh: (() => void) | null;
+  initialContentViews: readonly ContentView[] | null;
+  checkoutRoute: MasterclassCheckoutRoute;
+}) {
+  const navigator = useAppNavigator();
+  const [focused, setFocused] = useState(false);
+  const [scrollTop, setScrollTop] = useState(0);
+  const { contentCubit, contentState, contentView, content, isOwnContent } = usePreRollContent();
   const playbackPosition = usePlaybackPosition(focused);
-  const slots = useReadOrNull(ContentPageSlotsKey) ?? {};
-  const { displayMedium, titleSmall, bodySmall } = useKitTextTheme();
 
   const onMore: OpenMoreSimilar = (contentId, holder) =>
     void navigator.push('moreSimilarContent', {
@@ -173,36 +177,10 @@ function PreRollScreen(props: {
     });
   const onBack = () => void (navigator.canPop() ? navigator.pop() : navigator.go('home'));
 
-  const postDate = content?.publishDate ?? content?.created?.date ?? null;
   const hasInterests = (content?.interests?.length ?? 0) > 0;
-  const contentId = content?.contentId ?? null;
-  const CommentsPreview = slots.commentsPreview;
 
-  // Nothing to show of the content yet: the error view in its place, with a way back.
   if (contentState.kind === 'error' && contentView === null) {
-    return (
-      <Box
-        component="main"
-        sx={{
-          height: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-        }}
-      >
-        <PreRollToolbar
-          contentView={null}
-          extent={toolbarHeight}
-          scrolledUnder={false}
-          isOwnContent={false}
-          onRefresh={null}
-          onBack={onBack}
-        />
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <NotImplementedYet onRetry={() => void contentCubit.load()} />
-        </Box>
-      </Box>
-    );
+    return <PreRollLoadError onBack={onBack} onRetry={() => void contentCubit.load()} />;
   }
 
   return (
@@ -239,27 +217,7 @@ function PreRollScreen(props: {
             <AuthorRow content={content} contentView={contentView} isOwnContent={isOwnContent} />
           ) : null}
           <Box sx={{ height: 18 }} />
-          <Box
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.25 }}
-          >
-            <Box component="h1" sx={{ ...displayMedium, m: 0 }}>
-              <EmojiAndTaggedUsersAwareText
-                text={content?.info?.name ?? ''}
-                maxLines={3}
-                overflow="ellipsis"
-                nicknamesTappable
-              />
-            </Box>
-            <Box data-key="videoDescription" sx={{ width: '100%' }}>
-              <ExpandableEmojiAwareText
-                text={content?.info?.desc ?? ''}
-                style={titleSmall}
-                maxLines={4}
-                expandedMaxLines={30}
-              />
-            </Box>
-            {postDate ? <ContentPostDateText publishDate={postDate} style={bodySmall} /> : null}
-          </Box>
+          <PreRollHeadline content={content} />
           {hasInterests ? (
             <>
               <Box sx={{ height: 22 }} />
@@ -268,39 +226,115 @@ function PreRollScreen(props: {
           ) : null}
         </Box>
         {contentView && content ? (
-          <>
-            {CommentsPreview && contentId !== null ? (
-              <CommentsPreview contentId={contentId} padding={sidePadding} />
-            ) : null}
-            {!content.liveStream && !content.masterclass && contentId !== null ? (
-              <ProductFromContentPagedListView
-                padding={sidePadding}
-                referrer={Referrer.create({
-                  username: content.author?.username ?? null,
-                  contentId,
-                })}
-              />
-            ) : null}
-            {content.masterclass ? (
-              <SimilarMasterclassesPagedSliverList
-                padding={sidePadding}
-                content={content}
-                onMore={onMore}
-              />
-            ) : null}
-            {!isOwnContent && !content.masterclass ? (
-              <SimilarContentPagedListView
-                contentView={contentView}
-                padding={sidePadding}
-                listHeight={312}
-                onMore={onMore}
-              />
-            ) : null}
-          </>
+          <PreRollRelated
+            content={content}
+            contentView={contentView}
+            isOwnContent={isOwnContent}
+            onMore={onMore}
+          />
         ) : null}
         <Box sx={{ height: 44 }} />
       </Box>
     </SafeFocusDetector>
+  );
+}
+
+/** Nothing to show of the content yet: the error view in its place, with a way back. */
+function PreRollLoadError(props: { onBack: () => void; onRetry: () => void }) {
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <PreRollToolbar
+        contentView={null}
+        extent={toolbarHeight}
+        scrolledUnder={false}
+        isOwnContent={false}
+        onRefresh={null}
+        onBack={props.onBack}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <NotImplementedYet onRetry={props.onRetry} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The content's name, its description and the day it was posted. */
+function PreRollHeadline(props: { content: Content | null }) {
+  const { content } = props;
+  const { displayMedium, titleSmall, bodySmall } = useKitTextTheme();
+  const postDate = content?.publishDate ?? content?.created?.date ?? null;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.25 }}>
+      <Box component="h1" sx={{ ...displayMedium, m: 0 }}>
+        <EmojiAndTaggedUsersAwareText
+          text={content?.info?.name ?? ''}
+          maxLines={3}
+          overflow="ellipsis"
+          nicknamesTappable
+        />
+      </Box>
+      <Box data-key="videoDescription" sx={{ width: '100%' }}>
+        <ExpandableEmojiAwareText
+          text={content?.info?.desc ?? ''}
+          style={titleSmall}
+          maxLines={4}
+          expandedMaxLines={30}
+        />
+      </Box>
+      {postDate ? <ContentPostDateText publishDate={postDate} style={bodySmall} /> : null}
+    </Box>
+  );
+}
+
+/** Below the content's text: its comments, its products and the contents like it. */
+function PreRollRelated(props: {
+  content: Content;
+  contentView: ContentView;
+  isOwnContent: boolean;
+  onMore: OpenMoreSimilar;
+}) {
+  const { content, contentView, isOwnContent, onMore } = props;
+  const slots = useReadOrNull(ContentPageSlotsKey) ?? {};
+  const contentId = content.contentId ?? null;
+  const CommentsPreview = slots.commentsPreview;
+  return (
+    <>
+      {CommentsPreview && contentId !== null ? (
+        <CommentsPreview contentId={contentId} padding={sidePadding} />
+      ) : null}
+      {!content.liveStream && !content.masterclass && contentId !== null ? (
+        <ProductFromContentPagedListView
+          padding={sidePadding}
+          referrer={Referrer.create({
+            username: content.author?.username ?? null,
+            contentId,
+          })}
+        />
+      ) : null}
+      {content.masterclass ? (
+        <SimilarMasterclassesPagedSliverList
+          padding={sidePadding}
+          content={content}
+          onMore={onMore}
+        />
+      ) : null}
+      {!isOwnContent && !content.masterclass ? (
+        <SimilarContentPagedListView
+          contentView={contentView}
+          padding={sidePadding}
+          listHeight={312}
+          onMore={onMore}
+        />
+      ) : null}
+    </>
   );
 }
 
