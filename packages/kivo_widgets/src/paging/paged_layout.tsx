@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import type { VirtualItem, Virtualizer } from '@tanstack/react-virtual';
 import { memo, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { MoreItemsLoader } from './more_items_loader';
 import { PagedScrollView, usePagedScrollElement } from './paged_scroll_view';
@@ -8,10 +8,11 @@ import {
   NewPageErrorIndicator,
   NewPageProgressIndicator,
 } from './paging_indicators';
-import { pagingStatusOf } from 'dovra_service';
+import { pagingStatusOf, type PagingStatus } from 'dovra_service';
 import type { SafePagingController } from './safe_paging_controller';
 import { usePagingValue } from './use_paging_value';
 import { useListOffset } from './use_list_offset';
+import { usePagedVirtualizer } from './use_paged_virtualizer';
 
 /** The views a paged list or grid draws for each of its states; only `itemBuilder` is required. */
 export interface PagedChildBuilderDelegate<T> {
@@ -150,9 +151,15 @@ const GridTile = memo(function GridTile<T>(props: GridTileProps<T>) {
 
 const blockStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
+interface GridStyles {
+  readonly row: CSSProperties;
+  readonly lastRow: CSSProperties;
+  readonly tile: CSSProperties;
+}
+
 /** The styles of a grid's rows and tiles, made once per grid rather than once per row. */
 function useGridStyles(gridDelegate: SliverGridDelegate | undefined, columns: number) {
-  return useMemo(() => {
+  return useMemo((): GridStyles | null => {
     if (!gridDelegate) return null;
     const row: CSSProperties = {
       display: 'grid',
@@ -174,71 +181,149 @@ function useGridStyles(gridDelegate: SliverGridDelegate | undefined, columns: nu
   }, [gridDelegate, columns]);
 }
 
-/**
- * Hands the virtualizer the scroll position once per frame, read in the frame's animation
- * callback: a scroll event can come several times a frame, and each read after a change of the
- * rows would lay the page out again. The end of scrolling is handed over in the same frame
- * callback, never inside the scroll-end event, which would lay out rows drawn in the meantime
- * once more and draw the list a second time that frame.
- */
-function observeOffsetPerFrame(
-  instance: Virtualizer<HTMLElement, Element>,
-  notify: (offset: number, isScrolling: boolean) => void,
-): (() => void) | undefined {
-  const element = instance.scrollElement;
-  if (!element) return undefined;
-  // Where the browser has no scroll-end event, scrolling counts as ended after a pause.
-  const endsOnItsOwn = 'onscrollend' in window;
-  let frame = 0;
-  let ended = false;
-  let pause: ReturnType<typeof setTimeout> | undefined;
-  const read = () => {
-    frame = 0;
-    notify(element.scrollTop, !ended);
-    if (!endsOnItsOwn && !ended) {
-      clearTimeout(pause);
-      pause = setTimeout(onScrollEnd, 150);
-    }
-  };
-  const onScroll = () => {
-    ended = false;
-    frame ||= requestAnimationFrame(read);
-  };
-  const onScrollEnd = () => {
-    ended = true;
-    clearTimeout(pause);
-    frame ||= requestAnimationFrame(read);
-  };
-  const options = { passive: true };
-  element.addEventListener('scroll', onScroll, options);
-  element.addEventListener('scrollend', onScrollEnd, options);
-  return () => {
-    if (frame) cancelAnimationFrame(frame);
-    clearTimeout(pause);
-    element.removeEventListener('scroll', onScroll);
-    element.removeEventListener('scrollend', onScrollEnd);
-  };
+/** A row's height before it is measured: the fixed extent, a list row's guess or a grid tile's. */
+function rowExtentOf(
+  fixedExtent: number | undefined,
+  gridDelegate: SliverGridDelegate | undefined,
+  estimatedItemExtent: number | undefined,
+  width: number,
+): number {
+  if (fixedExtent !== undefined) return fixedExtent;
+  if (!gridDelegate) return estimatedItemExtent ?? 56;
+  if (gridDelegate.childAspectRatio === null) {
+    return (estimatedItemExtent ?? 56) + gridDelegate.mainAxisSpacing;
+  }
+  const columns = gridDelegate.crossAxisCount;
+  const spacing = gridDelegate.crossAxisSpacing * (columns - 1);
+  const tile = Math.max(0, (width || 360) - spacing) / columns;
+  return tile / gridDelegate.childAspectRatio + gridDelegate.mainAxisSpacing;
 }
 
-/**
- * A drawn row's height to the fraction of a pixel, as the resize observer reports it: rounded
- * heights would add up to rows that sit a few pixels off further down the list. Without a report
- * (a row just mounted or drawn again) the row keeps the height it was measured at, or the
- * estimate until its first report comes: reading it here would lay the page out once per row.
- */
-function measureRowExactly(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return box.blockSize;
-  const index = instance.indexFromElement(element);
-  const measured = instance.itemSizeCache.get(instance.options.getItemKey(index));
-  if (measured !== undefined) return measured;
-  // Rows have no padding or border of their own: their content box is the whole row.
-  if (entry) return entry.contentRect.height;
-  return instance.options.estimateSize(index);
+/** Asks for the first page while it loads, and tells the controller which items are drawn. */
+function usePageRequests<T>(
+  controller: SafePagingController<T>,
+  status: PagingStatus,
+  virtualRows: readonly VirtualItem[],
+  itemCount: number,
+  columns: number,
+) {
+  const firstRow = virtualRows[0]?.index ?? -1;
+  const lastRow = virtualRows[virtualRows.length - 1]?.index ?? -1;
+
+  useEffect(() => {
+    if (status === 'loadingFirstPage') controller.requestFirstPage();
+  }, [controller, status]);
+
+  // Runs after every drawing: the controller asks for each key once.
+  useEffect(() => {
+    if (firstRow < 0) return;
+    const lastItem = Math.min(itemCount - 1, (lastRow + 1) * columns - 1);
+    controller.onItemsBuilt(firstRow * columns, lastItem);
+  });
+}
+
+/** What stands in the list's place before it has items: the delegate's view for the status. */
+function firstPageViewOf<T>(
+  status: PagingStatus,
+  delegate: PagedChildBuilderDelegate<T>,
+  retry: () => void,
+): ReactNode {
+  if (status === 'loadingFirstPage') {
+    return delegate.firstPageProgressIndicatorBuilder?.() ?? <MoreItemsLoader />;
+  }
+  if (status === 'firstPageError') {
+    return (
+      delegate.firstPageErrorIndicatorBuilder?.(retry) ?? (
+        <FirstPageErrorIndicator onTryAgain={retry} />
+      )
+    );
+  }
+  return delegate.noItemsFoundIndicatorBuilder?.() ?? null;
+}
+
+interface VirtualRowsProps<T> {
+  items: readonly T[];
+  virtualRows: readonly VirtualItem[];
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  columns: number;
+  gridStyles: GridStyles | null;
+  fixedRowStyle: CSSProperties | undefined;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  separatorBuilder: ((index: number) => ReactNode) | undefined;
+  setSize: number;
+  margin: number;
+  'aria-label': string | undefined;
+}
+
+/** The list element and the rows the virtualizer draws in it: grid rows of tiles, or list rows. */
+function VirtualRows<T>(props: VirtualRowsProps<T>) {
+  const { items, virtualRows, virtualizer, columns, gridStyles, fixedRowStyle, setSize } = props;
+  const { itemBuilder, separatorBuilder, margin } = props;
+  const rowCount = Math.ceil(items.length / columns);
+  return (
+    <div
+      role="list"
+      aria-label={props['aria-label']}
+      style={{
+        position: 'relative',
+        height: virtualizer.getTotalSize(),
+        width: '100%',
+        // Rows coming and going lay out only the list, never the page around it.
+        contain: 'layout',
+      }}
+    >
+      {/*
+       * The drawn rows stand in the flow of one block moved to the first of them. Rows placed
+       * each by its own offset are each a positioned box, and styling and laying those out as
+       * rows come and go costs several times as much a frame: long tasks on a slow phone. In
+       * the flow a measured row also lies right on its first frame, before it is measured.
+       */}
+      <div
+        style={{
+          ...blockStyle,
+          transform: `translateY(${(virtualRows[0]?.start ?? margin) - margin}px)`,
+        }}
+      >
+        {virtualRows.map((virtualRow) =>
+          gridStyles ? (
+            <div
+              key={virtualRow.key}
+              data-index={virtualRow.index}
+              ref={virtualizer.measureElement}
+              role="none"
+            >
+              <div style={virtualRow.index < rowCount - 1 ? gridStyles.row : gridStyles.lastRow}>
+                {items
+                  .slice(virtualRow.index * columns, (virtualRow.index + 1) * columns)
+                  .map((item, column) => (
+                    <GridTile
+                      key={column}
+                      item={item}
+                      index={virtualRow.index * columns + column}
+                      itemBuilder={itemBuilder}
+                      setSize={setSize}
+                      style={gridStyles.tile}
+                    />
+                  ))}
+              </div>
+            </div>
+          ) : (
+            <ListRow
+              key={virtualRow.key}
+              item={items[virtualRow.index] as T}
+              row={virtualRow.index}
+              isLast={virtualRow.index === items.length - 1}
+              itemBuilder={itemBuilder}
+              separatorBuilder={separatorBuilder}
+              setSize={setSize}
+              measure={fixedRowStyle ? undefined : virtualizer.measureElement}
+              style={fixedRowStyle}
+            />
+          ),
+        )}
+      </div>
+    </div>
+  );
 }
 
 function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTMLElement | null }) {
@@ -263,66 +348,24 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     () => (fixedExtent === undefined ? undefined : { height: fixedExtent, contain: 'strict' }),
     [fixedExtent],
   );
-  const rowExtent = ((): number => {
-    if (fixedExtent !== undefined) return fixedExtent;
-    if (!gridDelegate) return props.estimatedItemExtent ?? 56;
-    if (gridDelegate.childAspectRatio === null) {
-      return (props.estimatedItemExtent ?? 56) + gridDelegate.mainAxisSpacing;
-    }
-    const spacing = gridDelegate.crossAxisSpacing * (columns - 1);
-    const tile = Math.max(0, (offset.width || 360) - spacing) / columns;
-    return tile / gridDelegate.childAspectRatio + gridDelegate.mainAxisSpacing;
-  })();
-  const estimatedExtent = () => rowExtent;
-
-  // The virtualizer is a mutable object by design; this view is not compiled for auto-memoising.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => (viewLaidOut ? scrollElement : null),
-    // Off until the view is laid out, and then sized as it was measured: the first rows are drawn
-    // at once in the drawing that takes the view, not in a second one that taking it would ask
-    // for within the same commit.
-    enabled: viewLaidOut,
-    initialRect: offset.view,
-    estimateSize: estimatedExtent,
-    // About as far beyond the view as six list rows reach: a grid's tall rows are drawn fewer at
-    // a time, so a page arriving at the end of the grid draws two rows, not six.
-    overscan: Math.max(1, Math.ceil((6 * 56) / rowExtent)),
-    // Scrolling draws the new rows in a task of their own, not inside the scroll event.
-    useFlushSync: false,
-    scrollMargin: offset.margin,
-    observeElementOffset: observeOffsetPerFrame,
-    measureElement: measureRowExactly,
+  const rowExtent = rowExtentOf(fixedExtent, gridDelegate, props.estimatedItemExtent, offset.width);
+  const virtualizer = usePagedVirtualizer({
+    rowCount,
+    scrollElement,
+    viewLaidOut,
+    view: offset.view,
+    margin: offset.margin,
+    rowExtent,
   });
   const virtualRows = virtualizer.getVirtualItems();
-  const firstRow = virtualRows[0]?.index ?? -1;
-  const lastRow = virtualRows[virtualRows.length - 1]?.index ?? -1;
-
-  useEffect(() => {
-    if (status === 'loadingFirstPage') controller.requestFirstPage();
-  }, [controller, status]);
-
-  // Runs after every drawing: the controller asks for each key once.
-  useEffect(() => {
-    if (firstRow < 0) return;
-    const lastItem = Math.min(items.length - 1, (lastRow + 1) * columns - 1);
-    controller.onItemsBuilt(firstRow * columns, lastItem);
-  });
+  usePageRequests(controller, status, virtualRows, items.length, columns);
 
   const retry = () => controller.retryLastFailedRequest();
   const fill = offset.fill > 0 ? `${offset.fill}px` : undefined;
 
   let body: ReactNode;
   if (firstPageView) {
-    const view =
-      status === 'loadingFirstPage'
-        ? (delegate.firstPageProgressIndicatorBuilder?.() ?? <MoreItemsLoader />)
-        : status === 'firstPageError'
-          ? (delegate.firstPageErrorIndicatorBuilder?.(retry) ?? (
-              <FirstPageErrorIndicator onTryAgain={retry} />
-            ))
-          : (delegate.noItemsFoundIndicatorBuilder?.() ?? null);
+    const view = firstPageViewOf(status, delegate, retry);
     // An empty answer that shows nothing takes no room, so what follows the list stays in view.
     const fills = view !== null && view !== undefined;
     body = (
@@ -339,73 +382,21 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
       </Box>
     );
   } else {
-    const setSize = status === 'completed' ? items.length : -1;
     body = (
       <>
-        <div
-          role="list"
+        <VirtualRows
+          items={items}
+          virtualRows={virtualRows}
+          virtualizer={virtualizer}
+          columns={columns}
+          gridStyles={gridStyles}
+          fixedRowStyle={fixedRowStyle}
+          itemBuilder={delegate.itemBuilder}
+          separatorBuilder={props.separatorBuilder}
+          setSize={status === 'completed' ? items.length : -1}
+          margin={offset.margin}
           aria-label={props['aria-label']}
-          style={{
-            position: 'relative',
-            height: virtualizer.getTotalSize(),
-            width: '100%',
-            // Rows coming and going lay out only the list, never the page around it.
-            contain: 'layout',
-          }}
-        >
-          {/*
-           * The drawn rows stand in the flow of one block moved to the first of them. Rows placed
-           * each by its own offset are each a positioned box, and styling and laying those out as
-           * rows come and go costs several times as much a frame: long tasks on a slow phone. In
-           * the flow a measured row also lies right on its first frame, before it is measured.
-           */}
-          <div
-            style={{
-              ...blockStyle,
-              transform: `translateY(${(virtualRows[0]?.start ?? offset.margin) - offset.margin}px)`,
-            }}
-          >
-            {virtualRows.map((virtualRow) =>
-              gridStyles ? (
-                <div
-                  key={virtualRow.key}
-                  data-index={virtualRow.index}
-                  ref={virtualizer.measureElement}
-                  role="none"
-                >
-                  <div
-                    style={virtualRow.index < rowCount - 1 ? gridStyles.row : gridStyles.lastRow}
-                  >
-                    {items
-                      .slice(virtualRow.index * columns, (virtualRow.index + 1) * columns)
-                      .map((item, column) => (
-                        <GridTile
-                          key={column}
-                          item={item}
-                          index={virtualRow.index * columns + column}
-                          itemBuilder={delegate.itemBuilder}
-                          setSize={setSize}
-                          style={gridStyles.tile}
-                        />
-                      ))}
-                  </div>
-                </div>
-              ) : (
-                <ListRow
-                  key={virtualRow.key}
-                  item={items[virtualRow.index] as T}
-                  row={virtualRow.index}
-                  isLast={virtualRow.index === items.length - 1}
-                  itemBuilder={delegate.itemBuilder}
-                  separatorBuilder={props.separatorBuilder}
-                  setSize={setSize}
-                  measure={fixedRowStyle ? undefined : virtualizer.measureElement}
-                  style={fixedRowStyle}
-                />
-              ),
-            )}
-          </div>
-        </div>
+        />
         {status === 'ongoing'
           ? (delegate.newPageProgressIndicatorBuilder?.() ?? <NewPageProgressIndicator />)
           : null}

@@ -188,9 +188,8 @@ const nextStage: Record<Stage, Stage | null> = {
   content: null,
 };
 
-/** One open sheet or dialog of the host. */
-export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
-  const { entry } = props;
+/** Whether the entry is open, and its close: the first close settles the result. */
+function useSettlingClose(entry: Entry) {
   const [open, setOpen] = useState(true);
   // The first close settles the result; later ones (Escape during the exit) change nothing.
   const [close] = useState(() => {
@@ -203,7 +202,12 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
     };
   });
   const dismiss = useCallback(() => close(undefined), [close]);
-  const [ready, setReady] = useState(!entry.waitsForContent);
+  return { open, close, dismiss };
+}
+
+/** Whether the content is ready for the sheet to slide in; a second at most when it waits. */
+function useContentReadiness(waitsForContent: boolean | undefined) {
+  const [ready, setReady] = useState(!waitsForContent);
   // Slides in on the frame after the content's own drawing, and never in one commit with a row
   // drawn meanwhile, which the slide would have to lay out at once.
   const markReady = useCallback(() => {
@@ -214,6 +218,24 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
     const timer = setTimeout(markReady, contentWaitMs);
     return () => clearTimeout(timer);
   }, [ready, markReady]);
+  return { ready, markReady };
+}
+
+/** The opening's stage, each step taken in a transition of its own after the last is drawn. */
+function useOpeningStage(waitsForContent: boolean | undefined): Stage {
+  const [stage, setStage] = useState<Stage>(waitsForContent ? 'none' : 'content');
+  useEffect(() => {
+    const next = nextStage[stage];
+    if (next) startTransition(() => setStage(next));
+  }, [stage]);
+  return stage;
+}
+
+/** One open sheet or dialog of the host. */
+export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
+  const { entry } = props;
+  const { open, close, dismiss } = useSettlingClose(entry);
+  const { ready, markReady } = useContentReadiness(entry.waitsForContent);
   // Closed before it ever slid in: there is no exit to wait for.
   const { onExited } = props;
   useEffect(() => {
@@ -221,11 +243,7 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
   }, [open, ready, onExited]);
   // A sheet that waits for its content is placed, opened out of sight and then given its
   // content, each in slices of its own: opening it never blocks the page for long.
-  const [stage, setStage] = useState<Stage>(entry.waitsForContent ? 'none' : 'content');
-  useEffect(() => {
-    const next = nextStage[stage];
-    if (next) startTransition(() => setStage(next));
-  }, [stage]);
+  const stage = useOpeningStage(entry.waitsForContent);
   // Made once: the sheet sliding in or out does not draw its content again.
   const content = useMemo(
     () => (stage === 'content' ? entry.render(close) : null),

@@ -42,6 +42,8 @@ const newRowsPerFrame = 3;
 /** What identifies a comment's row across states: its id, else the comment itself. */
 const rowKey = (comment: Comment) => comment.commentId ?? comment;
 
+type OpenCommentOptions = ReturnType<typeof useLiveShowCommentOptionsSheet>;
+
 /**
  * What of `current` to draw after `shown`: the list as it stands, except that its newest
  * `rowsStep` rows take in at most `newRowsPerFrame` comments not drawn yet, the newest ones. A
@@ -120,6 +122,32 @@ function useFrameBatchedComments(cubit: CommentsCubit) {
   return state;
 }
 
+/** A tile's tag and options actions, the same across draws while their holders stay. */
+function useCommentTileActions(
+  addComment: AddCommentCubit | null,
+  openOptions: OpenCommentOptions,
+  showViewProfileOption: boolean,
+) {
+  const onTag = useCallback(
+    (comment: Comment) => {
+      if (comment.author) addComment?.addTag(comment.author);
+    },
+    [addComment],
+  );
+  // The tiles keep one action across draws, so a new comment draws only its own tile.
+  const latestOpenOptions = useRef(openOptions);
+  useEffect(() => {
+    latestOpenOptions.current = openOptions;
+  });
+  const onOpenOptions = useCallback(
+    (comment: Comment) => {
+      void latestOpenOptions.current(comment, () => onTag(comment), showViewProfileOption);
+    },
+    [onTag, showViewProfileOption],
+  );
+  return { onTag, onOpenOptions };
+}
+
 function ChatList(props: LiveShowCommentsSectionProps & { padded: boolean }) {
   const l10n = useKivoLocalizations();
   const comments = useRead(CommentsCubit);
@@ -154,22 +182,10 @@ function ChatList(props: LiveShowCommentsSectionProps & { padded: boolean }) {
     }
   };
 
-  const onTag = useCallback(
-    (comment: Comment) => {
-      if (comment.author) addComment?.addTag(comment.author);
-    },
-    [addComment],
-  );
-  // The tiles keep one action across draws, so a new comment draws only its own tile.
-  const latestOpenOptions = useRef(openOptions);
-  useEffect(() => {
-    latestOpenOptions.current = openOptions;
-  });
-  const onOpenOptions = useCallback(
-    (comment: Comment) => {
-      void latestOpenOptions.current(comment, () => onTag(comment), props.showViewProfileOption);
-    },
-    [onTag, props.showViewProfileOption],
+  const { onTag, onOpenOptions } = useCommentTileActions(
+    addComment,
+    openOptions,
+    props.showViewProfileOption,
   );
 
   return (

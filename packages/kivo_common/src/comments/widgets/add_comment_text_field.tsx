@@ -58,6 +58,47 @@ function FollowWriteStateText(props: {
   return null;
 }
 
+/** The send control at the field's end, faded in once there is text to send. */
+function SendCommentButton(props: {
+  shown: boolean;
+  loading: boolean;
+  label: string;
+  onSend: () => void;
+}) {
+  const { shown, loading, label, onSend } = props;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: '1px',
+        bottom: '1px',
+        opacity: shown ? 1 : 0,
+        visibility: shown ? 'visible' : 'hidden',
+        transition: 'opacity 300ms, visibility 300ms',
+      }}
+    >
+      <ButtonBase
+        aria-label={label}
+        aria-busy={loading || undefined}
+        onClick={onSend}
+        sx={{
+          width: 73,
+          height: 47,
+          borderRadius: 6,
+          bgcolor: loading ? withAlpha(KivoAreaColors.sendButton, 0.3) : KivoAreaColors.sendButton,
+          color: KivoPalette.white,
+        }}
+      >
+        {loading ? (
+          <CircularProgress size={16} sx={{ color: KivoPalette.white }} />
+        ) : (
+          <ArrowForwardIcon sx={{ width: 20, height: 20 }} />
+        )}
+      </ButtonBase>
+    </Box>
+  );
+}
+
 /** The comment entry: the writer's avatar, the field and its send control. */
 export function AddCommentTextField(props: AddCommentTextFieldProps) {
   const l10n = useKivoLocalizations();
@@ -129,37 +170,12 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
             sx={{ position: 'absolute', inset: 0, borderRadius: 7 }}
           />
         ) : null}
-        <Box
-          sx={{
-            position: 'absolute',
-            right: '1px',
-            bottom: '1px',
-            opacity: hasText ? 1 : 0,
-            visibility: hasText ? 'visible' : 'hidden',
-            transition: 'opacity 300ms, visibility 300ms',
-          }}
-        >
-          <ButtonBase
-            aria-label={l10n.mirrorKeyboardActionSend}
-            aria-busy={loading || undefined}
-            onClick={send}
-            sx={{
-              width: 73,
-              height: 47,
-              borderRadius: 6,
-              bgcolor: loading
-                ? withAlpha(KivoAreaColors.sendButton, 0.3)
-                : KivoAreaColors.sendButton,
-              color: KivoPalette.white,
-            }}
-          >
-            {loading ? (
-              <CircularProgress size={16} sx={{ color: KivoPalette.white }} />
-            ) : (
-              <ArrowForwardIcon sx={{ width: 20, height: 20 }} />
-            )}
-          </ButtonBase>
-        </Box>
+        <SendCommentButton
+          shown={hasText}
+          loading={loading}
+          label={l10n.mirrorKeyboardActionSend}
+          onSend={send}
+        />
       </Box>
     </Box>
   );
