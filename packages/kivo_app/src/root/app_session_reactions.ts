@@ -81,6 +81,8 @@ export function createAppSessionReactions({
         ),
       // What modules keep of the user outside the holders: the last face photo, say.
       () => forgetSignedOutUser(),
+      // The reads a start recorded go with their user, and no early answer outlives them.
+      () => input.startReads?.forget(),
       // A mirror code scanned for this account must not sign the mirror in for the next.
       () => connectMirrorPending().clearPending(),
       // A show's stream key lets anyone broadcast on it: it leaves the phone with its host.

@@ -133,6 +133,15 @@ describe('StartReads', () => {
     expect(backend.sent).toEqual([]);
   });
 
+  it('at a sign-out lets its early answers go and keeps nothing recorded, later reads included', async () => {
+    const { reads, backend } = await secondStart();
+    await reads.forget();
+    const http = appClient(reads, backend);
+    expect((await http.get('/profiles/')).data).toEqual({ answer: 3 });
+    await http.get('/other/');
+    expect(preferences.getString('start_reads')).toBeNull();
+  });
+
   it('answers a cancel, not the early answer, to a read cancelled while it waits', async () => {
     const { reads } = await secondStart();
     const slow: HttpTransport = { send: () => new Promise(() => undefined) };

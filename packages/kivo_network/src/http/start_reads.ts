@@ -11,6 +11,7 @@ import type { HttpTransport } from './transport';
 export interface StartReadsStore {
   getString(key: string): string | null;
   setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** A read as it left the phone, its token aside (a token is never kept with it). */
@@ -173,6 +174,13 @@ export class StartReads {
       this.early.set(key, { service: read.service, answer });
     }
     setTimeout(() => this.early.clear(), keepMs);
+  }
+
+  /** At a sign-out: nothing more is recorded, sent early or kept for this user. */
+  forget(): Promise<void> {
+    this.recording = false;
+    this.early.clear();
+    return this.store.remove(storeKey).catch(() => undefined);
   }
 
   /** The transport the app's clients send through. */
