@@ -85,10 +85,10 @@ function useHomeInterests(profileRepository: ProfileRepository) {
 
 type HomeInterests = ReturnType<typeof useHomeInterests>;
 
-/** The section holders, shared with the see-all pages below home and closed with the page. */
 /**
- * The section holders, made anew when the region the lists ask for changes: home draws them
- * with the region kept from the last start, and the profile that comes may name another.
+ * The section holders, shared with the see-all pages below home and closed with the page; made
+ * anew when the region the lists ask for changes: home draws them with the region kept from the
+ * last start, and the profile that comes may name another.
  */
 function useHomeSections(
   scope: ProviderScope,

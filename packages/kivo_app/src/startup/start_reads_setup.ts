@@ -9,6 +9,8 @@ import {
 } from 'kivo_network';
 import type { PlatformServices, PreferenceStore } from 'platform';
 
+const tokenWaitMs = 1000;
+
 /**
  * Sends the reads the last start on this address made, as soon as the stored session is read:
  * the first page's requests then run while the app's code is still starting, not after it has
@@ -21,9 +23,12 @@ export async function beginStartReads(
   address: string,
 ): Promise<StartReads> {
   const storage = new AuthStorage(new FallbackSecureStorage(platform.secureStorage, crashReports));
-  const [token, expiry] = await Promise.all([
-    storage.getAccessToken(),
-    storage.getAccessTokenExpirationDate(),
+  // A store slow to answer costs the early reads, never the start.
+  const [token, expiry] = await Promise.race([
+    Promise.all([storage.getAccessToken(), storage.getAccessTokenExpirationDate()]),
+    new Promise<readonly [null, null]>((resolve) =>
+      setTimeout(() => resolve([null, null]), tokenWaitMs),
+    ),
   ]).catch(() => [null, null] as const);
   const live = token && expiry && !isExpired(expiry) ? token : null;
   const payload = Token.parseOrNull(live)?.payload;
