@@ -35,5 +35,10 @@ export async function beginStartReads(
   const user = live ? (payload?.details?.userId ?? payload?.sub ?? null) : null;
   const reads = new StartReads(preferences, address, user);
   reads.replay(new DefaultTransport(platform.nativeHttp), live);
+  // An app left or sent away in its first seconds keeps what it recorded until then.
+  globalThis.addEventListener?.('pagehide', () => reads.keep());
+  globalThis.document?.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') reads.keep();
+  });
   return reads;
 }

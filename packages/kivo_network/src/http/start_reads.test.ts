@@ -139,6 +139,8 @@ describe('StartReads', () => {
     const http = appClient(reads, backend);
     expect((await http.get('/profiles/')).data).toEqual({ answer: 3 });
     await http.get('/other/');
+    await vi.advanceTimersByTimeAsync(5000);
+    reads.keep();
     expect(preferences.getString('start_reads')).toBeNull();
   });
 

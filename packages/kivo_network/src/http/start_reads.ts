@@ -148,6 +148,9 @@ export class StartReads {
   private readonly early = new Map<string, EarlyAnswer>();
   private readonly recorded: RecordedRead[] = [];
   private recording: boolean;
+  /** How many of the recorded reads are kept; after a sign-out nothing more is. */
+  private kept = 0;
+  private forgotten = false;
   private readonly startedAt = Date.now();
 
   constructor(
@@ -158,6 +161,19 @@ export class StartReads {
     private readonly user: string | null,
   ) {
     this.recording = user !== null;
+    // Kept at the end of the window, in a task of its own rather than in those of the reads.
+    if (this.recording) setTimeout(() => this.keep(), recordWindowMs);
+  }
+
+  /**
+   * Keeps what was recorded so far for the next start; also when the page is hidden or left, so
+   * an app closed in its first seconds still leaves them.
+   */
+  keep(): void {
+    if (this.forgotten || this.user === null || this.recorded.length === this.kept) return;
+    this.kept = this.recorded.length;
+    const stored: StoredReads = { address: this.address, user: this.user, reads: this.recorded };
+    this.store.setString(storeKey, JSON.stringify(stored)).catch(() => undefined);
   }
 
   /** Sends the reads of the last start on this address, with this session's token. */
@@ -178,6 +194,7 @@ export class StartReads {
 
   /** At a sign-out: nothing more is recorded, sent early or kept for this user. */
   forget(): Promise<void> {
+    this.forgotten = true;
     this.recording = false;
     this.early.clear();
     return this.store.remove(storeKey).catch(() => undefined);
@@ -189,6 +206,8 @@ export class StartReads {
   }
 
   private async send(inner: HttpTransport, options: RequestOptions): Promise<HttpResponse> {
+    // Past the start, a read costs nothing more than the device's own send.
+    if (!this.recording && this.early.size === 0) return inner.send(options);
     if (!isPlainRead(options)) {
       if (!isQuery(options)) this.dropReadsOf(serviceOf(options));
       return inner.send(options);
@@ -215,15 +234,15 @@ export class StartReads {
   }
 
   private record(options: RequestOptions): void {
-    if (!this.recording || this.user === null) return;
+    if (!this.recording) return;
     if (Date.now() - this.startedAt > recordWindowMs) {
       this.recording = false;
       return;
     }
     this.recorded.push(recordOf(options));
-    if (this.recorded.length >= maxReads) this.recording = false;
-    // Kept at each read: an app closed in its first seconds still leaves them for the next start.
-    const stored: StoredReads = { address: this.address, user: this.user, reads: this.recorded };
-    this.store.setString(storeKey, JSON.stringify(stored)).catch(() => undefined);
+    if (this.recorded.length >= maxReads) {
+      this.recording = false;
+      setTimeout(() => this.keep(), 0);
+    }
   }
 }
