@@ -22,7 +22,7 @@ import {
   type SkinCategoryModel,
   type SkinTypeModel,
 } from 'kivo_common';
-import { useKivoLocalizations } from 'kivo_l10n';
+import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import { Profile, selectableGenders, type Gender } from 'kivo_network';
 import {
   KivoAppBar,
@@ -245,14 +245,20 @@ function PersonalInfoContent(props: {
           ))}
         </ChoiceTile>
       </SensitiveBox>
-      <SkinTypeField
-        skinType={choices.skinType}
+      <SkinChoiceField
+        label={l10n.profileSettingsPersonalInfoSkinType}
+        chosen={choices.skinType}
+        options={SkinTypeDefinition.skinTypeDefinition}
+        keyOf={(row) => row.skinType}
         expanded={open === 'skinType'}
         onToggle={() => toggle('skinType')}
         onChosen={(skinType) => choose({ skinType })}
       />
-      <SkinCategoryField
-        skinCategory={choices.skinCategory}
+      <SkinChoiceField
+        label={l10n.profileSettingsPersonalInfoSkinCategory}
+        chosen={choices.skinCategory}
+        options={SkinTypeDefinition.skinCategoryDefinition}
+        keyOf={(row) => row.skinCategory}
         expanded={open === 'skinCategory'}
         onToggle={() => toggle('skinCategory')}
         onChosen={(skinCategory) => choose({ skinCategory })}
@@ -264,68 +270,44 @@ function PersonalInfoContent(props: {
   );
 }
 
-/** The skin type tile: the chosen type with its swatch, the others to pick with their notes. */
-function SkinTypeField(props: {
-  skinType: SkinTypeModel | null;
-  expanded: boolean;
-  onToggle: () => void;
-  onChosen: (skinType: SkinTypeModel) => void;
-}) {
-  const l10n = useKivoLocalizations();
-  const text = useKitTextTheme();
-  return (
-    <SensitiveBox sensitive>
-      <FieldLabel>{l10n.profileSettingsPersonalInfoSkinType}</FieldLabel>
-      <ChoiceTile
-        expanded={props.expanded}
-        onToggle={props.onToggle}
-        leading={props.skinType && <Swatch color={props.skinType.swatch} />}
-        title={props.skinType?.title(l10n) ?? l10n.profileSettingsPersonalInfoSkinType}
-      >
-        {SkinTypeDefinition.skinTypeDefinition
-          .filter((row) => row.skinType !== props.skinType?.skinType)
-          .map((row) => (
-            <ChoiceRow
-              key={row.skinType}
-              onTap={() => props.onChosen(row)}
-              description={row.description(l10n)}
-            >
-              <Swatch color={row.swatch} />
-              <Typography component="span" sx={text.titleSmall}>
-                {row.title(l10n)}
-              </Typography>
-            </ChoiceRow>
-          ))}
-      </ChoiceTile>
-    </SensitiveBox>
-  );
+/** What a skin choice offers: its title and note, and a swatch where the choice has a colour. */
+interface SkinChoice {
+  readonly title: (l10n: KivoLocalizations) => string;
+  readonly description: (l10n: KivoLocalizations) => string;
+  readonly swatch?: string;
 }
 
-/** The skin category tile: the chosen category, the others to pick with their notes. */
-function SkinCategoryField(props: {
-  skinCategory: SkinCategoryModel | null;
+/** A skin tile (type or category): the chosen one, with its swatch, and the others to pick with their notes. */
+function SkinChoiceField<T extends SkinChoice>(props: {
+  label: string;
+  chosen: T | null;
+  options: readonly T[];
+  keyOf: (choice: T) => string;
   expanded: boolean;
   onToggle: () => void;
-  onChosen: (skinCategory: SkinCategoryModel) => void;
+  onChosen: (choice: T) => void;
 }) {
   const l10n = useKivoLocalizations();
   const text = useKitTextTheme();
+  const { chosen, keyOf } = props;
   return (
     <SensitiveBox sensitive>
-      <FieldLabel>{l10n.profileSettingsPersonalInfoSkinCategory}</FieldLabel>
+      <FieldLabel>{props.label}</FieldLabel>
       <ChoiceTile
         expanded={props.expanded}
         onToggle={props.onToggle}
-        title={props.skinCategory?.title(l10n) ?? l10n.profileSettingsPersonalInfoSkinCategory}
+        leading={chosen?.swatch ? <Swatch color={chosen.swatch} /> : null}
+        title={chosen?.title(l10n) ?? props.label}
       >
-        {SkinTypeDefinition.skinCategoryDefinition
-          .filter((row) => row.skinCategory !== props.skinCategory?.skinCategory)
+        {props.options
+          .filter((row) => chosen === null || keyOf(row) !== keyOf(chosen))
           .map((row) => (
             <ChoiceRow
-              key={row.skinCategory}
+              key={keyOf(row)}
               onTap={() => props.onChosen(row)}
               description={row.description(l10n)}
             >
+              {row.swatch ? <Swatch color={row.swatch} /> : null}
               <Typography component="span" sx={text.titleSmall}>
                 {row.title(l10n)}
               </Typography>
