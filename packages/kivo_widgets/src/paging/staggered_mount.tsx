@@ -75,17 +75,22 @@ export function StaggeredMount(props: {
   // heavy row is not one long task; only the commit of what was drawn comes in one piece. All
   // pending transitions are drawn together, so one held up elsewhere (a page still loading)
   // would hold the row too: after a moment it is drawn as a plain update.
-  const [view] = useState<Waiting>(() => ({
-    show: () => {
-      startTransition(() => setShown(true));
-      setTimeout(() => setShown(true), transitionPatienceMs);
-    },
-  }));
+  const [view] = useState(() => {
+    const made: Waiting & { fallback?: ReturnType<typeof setTimeout> } = {
+      show: () => {
+        startTransition(() => setShown(true));
+        made.fallback = setTimeout(() => setShown(true), transitionPatienceMs);
+      },
+    };
+    return made;
+  });
   useEffect(() => {
     if (shown) return;
     waiting.push(view);
     scheduleTick();
     return () => {
+      // Drawn, or gone: the fallback has nothing left to draw.
+      clearTimeout(view.fallback);
       const index = waiting.indexOf(view);
       if (index >= 0) waiting.splice(index, 1);
       // A view that goes while it is drawn must not hold the others back.
