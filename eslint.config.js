@@ -154,6 +154,11 @@ function importRules(files, who, forbidden, moreIgnores, morePatterns = []) {
             },
             { regex: deepImport, message: 'Import a workspace package through its index only.' },
             {
+              regex: '^@mui/material/(TextField|Select)$',
+              message:
+                "Draw fields with the kit's (StyledTextField, KivoTextFormField): the toolkit's TextField brings its select's menu and modal code along.",
+            },
+            {
               regex: testCodeImport,
               message: 'Test code is never bundled into the app: import it from tests only.',
             },

@@ -1,4 +1,4 @@
-import TextField from '@mui/material/TextField';
+import { PlainTextField } from '../text_field/plain_text_field';
 import {
   useCallback,
   useLayoutEffect,
@@ -71,7 +71,7 @@ export function EmojiAwareTextField(props: EmojiAwareTextFieldProps) {
 
   const multiline = props.maxLines !== 1;
   return (
-    <TextField
+    <PlainTextField
       inputRef={attach}
       value={value.text}
       placeholder={props.hintText}

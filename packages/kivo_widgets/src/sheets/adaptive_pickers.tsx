@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import TextField from '@mui/material/TextField';
+import { PlainTextField } from '../text_field/plain_text_field';
 import type { TimeOfDay } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useState, type FormEvent, type ReactNode } from 'react';
@@ -75,7 +75,7 @@ export function AdaptiveDatePickerDialog(props: {
       onConfirm={() => props.onDone(picked!)}
       onCancel={() => props.onDone()}
       field={
-        <TextField
+        <PlainTextField
           type="date"
           autoFocus
           value={value}
@@ -102,7 +102,7 @@ export function AdaptiveTimePickerDialog(props: {
       onConfirm={() => props.onDone(picked!)}
       onCancel={() => props.onDone()}
       field={
-        <TextField
+        <PlainTextField
           type="time"
           autoFocus
           value={value}

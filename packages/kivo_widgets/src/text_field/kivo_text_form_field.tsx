@@ -1,4 +1,4 @@
-import TextField from '@mui/material/TextField';
+import { PlainTextField } from './plain_text_field';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
   useRef,
@@ -141,7 +141,7 @@ export function KivoTextFormField(props: KivoTextFormFieldProps) {
     props.maxLines !== 1 && (props.maxLines !== undefined || props.minLines !== undefined);
 
   return (
-    <TextField
+    <PlainTextField
       value={props.value}
       defaultValue={props.value === undefined ? props.defaultValue : undefined}
       inputRef={props.focusNode?.attach}

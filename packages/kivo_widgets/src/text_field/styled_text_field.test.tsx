@@ -94,6 +94,18 @@ describe('StyledTextField', () => {
     fireEvent.keyDown(screen.getByPlaceholderText('Email'), { key: 'Enter' });
     expect(onFieldSubmitted).toHaveBeenCalledWith('a@b.c');
   });
+
+  it('describes the field by its own count line, and a disabled field takes no text', () => {
+    render(
+      <>
+        <StyledTextField hintText="Title" maxLength={20} defaultValue="abc" />
+        <StyledTextField hintText="Notes" maxLength={9} enabled={false} />
+      </>,
+    );
+    expect(screen.getByPlaceholderText('Title')).toHaveAccessibleDescription('3/20');
+    expect(screen.getByPlaceholderText('Notes')).toHaveAccessibleDescription('0/9');
+    expect(screen.getByPlaceholderText('Notes')).toBeDisabled();
+  });
 });
 
 describe('StyledTextFieldLabel', () => {
