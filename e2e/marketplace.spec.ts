@@ -259,3 +259,19 @@ test('typing in the search sends only the typed keyword, no search without one',
   await expect(liveResults).toContainText('Velvet Lip Tint');
   expect(searches.map((sent) => sent.body.keyword)).toEqual(['l']);
 });
+
+test("a refused category tree on the hub's address shows the error view, whose retry brings the hub", async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/commerce-service/taxonomy/category-tree'] },
+  });
+  await page.goto('/home/marketplace-hub');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await retry.click();
+  await expect(page.getByPlaceholder('Search KIVO Marketplace')).toBeVisible();
+  await expect(retry).toBeHidden();
+});

@@ -22,7 +22,7 @@ import {
   useCubitState,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
-import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { LazyKivoErrorScreen as KivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 import {
   categoryFilterOf,

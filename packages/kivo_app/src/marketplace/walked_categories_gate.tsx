@@ -4,7 +4,7 @@ import { CategoryTreeCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Category } from 'kivo_network';
 import { useCubitState } from 'kivo_widgets';
-import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { LazyKivoErrorScreen as KivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { walkCategoryPath } from './category_path';
 import { LoadingPage } from '../error/loading_page';
 
