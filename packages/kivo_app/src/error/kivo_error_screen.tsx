@@ -1,12 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import { useInRouterContext, useNavigate } from 'react-router';
-import { useRead, useReadOrNull } from 'dovra_widgets';
+import { useReadOrNull } from 'dovra_widgets';
 import { UserSettingsCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { CrashlyticsWrapper, type FrameworkErrorDetails } from 'kivo_network';
@@ -17,11 +13,15 @@ import {
   KivoButton,
   MultipleTapsDetector,
   useCubitSelector,
-  useStyledSnackBar,
 } from 'kivo_widgets';
-import { AppServiceKeys } from '../app_service_keys';
 import { errorDetailsText } from './error_hooks';
 import { locationOf } from '../routing/route_table';
+
+// Shown only once full error logs are on: its copy button's tooltip would otherwise come with
+// every page that can show the error screen.
+const ErrorDetailsPanel = lazy(() =>
+  import('./error_details_panel').then((module) => ({ default: module.ErrorDetailsPanel })),
+);
 
 export interface KivoErrorScreenProps {
   withAppBar: boolean;
@@ -170,7 +170,9 @@ function ErrorBody(
           </KivoButton>
         )}
         {showDetails && props.errorDetails && (
-          <ErrorDetailsPanel text={errorDetailsText(props.errorDetails)} />
+          <Suspense fallback={null}>
+            <ErrorDetailsPanel text={errorDetailsText(props.errorDetails)} />
+          </Suspense>
         )}
         {/* The taps are answered even where nothing failed in view ("/error" opened directly). */}
         {props.showFullErrorLogs && props.errorDetails === undefined && (
@@ -183,41 +185,5 @@ function ErrorBody(
         <ButtonWithBackground onPressed={props.goHome}>{l10n.backToApp}</ButtonWithBackground>
       )}
     </Box>
-  );
-}
-
-function ErrorDetailsPanel(props: { text: string }) {
-  const clipboard = useRead(AppServiceKeys.clipboard);
-  const snackBar = useStyledSnackBar();
-  const copy = async () => {
-    await clipboard.writeText(props.text);
-    snackBar.show({ message: 'Error details copied to clipboard', kind: 'success' });
-  };
-  return (
-    <Paper variant="outlined" sx={{ width: '100%', textAlign: 'start', p: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography variant="subtitle1" component="h2">
-          Error Details
-        </Typography>
-        <Tooltip title="Copy to clipboard">
-          <IconButton aria-label="Copy to clipboard" onClick={() => void copy()}>
-            <ContentCopyIcon fontSize="small" />
-          </IconButton>
-        </Tooltip>
-      </Box>
-      <Typography
-        component="pre"
-        variant="body2"
-        sx={{
-          userSelect: 'text',
-          whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
-          fontFamily: 'inherit',
-          m: 0,
-        }}
-      >
-        {props.text}
-      </Typography>
-    </Paper>
   );
 }
