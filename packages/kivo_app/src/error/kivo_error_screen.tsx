@@ -18,10 +18,21 @@ import { errorDetailsText } from './error_hooks';
 import { locationOf } from '../routing/route_table';
 
 // Shown only once full error logs are on: its copy button's tooltip would otherwise come with
-// every page that can show the error screen.
+// every page that can show the error screen. Should its chunk not arrive, the details still show.
 const ErrorDetailsPanel = lazy(() =>
-  import('./error_details_panel').then((module) => ({ default: module.ErrorDetailsPanel })),
+  import('./error_details_panel').then(
+    (module) => ({ default: module.ErrorDetailsPanel }),
+    () => ({ default: PlainErrorDetails }),
+  ),
 );
+
+function PlainErrorDetails(props: { text: string }) {
+  return (
+    <Typography component="pre" variant="body2" sx={{ whiteSpace: 'pre-wrap', m: 0 }}>
+      {props.text}
+    </Typography>
+  );
+}
 
 export interface KivoErrorScreenProps {
   withAppBar: boolean;
