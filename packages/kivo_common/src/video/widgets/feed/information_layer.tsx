@@ -61,12 +61,13 @@ function Later(props: { children: ReactNode; last?: boolean }) {
   );
 }
 
-/** Called by the layer's last part once it is drawn; the parts are drawn in their order. */
+/** Called by a column's last part once it is drawn; the parts are drawn in their order. */
 const RevealLayer = createContext<(() => void) | null>(null);
 
 /**
- * The layer out of sight until its last part is drawn: its column grows from the bottom, so each
- * part drawn would move those above it, a shift of the page at every part.
+ * A column of the layer out of sight until its last part is drawn: it grows from the bottom, so
+ * each part drawn would move those above it, a shift of the page at every part. The two columns
+ * stand side by side, so the texts on the left show without waiting for the buttons' parts.
  */
 function HiddenUntilDrawn(props: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
@@ -94,21 +95,23 @@ export const InformationLayer = memo(function InformationLayer(props: {
   subtitleController?: SubtitleController | null;
 }) {
   return (
-    <HiddenUntilDrawn>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pt: 3,
-          display: 'flex',
-          alignItems: 'flex-end',
-          pointerEvents: 'none',
-        }}
-      >
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        pt: 3,
+        display: 'flex',
+        alignItems: 'flex-end',
+        pointerEvents: 'none',
+      }}
+    >
+      <HiddenUntilDrawn>
         <ContentInformation content={props.content} controller={props.controller} />
+      </HiddenUntilDrawn>
+      <HiddenUntilDrawn>
         <EngagementButtons {...props} />
-      </Box>
-    </HiddenUntilDrawn>
+      </HiddenUntilDrawn>
+    </Box>
   );
 });
 
@@ -195,7 +198,7 @@ function ContentInformation(props: { content: Content; controller: SafeVideoPlay
           {FollowArea ? <FollowArea key={author.username ?? ''} content={content} /> : null}
         </Tappable>
       </Later>
-      <Later>
+      <Later last>
         <Box sx={{ px: 3, pt: 1.5, ...theme.typography.titleSmall, ...white }}>
           <EmojiAndTaggedUsersAwareText
             text={content.info?.name ?? ''}

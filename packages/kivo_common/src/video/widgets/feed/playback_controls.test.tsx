@@ -107,6 +107,29 @@ describe('the information layer', () => {
     expect(hiddenWithShare[0]).toBe(true);
     expect(screen.getByRole('button', { name: 'Share' })).toBeVisible();
   });
+
+  it("shows the author and texts once the left column is drawn, before the buttons' parts", async () => {
+    const hidden = (element: Element) => element.closest('[style*="visibility: hidden"]') !== null;
+    // At each change once the author's name is drawn: whether it shows, and whether Share is in.
+    const seen: { nameShows: boolean; shareIn: boolean }[] = [];
+    const observer = new MutationObserver(() => {
+      const name = [...document.querySelectorAll('span, p')].find(
+        (element) => element.childElementCount === 0 && element.textContent === 'mia',
+      );
+      if (name) {
+        seen.push({
+          nameShows: !hidden(name),
+          shareIn: document.querySelector('[aria-label="Share"]') !== null,
+        });
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await renderControls();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Share' })).toBeVisible());
+    observer.disconnect();
+    expect(seen[0]?.nameShows).toBe(false);
+    expect(seen.some((change) => change.nameShows && !change.shareIn)).toBe(true);
+  });
 });
 
 describe('PlaybackControls', () => {
