@@ -31,7 +31,6 @@ import { Avatar, ProfileButton, ProfileName } from '../../../profile/widgets/pro
 import type { SubtitleController } from '../../subtitle_controller';
 import { CaptionButton } from './caption_button';
 import { ContentSharerKey } from './content_sharer';
-import { FeaturedProductDetailsDialog } from './featured_product_details_dialog';
 import { FeaturedProductsInVideoList } from './featured_products_in_video_list';
 import { usePlaybackPageRestorer } from './playback_page_restorer';
 import { PlaybackControlsSlotsKey, type PlaybackControlSlotProps } from './playback_controls_slots';
@@ -137,6 +136,8 @@ function useFeaturedProductTap(content: Content) {
     const page = restorer?.getCurrentPage() ?? null;
     restorer?.scrollEnabled.next(false);
     try {
+      // The dialog's code (the product's sanitised text among it) comes with its first opening.
+      const { FeaturedProductDetailsDialog } = await import('./featured_product_details_dialog');
       await FeaturedProductDetailsDialog.show(sheets, variant, {
         referrer: contentToReferrer(content),
         openProduct: (product, variantId, referrer) =>
