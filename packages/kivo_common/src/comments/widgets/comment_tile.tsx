@@ -21,7 +21,6 @@ import { KivoPalette, minimumTouchTarget } from 'kivo_theme';
 import { ContentRepository } from '../../content/content_repository';
 import { ReportComplaintCubit } from '../../profile/report_complaint_cubit';
 import { Avatar, ProfileName } from '../../profile/widgets/profile_views';
-import { CommentMoreBottomSheet } from './comment_more_bottom_sheet';
 import { DeleteCommentCubit } from '../delete_comment_cubit';
 import { LastActivity } from './last_activity';
 import { LikeCommentCubit } from '../like_comment_cubit';
@@ -167,6 +166,8 @@ function CommentTileOfOneComment(props: CommentTileProps) {
   }, [theme]);
 
   const openOptions = async () => {
+    // The options sheet's code, with the report sheet it leads to, comes with its first opening.
+    const { CommentMoreBottomSheet } = await import('./comment_more_bottom_sheet');
     const deleted = await CommentMoreBottomSheet.show(sheets, comment, {
       deleteCommentCubit,
       reportComplaintCubit,
