@@ -25,7 +25,7 @@ import {
   useLoadedKivoLocalizations,
 } from 'kivo_l10n';
 import type { ApiFailureReporter, CrashlyticsWrapper, StartReads } from 'kivo_network';
-import { createKivoStyleCache, KivoTheme, RippleStylesAhead } from 'kivo_theme';
+import { createKivoStyleCache, FacesAhead, KivoTheme, RippleStylesAhead } from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
   BlocObserverConfiguration,
@@ -158,6 +158,7 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
       <ThemeProvider theme={dark ? KivoTheme.dark : KivoTheme.light}>
         <CssBaseline />
         <RippleStylesAhead />
+        <FacesAhead />
         {/* A change of theme mode fades over instead of flashing. */}
         <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
         <KivoLocalizationsProvider value={l10n}>

@@ -12,6 +12,7 @@ export { loadInterfaceFonts, titleFaces } from './interface_fonts';
 export { minimumTouchTarget } from './touch_target';
 export { createKivoStyleCache } from './style_cache';
 export { RippleStylesAhead } from './ripple_styles_ahead';
+export { FacesAhead } from './faces_ahead';
 export {
   buildKivoTextTheme,
   KivoFontFamily,
