@@ -45,6 +45,40 @@ test("the picture does not shift when the video's own size arrives", async ({ pa
   expect((await takeLayoutShifts(page)).flatMap((shift) => shift.moved)).toEqual([]);
 });
 
+test("a playback's texts show while its player gets ready, and stay where they are once it is", async ({
+  page,
+}) => {
+  // The player's key is held back: the page shows its cover meanwhile.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/content/playback'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.goto(playbackOf(101));
+  const feedPage = page.locator('[data-page="0"]');
+  const texts = [
+    feedPage.getByText('Morning glow routine'),
+    feedPage.getByText('Four steps to a fresh skin before breakfast.'),
+  ];
+  for (const text of texts) await expect(text).toBeVisible();
+  const share = feedPage.getByRole('button', { name: 'Share' });
+  await expect(share).toHaveCount(0);
+  const boxes = () => Promise.all(texts.map((text) => text.boundingBox()));
+  const before = await boxes();
+  expect(before.every((box) => box!.height > 10)).toBe(true);
+
+  release();
+  await expect(share).toBeVisible();
+  await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(0.5);
+  // The buttons beside them took the place kept for them: the description, on two lines
+  // beside them, kept its lines.
+  expect(await boxes()).toEqual(before);
+});
+
 test('opened on its address or reloaded, a playback goes on from the stored position and sends its start', async ({
   page,
 }) => {

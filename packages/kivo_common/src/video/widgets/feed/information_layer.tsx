@@ -35,7 +35,7 @@ import { FeaturedProductsInVideoList } from './featured_products_in_video_list';
 import { usePlaybackPageRestorer } from './playback_page_restorer';
 import { PlaybackControlsSlotsKey, type PlaybackControlSlotProps } from './playback_controls_slots';
 import { SubtitleText } from './subtitle_text';
-import { KivoPalette, withAlpha } from 'kivo_theme';
+import { KivoPalette, minimumTouchTarget, withAlpha } from 'kivo_theme';
 
 const buttonBackground = withAlpha(KivoPalette.black, 0.33);
 
@@ -86,13 +86,17 @@ function Tappable(props: { children: ReactNode; sx?: object }) {
   return <Box sx={{ pointerEvents: 'auto', ...props.sx }}>{props.children}</Box>;
 }
 
-/** Drawn again only for a new content or player, not for every position of the video. */
+/**
+ * Drawn again only for a new content or player, not for every position of the video. The texts
+ * show while the player gets ready; the buttons, which act on it, once it is.
+ */
 export const InformationLayer = memo(function InformationLayer(props: {
   content: Content;
   contentView: PlaybackControlSlotProps['contentView'];
-  controller: SafeVideoPlayerController;
+  controller: SafeVideoPlayerController | null;
   subtitleController?: SubtitleController | null;
 }) {
+  const { controller } = props;
   return (
     <Box
       sx={{
@@ -105,11 +109,18 @@ export const InformationLayer = memo(function InformationLayer(props: {
       }}
     >
       <HiddenUntilDrawn>
-        <ContentInformation content={props.content} controller={props.controller} />
+        <ContentInformation content={props.content} controller={controller} />
       </HiddenUntilDrawn>
-      <HiddenUntilDrawn>
-        <EngagementButtons {...props} />
-      </HiddenUntilDrawn>
+      {controller ? (
+        <HiddenUntilDrawn>
+          <EngagementButtons {...props} controller={controller} />
+        </HiddenUntilDrawn>
+      ) : (
+        // The buttons' width, so the texts beside them keep their lines when they come.
+        <Box sx={{ pr: 3, flex: 'none' }}>
+          <Box sx={{ width: minimumTouchTarget }} />
+        </Box>
+      )}
     </Box>
   );
 });
@@ -153,7 +164,10 @@ function useFeaturedProductTap(content: Content) {
 }
 
 /** The left column: captions, featured products, author, title, description and date. */
-function ContentInformation(props: { content: Content; controller: SafeVideoPlayerController }) {
+function ContentInformation(props: {
+  content: Content;
+  controller: SafeVideoPlayerController | null;
+}) {
   const { content, controller } = props;
   const theme = useTheme();
   const slots = useReadOrNull(PlaybackControlsSlotsKey) ?? {};
@@ -176,7 +190,7 @@ function ContentInformation(props: { content: Content; controller: SafeVideoPlay
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       <Later>
         <Box sx={{ pl: 2.25, pr: 1, pb: 2.75 }}>
-          <SubtitleText player={controller} />
+          {controller ? <SubtitleText player={controller} /> : null}
         </Box>
         <Tappable sx={{ pb: 1.5 }}>
           <FeaturedProductsInVideoList onProductTap={onProductTap} />

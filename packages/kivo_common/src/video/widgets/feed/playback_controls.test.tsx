@@ -47,7 +47,7 @@ function Frame(props: { children: ReactNode }) {
 
 class StillCubit<S> extends Cubit<S> {}
 
-async function renderControls(options: { withAuthor?: boolean } = {}) {
+async function renderControls(options: { withAuthor?: boolean; playerReady?: boolean } = {}) {
   const controller = new FakeController('https://stream.example.test/a.m3u8', true);
   await controller.initialize();
   const speeds: number[] = [];
@@ -70,20 +70,26 @@ async function renderControls(options: { withAuthor?: boolean } = {}) {
   );
   Object.assign(products, { loadPage: async () => undefined });
   const speedUpActive = new BehaviorSubject(false);
-  render(
+  const page = (ready: boolean) => (
     <Frame>
       <ValueProvider type={AnalyticsService} read={() => new RecordingAnalyticsService()}>
         <BlocValueProvider type={ContentCubit} value={contentCubit}>
           <BlocValueProvider type={PlaybackCubit} value={playbackCubit}>
             <BlocValueProvider type={ProductFromContentCubit} value={products}>
-              <PlaybackControls controller={controller} speedUpActive={speedUpActive} />
+              <PlaybackControls
+                controller={ready ? controller : null}
+                speedUpActive={speedUpActive}
+              />
             </BlocValueProvider>
           </BlocValueProvider>
         </BlocValueProvider>
       </ValueProvider>
-    </Frame>,
+    </Frame>
   );
-  return { controller, events, speeds, speedUpActive };
+  const { rerender } = render(page(options.playerReady ?? true));
+  /** The page's player got ready. */
+  const playerReady = () => rerender(page(true));
+  return { controller, events, speeds, speedUpActive, playerReady };
 }
 
 const playButton = () => screen.queryByRole('button', { name: 'Play', hidden: false });
@@ -129,6 +135,27 @@ describe('the information layer', () => {
     observer.disconnect();
     expect(seen[0]?.nameShows).toBe(false);
     expect(seen.some((change) => change.nameShows && !change.shareIn)).toBe(true);
+  });
+});
+
+describe('the overlay while the player gets ready', () => {
+  it('shows the texts before the player is ready and keeps the same ones once it is, the buttons joining them', async () => {
+    const { playerReady } = await renderControls({ playerReady: false });
+    const title = await screen.findByText('Video 101');
+    await waitFor(() => expect(title).toBeVisible());
+    expect(screen.getByText('mia')).toBeVisible();
+    // Nothing that acts on the player before it is there.
+    for (const name of ['Share', 'Play', 'Mute']) {
+      expect(screen.queryByRole('button', { name, hidden: true })).toBeNull();
+    }
+    expect(screen.queryByTestId('playback-tap-area')).toBeNull();
+
+    playerReady();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Share' })).toBeVisible());
+    // The very elements drawn before: not drawn again, not hidden again while the buttons came.
+    expect(screen.getByText('Video 101')).toBe(title);
+    expect(title).toBeVisible();
+    expect(screen.getByTestId('playback-tap-area')).toBeInTheDocument();
   });
 });
 

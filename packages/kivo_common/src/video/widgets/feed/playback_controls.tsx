@@ -62,35 +62,35 @@ export function previewPlacement(
  * spinner and the seekable progress bar. A long press plays at double speed while it lasts.
  */
 export function PlaybackControls(props: {
-  controller: SafeVideoPlayerController;
+  /** Null while the page's player gets ready: the texts show meanwhile, the controls after. */
+  controller: SafeVideoPlayerController | null;
   subtitleController?: SubtitleController | null;
   speedUpActive: BehaviorSubject<boolean>;
 }) {
   const { controller, speedUpActive } = props;
-  // Drawn again for what it shows of the player, not for each position the player reports.
-  const isBuffering = usePlayerSelector(controller, (value) => value.isBuffering);
   const contentState = useCubitState(useRead(ContentCubit));
   const playbackCubit = useRead(PlaybackCubit);
   const speedUp = useSubjectValue(speedUpActive);
   const hider = useTimedHider({
     delayMs: playbackControlsHideDelayMs,
-    shouldHide: () => controller.value.isPlaying,
+    shouldHide: () => controller?.value.isPlaying ?? false,
     initiallyHidden: true,
   });
   const [dragging, setDragging] = useState(false);
-  const showControls = () => {
-    if (controller.value.isPlaying) void controller.pause();
-    else void controller.play();
-    hider.setHideControls(!hider.hideControls);
-  };
-  const tapArea = useLongPressSpeedUp(controller, speedUpActive, showControls);
 
   const contentView = contentState.contentView;
   const content = contentView?.content;
   if (!contentView || !content || !content.author) return null;
 
   const playButtonShown = !hider.hideControls && !dragging;
+  const showControls = () => {
+    if (!controller) return;
+    if (controller.value.isPlaying) void controller.pause();
+    else void controller.play();
+    hider.setHideControls(!hider.hideControls);
+  };
   const onPlayButton = () => {
+    if (!controller) return;
     if (controller.value.isPlaying) {
       void controller.pause();
       void playbackCubit.updatingPlayerEvent('stop');
@@ -101,6 +101,8 @@ export function PlaybackControls(props: {
     }
   };
 
+  // Each part keeps its place among its siblings whether the player is ready or not: the texts
+  // drawn before it stay as they are when it comes.
   return (
     <Box
       sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
@@ -109,11 +111,9 @@ export function PlaybackControls(props: {
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
         <ScrimWidget alignment="bottomCenter" opacity={0.5} size={{ width: '100%', height: 203 }} />
       </Box>
-      <Box
-        data-testid="playback-tap-area"
-        sx={{ position: 'absolute', inset: 0, WebkitTouchCallout: 'none', userSelect: 'none' }}
-        {...tapArea}
-      />
+      {controller ? (
+        <TapArea controller={controller} speedUpActive={speedUpActive} onTap={showControls} />
+      ) : null}
       {speedUp ? (
         <SpeedPill />
       ) : (
@@ -124,21 +124,48 @@ export function PlaybackControls(props: {
           subtitleController={props.subtitleController}
         />
       )}
-      {isBuffering ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          {SafeProgressIndicatorFactory.adaptive()}
-        </Box>
+      {controller ? <BufferingIndicator controller={controller} /> : null}
+      {controller ? (
+        <PlayButton controller={controller} shown={playButtonShown} onPressed={onPlayButton} />
       ) : null}
-      <PlayButton controller={controller} shown={playButtonShown} onPressed={onPlayButton} />
-      <SeekBar controller={controller} hider={hider} onDraggingChange={setDragging} />
+      {controller ? (
+        <SeekBar controller={controller} hider={hider} onDraggingChange={setDragging} />
+      ) : null}
+    </Box>
+  );
+}
+
+/** Where a tap plays or pauses and a long press plays at double speed. */
+function TapArea(props: {
+  controller: SafeVideoPlayerController;
+  speedUpActive: BehaviorSubject<boolean>;
+  onTap: () => void;
+}) {
+  const tapArea = useLongPressSpeedUp(props.controller, props.speedUpActive, props.onTap);
+  return (
+    <Box
+      data-testid="playback-tap-area"
+      sx={{ position: 'absolute', inset: 0, WebkitTouchCallout: 'none', userSelect: 'none' }}
+      {...tapArea}
+    />
+  );
+}
+
+/** Drawn again for what it shows of the player, not for each position the player reports. */
+function BufferingIndicator(props: { controller: SafeVideoPlayerController }) {
+  const isBuffering = usePlayerSelector(props.controller, (value) => value.isBuffering);
+  if (!isBuffering) return null;
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {SafeProgressIndicatorFactory.adaptive()}
     </Box>
   );
 }

@@ -15,7 +15,7 @@ import type { SafeVideoPlayerController } from 'safe_video_player';
 import { ContentCubit } from '../../../content/content_cubit';
 import { PlaybackCubit } from '../../playback_cubit';
 import { PlaybackState } from '../../playback_state';
-import { SafeVideoPlayerWithControls } from './safe_video_player_with_controls';
+import { PlaybackOverlay, SafeVideoPlayerOnBlack } from './safe_video_player_with_controls';
 
 type PlayerControl = Pick<SafeVideoPlayerController, 'value' | 'play' | 'pause'>;
 
@@ -78,7 +78,10 @@ function usePageVisibilityFlags(
   return latest;
 }
 
-/** One feed page: its player with the controls, its splash while loading, or its error view. */
+/**
+ * One feed page: its player, or its splash while loading, with the overlay over either; or its
+ * error view.
+ */
 export function PlaybackWidget(props: {
   isPipFloating: boolean;
   speedUpActive: BehaviorSubject<boolean>;
@@ -90,6 +93,7 @@ export function PlaybackWidget(props: {
   const content = useCubitState(contentCubit).contentView?.content ?? null;
   const state = useCubitState(playbackCubit);
   const flagsRef = usePageVisibilityFlags(isPipFloating, state.safeController);
+  const initialized = PlaybackState.isVideoPlayerControllerInitialized(state);
 
   let body;
   if (state.kind === 'error') {
@@ -103,15 +107,8 @@ export function PlaybackWidget(props: {
         />
       </Box>
     );
-  } else if (PlaybackState.isVideoPlayerControllerInitialized(state)) {
-    body = (
-      <SafeVideoPlayerWithControls
-        controller={state.safeController!}
-        subtitleController={state.subtitleController}
-        controlsHidden={isPipFloating}
-        speedUpActive={props.speedUpActive}
-      />
-    );
+  } else if (initialized) {
+    body = <SafeVideoPlayerOnBlack controller={state.safeController!} />;
   } else {
     const spinner = (
       <Box sx={{ ...fill, display: 'grid', placeItems: 'center' }} data-testid="playback-loading">
@@ -156,7 +153,17 @@ export function PlaybackWidget(props: {
           }
         }}
       >
-        {body}
+        <Box sx={{ ...fill, position: 'relative' }}>
+          {body}
+          {/* Not over a floating player, nor over an error view. */}
+          {content && state.kind !== 'error' && !isPipFloating ? (
+            <PlaybackOverlay
+              controller={initialized ? state.safeController! : null}
+              subtitleController={initialized ? state.subtitleController : null}
+              speedUpActive={props.speedUpActive}
+            />
+          ) : null}
+        </Box>
       </VisibilityDetector>
     </SafeFocusDetector>
   );

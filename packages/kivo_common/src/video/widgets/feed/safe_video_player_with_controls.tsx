@@ -7,29 +7,38 @@ import type { SubtitleController } from '../../subtitle_controller';
 import { PlaybackControls } from './playback_controls';
 
 /**
- * The video with the feed's overlay on it, unless the controls are hidden. The page's playback
- * state changes with every position; only a new player or flag draws this again.
+ * The page's video on black. The page's playback state changes with every position; only a new
+ * player draws this again.
  */
-export const SafeVideoPlayerWithControls = memo(function SafeVideoPlayerWithControls(props: {
+export const SafeVideoPlayerOnBlack = memo(function SafeVideoPlayerOnBlack(props: {
   controller: SafeVideoPlayerController;
-  subtitleController?: SubtitleController | null;
-  controlsHidden: boolean;
-  speedUpActive: BehaviorSubject<boolean>;
 }) {
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'common.black' }}>
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'common.black' }}>
       <SafeVideoPlayer controller={props.controller} />
-      {/* A frame after the picture: the overlay and the picture drawn together take a long
-          task on a phone, in the frames of a swipe when the page is the next one's neighbour. */}
-      {props.controlsHidden ? null : (
-        <StaggeredMount placeholderHeight={0}>
-          <PlaybackControls
-            controller={props.controller}
-            subtitleController={props.subtitleController}
-            speedUpActive={props.speedUpActive}
-          />
-        </StaggeredMount>
-      )}
     </Box>
+  );
+});
+
+/**
+ * The feed's overlay over the page, from the moment its content is known: the texts show over
+ * the cover while the player gets ready, the controls join them once it is. Drawn again only for
+ * a new player.
+ */
+export const PlaybackOverlay = memo(function PlaybackOverlay(props: {
+  controller: SafeVideoPlayerController | null;
+  subtitleController?: SubtitleController | null;
+  speedUpActive: BehaviorSubject<boolean>;
+}) {
+  // A frame after the picture: the overlay and the picture drawn together take a long task on a
+  // phone, in the frames of a swipe when the page is the next one's neighbour.
+  return (
+    <StaggeredMount placeholderHeight={0}>
+      <PlaybackControls
+        controller={props.controller}
+        subtitleController={props.subtitleController}
+        speedUpActive={props.speedUpActive}
+      />
+    </StaggeredMount>
   );
 });
