@@ -15,7 +15,7 @@ import type { SafeVideoPlayerController } from 'safe_video_player';
 import { ContentCubit } from '../../../content/content_cubit';
 import { PlaybackCubit } from '../../playback_cubit';
 import { PlaybackState } from '../../playback_state';
-import { PlaybackOverlay, SafeVideoPlayerOnBlack } from './safe_video_player_with_controls';
+import { PlaybackOverlay, SafeVideoPlayerOnBlack } from './playback_overlay';
 
 type PlayerControl = Pick<SafeVideoPlayerController, 'value' | 'play' | 'pause'>;
 
