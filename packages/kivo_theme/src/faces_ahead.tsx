@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { KivoFontSize } from './kivo_font_size';
 import { KivoFontFamily } from './kivo_text_theme';
+import { whenIdle } from './when_idle';
 
 /**
  * The interface face is one variable font: each weight and size, and the slanted style, is an
@@ -9,7 +11,7 @@ import { KivoFontFamily } from './kivo_text_theme';
  */
 const weights = [500, 600, 700] as const;
 /** The sizes most of the app's texts are set in. */
-const sizes = [12, 14, 16] as const;
+const sizes = [KivoFontSize.size12, KivoFontSize.size14, KivoFontSize.size16] as const;
 
 const outOfSight: CSSProperties = {
   position: 'absolute',
@@ -19,19 +21,6 @@ const outOfSight: CSSProperties = {
   visibility: 'hidden',
   fontFamily: KivoFontFamily.inter,
 };
-
-/** Runs `run` in idle time, `delayMs` from now at the earliest. */
-function whenIdle(delayMs: number, run: () => void): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'undefined') run();
-    else idle = requestIdleCallback(run, { timeout: 3000 });
-  }, delayMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
 
 /**
  * Lays a word out once in each weight and size of the interface face and in its slanted style,

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { ConnectMirrorPendingCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAssets, KivoPalette, loadInterfaceFonts } from 'kivo_theme';
+import { KivoAssets, KivoPalette, loadInterfaceFonts, whenIdle } from 'kivo_theme';
 import { GradientBackground, KivoButton, PageIndicator } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
@@ -30,16 +30,7 @@ function useDeferredInterfaceFonts() {
   useEffect(() => {
     // Drawn in the titles' face alone; the faces of sign-in and sign-up are fetched a moment
     // after it is shown, once the start is idle, so they do not hold up its pictures and texts.
-    let idle: number | undefined;
-    const timer = setTimeout(() => {
-      const fetchFaces = () => void loadInterfaceFonts();
-      if (typeof requestIdleCallback === 'undefined') fetchFaces();
-      else idle = requestIdleCallback(fetchFaces, { timeout: 2000 });
-    }, 500);
-    return () => {
-      clearTimeout(timer);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+    return whenIdle(500, () => void loadInterfaceFonts(), 2000);
   }, []);
 }
 
