@@ -115,6 +115,53 @@ test('the own profile opened before the profile is known waits for it, then show
   ).toBeVisible();
 });
 
+test('the own profile asks for its first videos and masterclasses while its medals are on their way, once each', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  const asked = recordVideoQueries(page);
+  const masterclassQueries: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/api/content-service/masterclass/queryEnriched')) {
+      masterclassQueries.push(Date.now());
+    }
+  });
+  const hold = () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    return { held, release };
+  };
+  const medals = hold();
+  const videos = hold();
+  await page.route('**/api/gaming-service/profile/my-medals', async (route) => {
+    await medals.held;
+    await route.continue();
+  });
+  await page.route('**/api/content-service/content/queryEnriched', async (route) => {
+    await videos.held;
+    await route.continue();
+  });
+  await page.goto('/my-profile');
+
+  // The sections wait for the medals; their lists' first pages do not.
+  await expect.poll(() => asked).toContainEqual({ firstResult: 0, author: mia });
+  await expect.poll(() => masterclassQueries.length).toBe(1);
+  // Drawn while its first page is still on its way, the list waits for it rather than asking again.
+  medals.release();
+  await expect(page.getByRole('list', { name: 'Achievements' })).toBeVisible();
+  await page.waitForTimeout(500);
+  videos.release();
+  await expect(
+    page.getByRole('list', { name: 'My Videos' }).getByRole('listitem').nth(1),
+  ).toBeVisible();
+  await expect(
+    page.getByTestId('profile-masterclasses').getByRole('listitem').first(),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(asked.filter((query) => query.firstResult === 0)).toHaveLength(1);
+  expect(masterclassQueries).toHaveLength(1);
+});
+
 const leo = '/explore/profile?username=leo%40kivo.test';
 for (const { page: shownPage, address, late, held: heldPath, shown } of [
   {

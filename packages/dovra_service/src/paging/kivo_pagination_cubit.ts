@@ -20,6 +20,8 @@ export abstract class KivoPaginationCubit<T> extends Cubit<KivoPaginationState<T
   readonly limit: number | null;
   /** Counts the searches begun; an answer to an earlier one is dropped when it arrives. */
   private generation = 0;
+  /** The pages on their way in this search, by key: a page asked for again is not fetched twice. */
+  private readonly pending = new Map<number, Promise<void>>();
 
   constructor(
     initialState?: KivoPaginationState<T> | null,
@@ -37,8 +39,21 @@ export abstract class KivoPaginationCubit<T> extends Cubit<KivoPaginationState<T
     pageSize: number,
   ): Promise<Either<QueryResult<T>, unknown>>;
 
-  /** Loads the page starting at item offset `pageKey` and merges it into the list. */
-  async loadPage(pageKey: number): Promise<void> {
+  /**
+   * Loads the page starting at item offset `pageKey` and merges it into the list. A page already
+   * on its way is waited for instead: a page started ahead of its list is not asked again by it.
+   */
+  loadPage(pageKey: number): Promise<void> {
+    const onItsWay = this.pending.get(pageKey);
+    if (onItsWay) return onItsWay;
+    const load = this.fetchPage(pageKey).finally(() => {
+      if (this.pending.get(pageKey) === load) this.pending.delete(pageKey);
+    });
+    this.pending.set(pageKey, load);
+    return load;
+  }
+
+  private async fetchPage(pageKey: number): Promise<void> {
     this.checkPageKey(pageKey);
     const generation = this.generation;
     const result = await this.fetchQueryResult(pageKey, this.pageSize);
@@ -67,6 +82,7 @@ export abstract class KivoPaginationCubit<T> extends Cubit<KivoPaginationState<T
    */
   protected startNewSearch(): void {
     this.generation++;
+    this.pending.clear();
   }
 
   private applyResult(

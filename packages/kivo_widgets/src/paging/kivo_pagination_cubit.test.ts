@@ -234,6 +234,27 @@ describe('KivoPaginationCubit lifecycle', () => {
     expect(cubit.state.items).toEqual(numbers(50, 10));
   });
 
+  it('asks once for a page asked again while on its way, and anew once it came or failed', async () => {
+    const cubit = new ScriptedCubit<number>([], { pageSize: 10 });
+    const ahead = cubit.loadPage(0);
+    const byTheList = cubit.loadPage(0);
+    expect(cubit.requests).toHaveLength(1);
+    cubit.resolveNext(failure(offline));
+    await Promise.all([ahead, byTheList]);
+    expect(cubit.state.exception).toBe(offline);
+    const retry = cubit.loadPage(0);
+    expect(cubit.requests).toHaveLength(2);
+    cubit.resolveNext(page(numbers(0, 10)));
+    await retry;
+    const refresh = cubit.refresh();
+    const next = cubit.loadPage(10);
+    expect(cubit.requests.map((request) => request.offset)).toEqual([0, 0, 0, 10]);
+    cubit.resolveNext(page(numbers(0, 10)));
+    cubit.resolveNext(page(numbers(10, 5)));
+    await Promise.all([refresh, next]);
+    expect(cubit.state.items).toEqual(numbers(0, 15));
+  });
+
   it('drops the pages of a search that a new search replaced, whenever they arrive', async () => {
     const cubit = new ScriptedCubit<number>([page(numbers(0, 10))], { pageSize: 10 });
     await cubit.loadPage(0);

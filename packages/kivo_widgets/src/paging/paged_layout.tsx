@@ -382,6 +382,9 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
       </Box>
     );
   } else {
+    // Until its rows are drawn (they wait for the first layout) the list takes no room: a
+    // spinner under it would stand at its top, then jump down with them.
+    const rowsDrawn = virtualRows.length > 0;
     body = (
       <>
         <VirtualRows
@@ -397,10 +400,10 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
           margin={offset.margin}
           aria-label={props['aria-label']}
         />
-        {status === 'ongoing'
+        {status === 'ongoing' && rowsDrawn
           ? (delegate.newPageProgressIndicatorBuilder?.() ?? <NewPageProgressIndicator />)
           : null}
-        {status === 'subsequentPageError'
+        {status === 'subsequentPageError' && rowsDrawn
           ? (delegate.newPageErrorIndicatorBuilder?.(retry) ?? (
               <NewPageErrorIndicator onTap={retry} />
             ))

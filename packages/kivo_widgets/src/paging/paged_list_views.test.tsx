@@ -150,6 +150,22 @@ describe('paged list views', () => {
     }
   });
 
+  it('holds its new-page spinner back until its rows are drawn, then shows it under them', () => {
+    const observer = installFakeResizeObserver();
+    try {
+      const initial = new KivoPaginationState({ items: numbers(1, 20), hasMore: true });
+      showList(new ScriptedCubit<number>([], { pageSize: 20, initial }));
+      // Drawn above rows still to come, it would then jump down with them.
+      expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      observer.resize(screen.getByTestId('scroll'), 360, 300);
+      expect(screen.getByText('Item 1')).toBeInTheDocument();
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   // Rows measure 50 here; a fixed extent of 100 places them without measuring.
   it.each([
     ['measured rows', undefined, 'Item 890', 'Item 500'],

@@ -178,6 +178,16 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
     useReadOrNull(SavedLiveShowsCubit),
   ];
 
+  // The first pages are asked for with the lists, beside the achievements, not once the
+  // sections that wait for those are drawn; the lists then take the pages on their way.
+  const isTutor = useCubitSelector(useRead(AuthCubit), (held) => AuthStateExtension.isTutor(held));
+  const videosShown = tab !== 'saved';
+  useEffect(() => {
+    if (!videosShown) return;
+    if (videos?.state.items === null) void videos.loadPage(0);
+    if (isTutor && masterclasses?.state.items === null) void masterclasses.loadPage(0);
+  }, [videosShown, videos, masterclasses, isTutor]);
+
   // The sections under the achievements come with them the first time, so that the list
   // arriving never pushes what is already shown down the page.
   const achievements = useAwaitedAchievements(gamification);
