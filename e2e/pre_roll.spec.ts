@@ -74,6 +74,32 @@ test('the cover fills the bar it stands in', async ({ page }) => {
   expect(drawn).toEqual(bar);
 });
 
+test('the cover is asked for at once and first, and drawn before the lists under it', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // What stood on the page with the cover when it was first drawn: the lists under it show a
+  // spinner each while their first page loads.
+  await page.addInitScript(() => {
+    const seen: { spinnersWithCover?: number } = {};
+    Object.assign(window, { kivoSeen: seen });
+    new MutationObserver(() => {
+      if (seen.spinnersWithCover !== undefined) return;
+      if (!document.querySelector('[data-testid="pre-roll-cover"] img')) return;
+      seen.spinnersWithCover = document.querySelectorAll('main [role="progressbar"]').length;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(preRollOf(101));
+  const picture = page.getByTestId('pre-roll-cover').locator('img');
+  await expect(picture).toHaveAttribute('loading', 'eager');
+  await expect(picture).toHaveAttribute('fetchpriority', 'high');
+  await expect(page.getByTestId('matching-products')).toBeVisible();
+  const seen = await page.evaluate(
+    () => (window as unknown as { kivoSeen: { spinnersWithCover?: number } }).kivoSeen,
+  );
+  expect(seen.spinnersWithCover).toBe(0);
+});
+
 const enriched = /\/api\/content-service\/content\/enriched\?/;
 
 /** Makes the content request fail the way `kind` says, until `heal` is called. */

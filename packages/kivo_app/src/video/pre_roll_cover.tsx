@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ContentView } from 'kivo_network';
-import { KivoSafeImage } from 'kivo_widgets';
+import { FirstScreenPictures, KivoSafeImage } from 'kivo_widgets';
 
 /** The content's splash picture filling the bar, with anything laid over it. */
 export function PreRollCover(props: { contentView: ContentView | null; children?: ReactNode }) {
@@ -18,13 +18,16 @@ export function PreRollCover(props: { contentView: ContentView | null; children?
       }}
     >
       {content?.splashScreen ? (
-        <KivoSafeImage
-          url={content.splashScreen}
-          fit="cover"
-          fadeInDuration={300}
-          width={undefined}
-          height={undefined}
-        />
+        // The page's largest paint: fetched at once and first, not once it has been laid out.
+        <FirstScreenPictures value>
+          <KivoSafeImage
+            url={content.splashScreen}
+            fit="cover"
+            fadeInDuration={300}
+            width={undefined}
+            height={undefined}
+          />
+        </FirstScreenPictures>
       ) : null}
       {props.children}
     </Box>

@@ -32,6 +32,7 @@ import {
   PreRollInterestsPill,
   SafeFocusDetector,
   ShareButton,
+  StaggeredMount,
   useCubitState,
   useKitTextTheme,
 } from 'kivo_widgets';
@@ -226,12 +227,16 @@ function PreRollScreen(props: {
           ) : null}
         </Box>
         {contentView && content ? (
-          <PreRollRelated
-            content={content}
-            contentView={contentView}
-            isOwnContent={isOwnContent}
-            onMore={onMore}
-          />
+          // Below the first screen: drawn after it, so the cover is asked for and painted without
+          // waiting for the comments, products and similar contents to be drawn too.
+          <StaggeredMount placeholderHeight={0}>
+            <PreRollRelated
+              content={content}
+              contentView={contentView}
+              isOwnContent={isOwnContent}
+              onMore={onMore}
+            />
+          </StaggeredMount>
         ) : null}
         <Box sx={{ height: 44 }} />
       </Box>
