@@ -255,6 +255,19 @@ describe('KivoPaginationCubit lifecycle', () => {
     expect(cubit.state.items).toEqual(numbers(0, 15));
   });
 
+  it('asks anew for a refresh while the first page is on its way, and the list then takes that one', async () => {
+    const cubit = new ScriptedCubit<number>([], { pageSize: 10 });
+    const first = cubit.loadPage(0);
+    // Something changed meanwhile (a video published, a comment added): the older answer may miss it.
+    const refresh = cubit.refresh();
+    const byTheList = cubit.loadPage(0);
+    expect(cubit.requests).toHaveLength(2);
+    cubit.resolveNext(page(numbers(0, 10)));
+    cubit.resolveNext(page(numbers(100, 10)));
+    await Promise.all([first, refresh, byTheList]);
+    expect(cubit.state.items).toEqual(numbers(100, 10));
+  });
+
   it('drops the pages of a search that a new search replaced, whenever they arrive', async () => {
     const cubit = new ScriptedCubit<number>([page(numbers(0, 10))], { pageSize: 10 });
     await cubit.loadPage(0);
