@@ -44,10 +44,8 @@ export abstract class KivoPaginationCubit<T> extends Cubit<KivoPaginationState<T
    * on its way is waited for instead: a page started ahead of its list is not asked again by it.
    */
   loadPage(pageKey: number): Promise<void> {
-    return this.pending.get(pageKey) ?? this.startLoad(pageKey);
-  }
-
-  private startLoad(pageKey: number): Promise<void> {
+    const onItsWay = this.pending.get(pageKey);
+    if (onItsWay) return onItsWay;
     const load = this.fetchPage(pageKey).finally(() => {
       if (this.pending.get(pageKey) === load) this.pending.delete(pageKey);
     });
@@ -76,7 +74,9 @@ export abstract class KivoPaginationCubit<T> extends Cubit<KivoPaginationState<T
 
   /** Asks for the first page anew, also while one is on its way: what changed since must show. */
   refresh(): Promise<void> {
-    return this.startLoad(0);
+    // Through `loadPage`, which a holder may take over.
+    this.pending.delete(0);
+    return this.loadPage(0);
   }
 
   /**

@@ -372,6 +372,10 @@ describe('rehearsal holders', () => {
     expect(list.contentId).toBe(123);
     expect(list.state.items?.map((item) => item.text)).toEqual(['second', 'first']);
     expect(list.state.hasMore).toBe(false);
+    // What the chat does after each comment sent.
+    list.add(comment({ commentId: 3, text: 'third' }));
+    await list.refresh();
+    expect(list.state.items?.map((item) => item.text)).toEqual(['third', 'second', 'first']);
     expect(states.map((state) => state.kind)).toEqual(['adding', 'idle']);
     expect(await requests.requests()).toEqual([]);
     expect(() => composer.replyTo(local[0]!)).toThrow('should not be called');
