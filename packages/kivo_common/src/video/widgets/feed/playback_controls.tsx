@@ -124,12 +124,12 @@ export function PlaybackControls(props: {
           subtitleController={props.subtitleController}
         />
       )}
-      {controller ? <BufferingIndicator controller={controller} /> : null}
       {controller ? (
-        <PlayButton controller={controller} shown={playButtonShown} onPressed={onPlayButton} />
-      ) : null}
-      {controller ? (
-        <SeekBar controller={controller} hider={hider} onDraggingChange={setDragging} />
+        <>
+          <BufferingIndicator controller={controller} />
+          <PlayButton controller={controller} shown={playButtonShown} onPressed={onPlayButton} />
+          <SeekBar controller={controller} hider={hider} onDraggingChange={setDragging} />
+        </>
       ) : null}
     </Box>
   );
