@@ -58,6 +58,7 @@ test("a playback's texts show while its player gets ready, and stay where they a
       await route.continue();
     },
   );
+  await recordLayoutShifts(page, '[data-page="0"] [data-testid="playback-information"]');
   await page.goto(playbackOf(101));
   const feedPage = page.locator('[data-page="0"]');
   const texts = [
@@ -70,13 +71,16 @@ test("a playback's texts show while its player gets ready, and stay where they a
   const boxes = () => Promise.all(texts.map((text) => text.boundingBox()));
   const before = await boxes();
   expect(before.every((box) => box!.height > 10)).toBe(true);
+  await takeLayoutShifts(page);
 
   release();
   await expect(share).toBeVisible();
   await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(0.5);
   // The buttons beside them took the place kept for them: the description, on two lines
-  // beside them, kept its lines.
+  // beside them, kept its lines, also while the buttons were drawn one by one. A row that moves
+  // then takes a tap meant for its Follow elsewhere.
   expect(await boxes()).toEqual(before);
+  expect((await takeLayoutShifts(page)).flatMap((shift) => shift.moved)).toEqual([]);
 });
 
 test('opened on its address or reloaded, a playback goes on from the stored position and sends its start', async ({

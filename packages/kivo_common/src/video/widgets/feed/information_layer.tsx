@@ -81,6 +81,17 @@ function HiddenUntilDrawn(props: { children: ReactNode }) {
   );
 }
 
+/**
+ * The buttons' column, as wide before its buttons come and while they are drawn one by one as
+ * with them: the texts beside it keep their lines, and the author row its place.
+ */
+const buttonsColumn = {
+  pr: 3,
+  flex: 'none',
+  boxSizing: 'content-box',
+  minWidth: minimumTouchTarget,
+} as const;
+
 /** A part of the layer that takes taps; the layer's empty space lets them through. */
 function Tappable(props: { children: ReactNode; sx?: object }) {
   return <Box sx={{ pointerEvents: 'auto', ...props.sx }}>{props.children}</Box>;
@@ -116,10 +127,7 @@ export const InformationLayer = memo(function InformationLayer(props: {
           <EngagementButtons {...props} controller={controller} />
         </HiddenUntilDrawn>
       ) : (
-        // The buttons' width, so the texts beside them keep their lines when they come.
-        <Box sx={{ pr: 3, flex: 'none' }}>
-          <Box sx={{ width: minimumTouchTarget }} />
-        </Box>
+        <Box sx={buttonsColumn} />
       )}
     </Box>
   );
@@ -187,7 +195,10 @@ function ContentInformation(props: {
   const posted = content.publishDate ?? content.created?.date ?? null;
 
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="playback-information"
+      sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <Later>
         <Box sx={{ pl: 2.25, pr: 1, pb: 2.75 }}>
           {controller ? <SubtitleText player={controller} /> : null}
@@ -263,7 +274,7 @@ function EngagementButtons(props: {
   return (
     <Tappable
       sx={{
-        pr: 3,
+        ...buttonsColumn,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
