@@ -198,12 +198,34 @@ test.describe('on a German device', () => {
     expect(links).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^preload .*\/space-grotesk-latin-500-normal-[\w-]+\.woff2$/),
+        expect.stringMatching(/^preload .*\/space-grotesk-latin-700-normal-[\w-]+\.woff2$/),
         expect.stringMatching(/^modulepreload .*\/welcome_page-[\w-]+\.js$/),
         expect.stringMatching(/^modulepreload .*\/kivo_localizations_de\.g-[\w-]+\.js$/),
       ]),
     );
     expect(scripts.filter((path) => /kivo_localizations_(en|es)/.test(path))).toEqual([]);
   });
+});
+
+test('welcome shows its title with both of its weights in: the bold word is never drawn late', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const faces = ['500 16px "Space Grotesk"', '700 16px "Space Grotesk"'];
+    let splashSeen = false;
+    new MutationObserver((_, observer) => {
+      const splash = document.getElementById('splash') !== null;
+      splashSeen ||= splash;
+      if (!splashSeen || splash) return;
+      observer.disconnect();
+      document.documentElement.dataset.facesAtFirstFrame = faces
+        .map((face) => document.fonts.check(face))
+        .join();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 }).locator('strong')).toHaveText('you');
+  await expect(page.locator('html')).toHaveAttribute('data-faces-at-first-frame', 'true,true');
 });
 
 test('welcome is drawn without the faces of the pages it leads to; a page set in them waits for them', async ({

@@ -42,6 +42,8 @@ const bundle = Object.fromEntries(
     asset('assets/inter-latin-ext-wght-normal-D1.woff2'),
     asset('assets/roboto-latin-500-normal-7R.woff2'),
     asset('assets/space-grotesk-latin-500-normal-lF.woff2'),
+    asset('assets/space-grotesk-latin-700-normal-Bo.woff2'),
+    asset('assets/space-grotesk-latin-ext-700-normal-Be.woff2'),
     asset('assets/space-grotesk-latin-300-normal-k2.woff2'),
     asset('assets/libre-franklin-latin-400-normal-x.woff2'),
     {
@@ -110,10 +112,15 @@ describe('start preloads', () => {
     vi.restoreAllMocks();
   });
 
+  const titleFonts = [
+    '/assets/space-grotesk-latin-500-normal-lF.woff2',
+    '/assets/space-grotesk-latin-700-normal-Bo.woff2',
+  ];
+
   it('fetches the titles’ face and the welcome chunks, not the main chunk, after the first frame', () => {
     const page = runInPage(pageScript(['en', 'de']), ['en-US']);
     expect(page.before).toBe(0);
-    expect(page.fonts).toEqual(['/assets/space-grotesk-latin-500-normal-lF.woff2']);
+    expect(page.fonts).toEqual(titleFonts);
     expect(page.modules).toEqual([
       '/assets/welcome_page-a.js',
       '/assets/kivo_button-b.js',
@@ -124,7 +131,7 @@ describe('start preloads', () => {
   it('leaves the welcome chunks out of a start with a stored session', () => {
     localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
     const page = runInPage(pageScript(['en', 'de']), ['en-US']);
-    expect(page.fonts).toEqual(['/assets/space-grotesk-latin-500-normal-lF.woff2']);
+    expect(page.fonts).toEqual(titleFonts);
     expect(page.modules).toEqual(['/assets/feature_services-i.js', '/assets/src-j.js']);
     expect(page.catalogue).toBe('/assets/kivo_localizations_en.g-e.js');
   });
@@ -171,8 +178,8 @@ describe('start preloads', () => {
     history.replaceState(null, '', '/');
     const links = () => document.head.querySelectorAll('link').length;
     while (links() === 0 && vi.getTimerCount() > 0) vi.advanceTimersToNextTimer();
-    // The face, both catalogues and six chunks.
-    expect(links()).toBe(9);
+    // The two faces, both catalogues and six chunks.
+    expect(links()).toBe(10);
   });
 
   it('settles its promise once the chunks of the listed imports are in, which go first', async () => {
@@ -191,17 +198,17 @@ describe('start preloads', () => {
       linksWhenSettled.push(hrefs()),
     );
     await vi.runAllTimersAsync();
-    // The face, both catalogues and the two chunks of the services; the pages' four after them.
+    // The faces, both catalogues and the two chunks of the services; the pages' four after them.
     expect(linksWhenSettled).toEqual([
       [
-        '/assets/space-grotesk-latin-500-normal-lF.woff2',
+        ...titleFonts,
         '/assets/kivo_localizations_en.g-e.js',
         '/assets/kivo_localizations_en_rest.g-h.js',
         '/assets/feature_services-i.js',
         '/assets/src-j.js',
       ],
     ]);
-    expect(hrefs()).toHaveLength(9);
+    expect(hrefs()).toHaveLength(10);
   });
 
   it('settles its promise at once where no listed import is preloaded', async () => {
@@ -225,7 +232,7 @@ describe('start preloads', () => {
     new Function(pageScript(['en', 'de']))();
     const links = () => document.head.querySelectorAll('link').length;
     while (links() === 0 && vi.getTimerCount() > 0) vi.advanceTimersToNextTimer();
-    expect(links()).toBe(5);
+    expect(links()).toBe(6);
   });
 
   it('takes the main chunk out of the page and asks for it in the first frame', () => {

@@ -7,8 +7,8 @@
  */
 import type { Plugin, Rolldown } from 'vite';
 
-/** The titles' face the start waits for, in the latin subset every catalogue language uses. */
-const startFonts = /^space-grotesk-latin-500-normal-[\w-]+\.woff2$/;
+/** The titles' faces the start waits for, in the latin subset every catalogue language uses. */
+const startFonts = /^space-grotesk-latin-(500|700)-normal-[\w-]+\.woff2$/;
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 /** The browser halves of the plugins every start reads before its first page. */
 const startPlugins =

@@ -8,8 +8,14 @@ const interfaceFaces: readonly string[] = [
   '500 16px "Space Grotesk"',
 ];
 
-/** The display face of the titles: all the welcome page sets its text in. */
-export const titleFaces: readonly string[] = ['500 16px "Space Grotesk"'];
+/**
+ * The display face of the titles, in the weights of the welcome page's title (its highlighted
+ * word is bold): all the welcome page sets its text in.
+ */
+export const titleFaces: readonly string[] = [
+  '500 16px "Space Grotesk"',
+  '700 16px "Space Grotesk"',
+];
 
 /**
  * Loads the faces (the interface faces unless told) ahead of a page, so no page's text is laid
