@@ -59,3 +59,29 @@ test('signed in, an unknown address or a crafted link opens home, not the crash 
     await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
   }
 });
+
+test('a page opened at the address of a page stacked over it is drawn only once Back leads to it', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+  // Welcome lies beneath, not drawn while out of sight: its start would hold up the page shown.
+  await expect(page.getByText(/begins with/)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('begins with you');
+  await expect(page.getByRole('button', { name: 'Sign up' })).toBeVisible();
+});
+
+// Opened on their own address, with nothing of the app below them in the history.
+for (const { address, leadsTo } of [
+  { address: '/create-account', leadsTo: /\/$/ },
+  { address: '/login/forgot-password', leadsTo: /\/login$/ },
+]) {
+  test(`the back arrow of ${address} opened on its address stays in the app`, async ({ page }) => {
+    await page.goto(address);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(leadsTo);
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  });
+}

@@ -304,3 +304,11 @@ export class AppNavigator {
     });
   }
 }
+
+/**
+ * Leaves the page: back to the page below, or, for a page opened directly on its address, to
+ * `parent`, its place in the app.
+ */
+export function closePage(navigator: AppNavigator, parent: RouteName): Promise<void> {
+  return navigator.canPop() ? navigator.pop() : navigator.go(parent);
+}

@@ -1,5 +1,5 @@
 import { forgetAtSignOut } from 'kivo_common';
-import type { AppNavigator } from './route_navigation';
+import { closePage, type AppNavigator } from './route_navigation';
 import type { NavigationArgs, RouteName } from './route_table';
 
 // The value a page closed with, by the key of its history entry; taken once by its opener.
@@ -25,13 +25,7 @@ export async function pushForResult<T, N extends RouteName = RouteName>(
   return value;
 }
 
-/**
- * Leaves the page: back to the page below, or, for a page opened directly on its address, to
- * `parent`, its place in the app.
- */
-export function closePage(navigator: AppNavigator, parent: RouteName): Promise<void> {
-  return navigator.canPop() ? navigator.pop() : navigator.go(parent);
-}
+export { closePage };
 
 /** Closes the page of history entry `key` with `value` for the one who opened it. */
 export function closeWithResult(

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useMatches, useOutlet } from 'react-router';
 import type { StateStreamable } from 'dovra_service';
@@ -10,6 +10,8 @@ const TopRouteContext = createContext(true);
 /**
  * A page whose child routes stack over it: while a child shows, the page stays mounted (its
  * typed text survives going back) but hidden and inert, and it no longer counts as on top.
+ * Opened under a child (a link to it), the page is first drawn when it comes into view: drawn
+ * out of sight, it held up the start of the page over it and asked for what nobody saw.
  */
 export function StackedRoutePage(props: {
   children: ReactNode;
@@ -20,11 +22,13 @@ export function StackedRoutePage(props: {
   const isTop = outlet === null;
   const childCovers = useChildRouteCovers(props.own ?? null);
   const hidden = !isTop && (props.own === undefined || childCovers);
+  const [shown, setShown] = useState(!hidden);
+  if (!hidden && !shown) setShown(true);
   return (
     <>
       <TopRouteContext.Provider value={isTop}>
         <Box sx={hidden ? { display: 'none' } : { display: 'contents' }} inert={!isTop}>
-          {props.children}
+          {shown ? props.children : null}
         </Box>
       </TopRouteContext.Provider>
       {outlet}

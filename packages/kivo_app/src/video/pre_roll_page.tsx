@@ -39,11 +39,7 @@ import {
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { extraOf } from '../routing/route_navigation';
-import {
-  StackedRoutePage,
-  useChildRouteCovers,
-  useIsTopRoute,
-} from '../routing/stacked_route_page';
+import { StackedRoutePage, useIsTopRoute } from '../routing/stacked_route_page';
 import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
 import { PreRollAppBar, preRollExpandedHeight } from './pre_roll_app_bar';
 import { preRollArgumentsOf, type PreRollRouteArguments } from './pre_roll_arguments';
@@ -87,23 +83,18 @@ function DetailRoutePage(props: {
   );
   // Opened under a page (a playback link), the page is first built when it comes to the top, so
   // it starts no player of its own beneath the one shown; a dialog lies over it in view.
-  const covered = useChildRouteCovers(props.own);
-  const [reached, setReached] = useState(!covered);
-  if (!covered && !reached) setReached(true);
   if (args.contentId === null) return <KivoErrorScreen withAppBar />;
   return (
     <StackedRoutePage own={props.own}>
-      {reached ? (
-        <PreRollPage
-          key={args.contentId}
-          args={{
-            ...args,
-            contentId: args.contentId,
-            onPageBuilt: props.withPageReady ? args.onPageBuilt : null,
-          }}
-          checkoutRoute={props.checkoutRoute}
-        />
-      ) : null}
+      <PreRollPage
+        key={args.contentId}
+        args={{
+          ...args,
+          contentId: args.contentId,
+          onPageBuilt: props.withPageReady ? args.onPageBuilt : null,
+        }}
+        checkoutRoute={props.checkoutRoute}
+      />
     </StackedRoutePage>
   );
 }

@@ -25,6 +25,7 @@ import {
 } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { closePage } from '../../routing/route_navigation';
 import {
   StackedRoutePage,
   useIsTopRoute,
@@ -144,7 +145,7 @@ function CreateAccountScreen() {
       <AuthScreenFrame
         fixedHeight
         leadingBackgroundColor="transparent"
-        onBack={() => void navigator.pop()}
+        onBack={() => void closePage(navigator, 'welcome')}
       >
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <MaximumHeightSingleChildScrollView>

@@ -21,6 +21,7 @@ import {
   Validators,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
+import { closePage } from '../../routing/route_navigation';
 import { EncodedMapExtension } from '../../routing/route_args';
 import { AuthScreenFrame } from '../auth_screen_frame';
 
@@ -130,7 +131,7 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
   const form = useForgotPasswordForm(props.email);
 
   return (
-    <AuthScreenFrame onBack={() => void navigator.pop()}>
+    <AuthScreenFrame onBack={() => void closePage(navigator, 'login')}>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Stack
           component="form"

@@ -25,6 +25,7 @@ import {
 } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { closePage } from '../../routing/route_navigation';
 import { useTopRouteBlocListener } from '../../routing/stacked_route_page';
 import { EmailField, type EmailFieldState } from '../create_account/email_field';
 import { OrSeparator } from '../create_account/or_separator';
@@ -138,7 +139,7 @@ export function LoginScreen(props: { postLoginAction: string | null }) {
   const { busy, failure, formValid, handleLogin } = form;
 
   return (
-    <AuthScreenFrame onBack={() => void navigator.pop()}>
+    <AuthScreenFrame onBack={() => void closePage(navigator, 'welcome')}>
       <Box
         sx={{
           flex: 1,
