@@ -74,11 +74,17 @@ test('a page opened at the address of a page stacked over it is drawn only once 
 });
 
 // Opened on their own address, with nothing of the app below them in the history.
-for (const { address, leadsTo } of [
-  { address: '/create-account', leadsTo: /\/$/ },
-  { address: '/login/forgot-password', leadsTo: /\/login$/ },
+for (const { address, leadsTo, signedIn } of [
+  { address: '/create-account', leadsTo: /\/$/, signedIn: false },
+  { address: '/login/forgot-password', leadsTo: /\/login$/, signedIn: false },
+  {
+    address: '/home/pre-roll/like-list?content-id=101',
+    leadsTo: /\/home\/pre-roll\?content-id=101$/,
+    signedIn: true,
+  },
 ]) {
   test(`the back arrow of ${address} opened on its address stays in the app`, async ({ page }) => {
+    if (signedIn) await storeSession(page);
     await page.goto(address);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(leadsTo);

@@ -25,6 +25,7 @@ import {
 import { useState } from 'react';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { preRollNavigationOf } from './playback_navigation';
 
 /** The "likeList" route: who liked a content, each with a follow button. */
 export function LikeListPage() {
@@ -40,12 +41,12 @@ export function LikeListPage() {
       type={LikeListCubit}
       create={() => new LikeListCubit(repository, contentId)}
     >
-      <LikeListScreen />
+      <LikeListScreen contentId={contentId} />
     </BlocProvider>
   );
 }
 
-function LikeListScreen() {
+function LikeListScreen(props: { contentId: number }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const cubit = useRead(LikeListCubit);
@@ -53,7 +54,16 @@ function LikeListScreen() {
   const title = l10n.commonLikes(total ?? 0, formatKivoCount(total ?? 0));
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <KivoAppBar title={title} onBack={() => void navigator.pop()} backLabel={l10n.commonBack} />
+      <KivoAppBar
+        title={title}
+        // Opened on its own address, it leads to its content's page, not out of the app.
+        onBack={() =>
+          void (navigator.canPop()
+            ? navigator.pop()
+            : navigator.go('preRoll', preRollNavigationOf(props.contentId)))
+        }
+        backLabel={l10n.commonBack}
+      />
       <Box sx={{ p: 3, pb: 21 }}>
         <PaginationCubitBasedSeparatedPagedSliverList<LikedContent, LikeListCubit>
           cubit={cubit}

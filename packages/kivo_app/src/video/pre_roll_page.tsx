@@ -81,8 +81,8 @@ function DetailRoutePage(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [contentIdParam],
   );
-  // Opened under a page (a playback link), the page is first built when it comes to the top, so
-  // it starts no player of its own beneath the one shown; a dialog lies over it in view.
+  // Opened under a page (a playback link), the stacked page first builds it when it comes to the
+  // top, so it starts no player of its own beneath the one shown; a dialog lies over it in view.
   if (args.contentId === null) return <KivoErrorScreen withAppBar />;
   return (
     <StackedRoutePage own={props.own}>
