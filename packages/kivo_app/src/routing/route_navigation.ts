@@ -309,6 +309,10 @@ export class AppNavigator {
  * Leaves the page: back to the page below, or, for a page opened directly on its address, to
  * `parent`, its place in the app.
  */
-export function closePage(navigator: AppNavigator, parent: RouteName): Promise<void> {
-  return navigator.canPop() ? navigator.pop() : navigator.go(parent);
+export function closePage<N extends RouteName>(
+  navigator: AppNavigator,
+  parent: N,
+  ...navigation: NavigationArgs<N>
+): Promise<void> {
+  return navigator.canPop() ? navigator.pop() : navigator.go(parent, ...navigation);
 }

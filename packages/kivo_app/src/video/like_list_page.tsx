@@ -25,6 +25,7 @@ import {
 import { useState } from 'react';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { closePage } from '../routing/route_navigation';
 import { preRollNavigationOf } from './playback_navigation';
 
 /** The "likeList" route: who liked a content, each with a follow button. */
@@ -57,11 +58,7 @@ function LikeListScreen(props: { contentId: number }) {
       <KivoAppBar
         title={title}
         // Opened on its own address, it leads to its content's page, not out of the app.
-        onBack={() =>
-          void (navigator.canPop()
-            ? navigator.pop()
-            : navigator.go('preRoll', preRollNavigationOf(props.contentId)))
-        }
+        onBack={() => void closePage(navigator, 'preRoll', preRollNavigationOf(props.contentId))}
         backLabel={l10n.commonBack}
       />
       <Box sx={{ p: 3, pb: 21 }}>
