@@ -4,8 +4,12 @@ import { expect, seededCredentials, signIn, storeSession, test } from './stand_i
 
 const settings = '/my-profile/settings';
 
+// The body fades between modes (from the splash's colour too): read it once the fade is over.
 const backgroundOf = (page: Page) =>
-  page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  page.evaluate(async () => {
+    await Promise.all(document.body.getAnimations().map((fade) => fade.finished.catch(() => null)));
+    return getComputedStyle(document.body).backgroundColor;
+  });
 
 async function bearerOf(page: Page, user: 'mia' | 'leo' | 'ava') {
   const tokens = await signIn(page, user);
