@@ -1,0 +1,11 @@
+import { createContext, useContext } from 'react';
+
+/**
+ * True on the page the feed opens on, until the viewer first moves: nothing swipes over it while
+ * its first screen is drawn, so its overlay and texts need not wait a frame apiece.
+ */
+export const OpeningFeedPage = createContext(false);
+
+export function useOpeningFeedPage(): boolean {
+  return useContext(OpeningFeedPage);
+}
