@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 /**
  * True on the page the feed opens on, until the viewer first moves: nothing swipes over it while
- * its first screen is drawn, so its overlay and texts need not wait a frame apiece.
+ * its first screen is drawn, so its texts need not wait a frame a part.
  */
 export const OpeningFeedPage = createContext(false);
 
