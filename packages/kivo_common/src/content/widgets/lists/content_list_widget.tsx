@@ -11,12 +11,13 @@ import {
   NotImplementedYet,
   NewPageErrorIndicator,
   SensitiveBox,
+  StaggeredMount,
   useCubitSelectorInTransition,
   usePagedRowTracking,
   usePagingValue,
   useSafePagingController,
 } from 'kivo_widgets';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { SmallVerticalContentTile } from '../tiles/small_vertical_content_tile';
 import { VerticalContentTile } from '../tiles/vertical_content_tile';
@@ -95,9 +96,46 @@ function ContentRow(props: ContentListWidgetProps) {
   const items = paging.itemList ?? [];
   const { ref, onScroll } = usePagedRowTracking(controller, items.length, tileWidth + gap);
   const loading = status === 'loadingFirstPage' || status === 'ongoing';
-  const [tilesInView] = useState(() =>
-    props.firstOnScreen ? Math.ceil(window.innerWidth / (tileWidth + gap)) : 0,
+  const [inView] = useState(() => Math.ceil(window.innerWidth / (tileWidth + gap)));
+  const tilesInView = props.firstOnScreen ? inView : 0;
+  const tile = (view: ContentView, index: number) => (
+    <Box
+      key={view.content?.contentId ?? `none-${index}`}
+      sx={{ flex: 'none', width: tileWidth, height }}
+    >
+      <FirstScreenPictures.Provider value={index < tilesInView}>
+        {!props.useSmallTiles && !view.content?.masterclass ? (
+          <VerticalContentTile
+            contentView={view}
+            showProfile
+            width={tileWidth}
+            onRefresh={props.onRefresh ?? null}
+            initialContentViews={items}
+          />
+        ) : (
+          <SmallVerticalContentTile
+            contentView={view}
+            width={tileWidth}
+            height={height}
+            onRefresh={props.onRefresh ?? null}
+            initialContentViews={items}
+          />
+        )}
+      </FirstScreenPictures.Provider>
+    </Box>
   );
+  // The tiles in view and the next come with the row; the rest, out of view, a few a frame:
+  // drawn with the page's other rows, all of them held up its first row's pictures, and a
+  // row's rest at once is a long task on a phone.
+  const drawnFirst = inView + 1;
+  const later: ReactNode[] = [];
+  for (let at = drawnFirst; at < items.length; at += inView) {
+    later.push(
+      <StaggeredMount key={`later-${at}`} placeholderHeight={0}>
+        {items.slice(at, at + inView).map((view, index) => tile(view, at + index))}
+      </StaggeredMount>,
+    );
+  }
   return (
     <Box
       ref={ref}
@@ -115,32 +153,8 @@ function ContentRow(props: ContentListWidgetProps) {
         scrollbarWidth: 'none',
       }}
     >
-      {items.map((view, index) => (
-        <Box
-          key={view.content?.contentId ?? `none-${index}`}
-          sx={{ flex: 'none', width: tileWidth, height }}
-        >
-          <FirstScreenPictures.Provider value={index < tilesInView}>
-            {!props.useSmallTiles && !view.content?.masterclass ? (
-              <VerticalContentTile
-                contentView={view}
-                showProfile
-                width={tileWidth}
-                onRefresh={props.onRefresh ?? null}
-                initialContentViews={items}
-              />
-            ) : (
-              <SmallVerticalContentTile
-                contentView={view}
-                width={tileWidth}
-                height={height}
-                onRefresh={props.onRefresh ?? null}
-                initialContentViews={items}
-              />
-            )}
-          </FirstScreenPictures.Provider>
-        </Box>
-      ))}
+      {items.slice(0, drawnFirst).map(tile)}
+      {later}
       {loading ? (
         <Box sx={{ flex: 'none', width: indicatorWidth, alignSelf: 'center' }} aria-busy>
           <MoreItemsLoader size={24} label={props.title} />

@@ -85,6 +85,33 @@ describe('ContentListWidget', () => {
     });
   });
 
+  it('draws the tiles in view and the next with its first page, and the rest a few a frame after', async () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(390);
+    const ids = Array.from({ length: 12 }, (_, index) => 101 + index);
+    // The tiles in the row at each change, from its first tile on.
+    const drawn: number[] = [];
+    const observer = new MutationObserver(() => {
+      const count = document.querySelectorAll('[data-testid^="vertical-content-tile-"]').length;
+      if (count > 0 && count !== drawn.at(-1)) drawn.push(count);
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+    try {
+      renderSection(new ScriptedContents([pageOf(ids.map(video), 12)]));
+      await waitFor(() => expect(drawn.at(-1)).toBe(12));
+    } finally {
+      observer.disconnect();
+      width.mockRestore();
+    }
+    // Three tiles of 150 px fill a phone's width: they and the next come first, then three a go.
+    expect(drawn).toEqual([4, 7, 10, 12]);
+    const row = screen.getByTestId('content-list-new');
+    expect(
+      within(row)
+        .getAllByTestId(/^vertical-content-tile-/)
+        .map((tile) => tile.dataset.testid),
+    ).toEqual(ids.map((id) => `vertical-content-tile-${id}`));
+  });
+
   it('keeps the header over an error view after a failed first page, whose retry loads page 0', async () => {
     const cubit = new ScriptedContents([right(new Error('offline')), pageOf([video(101)], 1)]);
     renderSection(cubit, () => {});
