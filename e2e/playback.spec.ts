@@ -83,28 +83,6 @@ test("a playback's texts show while its player gets ready, and stay where they a
   expect((await takeLayoutShifts(page)).flatMap((shift) => shift.moved)).toEqual([]);
 });
 
-test('the page a playback opens on shows its texts as it is drawn; its neighbour draws them a part a frame', async ({
-  page,
-}) => {
-  // For each feed page: whether its texts' column was out of sight when it was first drawn.
-  await page.addInitScript(() => {
-    const firstHidden: Record<string, boolean> = {};
-    Object.assign(window, { firstHidden });
-    new MutationObserver(() => {
-      for (const column of document.querySelectorAll('[data-testid="playback-information"]')) {
-        const index = column.closest('[data-page]')?.getAttribute('data-page');
-        if (index === null || index === undefined || index in firstHidden) continue;
-        firstHidden[index] = column.closest('[style*="visibility: hidden"]') !== null;
-      }
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  });
-  await page.goto(playbackOf(101));
-  await expect(page.locator('[data-page="0"]').getByText('Morning glow routine')).toBeVisible();
-  const firstHidden = () =>
-    page.evaluate(() => (window as unknown as { firstHidden: object }).firstHidden);
-  await expect.poll(firstHidden).toEqual({ '0': false, '1': true });
-});
-
 test('opened on its address or reloaded, a playback goes on from the stored position and sends its start', async ({
   page,
 }) => {

@@ -69,13 +69,8 @@ export function StaggeredMount(props: {
   children: ReactNode;
   /** After the view itself has been drawn. */
   onShown?: () => void;
-  /**
-   * Drawn with its place, not a frame later: for a view that is all a screen waits for while
-   * nothing else moves on it.
-   */
-  atOnce?: boolean;
 }) {
-  const [shown, setShown] = useState(props.atOnce === true);
+  const [shown, setShown] = useState(false);
   // A transition: its drawing is cut into slices between which the browser may run, so one
   // heavy row is not one long task; only the commit of what was drawn comes in one piece. All
   // pending transitions are drawn together, so one held up elsewhere (a page still loading)

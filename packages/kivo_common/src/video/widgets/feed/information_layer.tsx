@@ -32,7 +32,6 @@ import type { SubtitleController } from '../../subtitle_controller';
 import { CaptionButton } from './caption_button';
 import { ContentSharerKey } from './content_sharer';
 import { FeaturedProductsInVideoList } from './featured_products_in_video_list';
-import { useOpeningFeedPage } from './opening_feed_page';
 import { usePlaybackPageRestorer } from './playback_page_restorer';
 import { PlaybackControlsSlotsKey, type PlaybackControlSlotProps } from './playback_controls_slots';
 import { SubtitleText } from './subtitle_text';
@@ -54,13 +53,8 @@ function Gap(props: { size: number }) {
  */
 function Later(props: { children: ReactNode; last?: boolean }) {
   const reveal = useContext(RevealLayer);
-  const atOnce = useContext(TextsAtOnce);
   return (
-    <StaggeredMount
-      placeholderHeight={0}
-      atOnce={atOnce}
-      {...(props.last && reveal ? { onShown: reveal } : {})}
-    >
+    <StaggeredMount placeholderHeight={0} {...(props.last && reveal ? { onShown: reveal } : {})}>
       {props.children}
     </StaggeredMount>
   );
@@ -68,14 +62,6 @@ function Later(props: { children: ReactNode; last?: boolean }) {
 
 /** Called by a column's last part once it is drawn; the parts are drawn in their order. */
 const RevealLayer = createContext<(() => void) | null>(null);
-
-/**
- * On the page the feed opens on, the left column is drawn with the layer, in the layer's own
- * frame: nothing swipes meanwhile, and its title is what the viewer waits for. Each part in a
- * frame of its own put off the title by half a second on a slow phone at the start, when every
- * frame is long. The buttons, which come with the player, stay a part a frame.
- */
-const TextsAtOnce = createContext(false);
 
 /**
  * A column of the layer out of sight until its last part is drawn: it grows from the bottom, so
@@ -122,7 +108,6 @@ export const InformationLayer = memo(function InformationLayer(props: {
   subtitleController?: SubtitleController | null;
 }) {
   const { controller } = props;
-  const opening = useOpeningFeedPage();
   return (
     <Box
       sx={{
@@ -134,11 +119,9 @@ export const InformationLayer = memo(function InformationLayer(props: {
         pointerEvents: 'none',
       }}
     >
-      <TextsAtOnce.Provider value={opening}>
-        <HiddenUntilDrawn>
-          <ContentInformation content={props.content} controller={controller} />
-        </HiddenUntilDrawn>
-      </TextsAtOnce.Provider>
+      <HiddenUntilDrawn>
+        <ContentInformation content={props.content} controller={controller} />
+      </HiddenUntilDrawn>
       {controller ? (
         <HiddenUntilDrawn>
           <EngagementButtons {...props} controller={controller} />

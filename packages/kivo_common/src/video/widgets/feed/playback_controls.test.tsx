@@ -22,7 +22,6 @@ import { FakeController } from '../../playback_test_fixture';
 import { SubtitleController, type SubtitleTrack } from '../../subtitle_controller';
 import { contentViewOf } from '../../feed_test_fixture';
 import { CaptionButton } from './caption_button';
-import { OpeningFeedPage } from './opening_feed_page';
 import { PlaybackControls, previewPlacement, thumbnailAt } from './playback_controls';
 
 // The snack bars' views are their own chunk; these tests read a banner at once.
@@ -48,9 +47,7 @@ function Frame(props: { children: ReactNode }) {
 
 class StillCubit<S> extends Cubit<S> {}
 
-async function renderControls(
-  options: { withAuthor?: boolean; playerReady?: boolean; opening?: boolean } = {},
-) {
+async function renderControls(options: { withAuthor?: boolean; playerReady?: boolean } = {}) {
   const controller = new FakeController('https://stream.example.test/a.m3u8', true);
   await controller.initialize();
   const speeds: number[] = [];
@@ -79,12 +76,10 @@ async function renderControls(
         <BlocValueProvider type={ContentCubit} value={contentCubit}>
           <BlocValueProvider type={PlaybackCubit} value={playbackCubit}>
             <BlocValueProvider type={ProductFromContentCubit} value={products}>
-              <OpeningFeedPage.Provider value={options.opening ?? false}>
-                <PlaybackControls
-                  controller={ready ? controller : null}
-                  speedUpActive={speedUpActive}
-                />
-              </OpeningFeedPage.Provider>
+              <PlaybackControls
+                controller={ready ? controller : null}
+                speedUpActive={speedUpActive}
+              />
             </BlocValueProvider>
           </BlocValueProvider>
         </BlocValueProvider>
@@ -140,25 +135,6 @@ describe('the information layer', () => {
     observer.disconnect();
     expect(seen[0]?.nameShows).toBe(false);
     expect(seen.some((change) => change.nameShows && !change.shareIn)).toBe(true);
-  });
-});
-
-describe('the texts of the page the feed opens on', () => {
-  it.each([
-    ['the page the feed opens on draws them with the page', true, true],
-    ['a page swiped to draws them a frame a part', false, false],
-  ])('%s', async (_, opening, textsAtOnce) => {
-    await renderControls({ opening });
-    const shows = (text: string) => {
-      const element = screen.queryByText(text);
-      return element !== null && element.closest('[style*="visibility: hidden"]') === null;
-    };
-    // Right after the page's own drawing, before any frame.
-    expect([shows('mia'), shows('Video 101')]).toEqual([textsAtOnce, textsAtOnce]);
-    // The buttons come a part a frame either way.
-    expect(screen.queryByRole('button', { name: 'Share', hidden: true })).toBeNull();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Share' })).toBeVisible());
-    expect(screen.getByText('Video 101')).toBeVisible();
   });
 });
 

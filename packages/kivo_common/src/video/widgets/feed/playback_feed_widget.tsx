@@ -29,7 +29,6 @@ import { PlaybackPageRestorer } from './playback_page_restorer';
 import { PlaybackWidget } from './playback_widget';
 import { PlaybackWidgetWrapper } from './playback_widget_wrapper';
 import { ProductInVideoListenerWidget } from './product_in_video_listener_widget';
-import { OpeningFeedPage } from './opening_feed_page';
 
 /** How many pages before the end of the held videos the next ten are asked for. */
 const feedPrefetchDistance = 3;
@@ -202,8 +201,6 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
     latest,
   );
   const onScroll = useScrollReadOncePerFrame(pageController);
-  const [opening, setOpening] = useState<number | null>(pageController.initialPage);
-  if (opening !== null && current !== opening) setOpening(null);
 
   const pageCount = isInfiniteFeed ? items.length : Math.min(1, items.length);
   const pages: ReactNode[] = [];
@@ -228,17 +225,15 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
             getCurrentPage={getCurrentPage}
             scrollEnabled={props.scrollEnabled}
           >
-            <OpeningFeedPage.Provider value={index === opening}>
-              <FeedPage
-                view={view}
-                blocStorage={props.blocStorage}
-                playbackCubit={props.playbackCubit}
-                contentCubit={props.contentCubit}
-                handedOver={props.handedOver}
-                isPipFloating={props.isPipFloating}
-                speedUpActive={props.speedUpActive}
-              />
-            </OpeningFeedPage.Provider>
+            <FeedPage
+              view={view}
+              blocStorage={props.blocStorage}
+              playbackCubit={props.playbackCubit}
+              contentCubit={props.contentCubit}
+              handedOver={props.handedOver}
+              isPipFloating={props.isPipFloating}
+              speedUpActive={props.speedUpActive}
+            />
           </PlaybackPageRestorer>
         ) : null}
       </Box>,
