@@ -44,7 +44,7 @@ test('fifty live comments a second for three seconds bring no long task over 50 
   const longest = Math.max(0, ...tasks);
   test.info().annotations.push({ type: 'longest task (ms)', description: longest.toFixed(1) });
   console.log(
-    `live comment burst at ${cpuSlowdown}× slower: longest task ${longest.toFixed(1)} ms over ${tasks.length} long tasks`,
+    `live comment burst at ${cpuSlowdown}× slower than the reference: longest task ${longest.toFixed(1)} ms over ${tasks.length} long tasks`,
     tasks.map((task) => Math.round(task)).join(' '),
   );
   expect(longest).toBeLessThanOrEqual(50);

@@ -13,19 +13,27 @@ export async function recordLongTasks(page: Page) {
 }
 
 /**
- * The processor slowdown the timing specs measure at: a mid-range phone's, 4, unless
- * `TIMING_CPU_SLOWDOWN` says otherwise (1 measures at the machine's own speed).
+ * The processor slowdown the timing specs measure at: a mid-range phone's, 4 times slower than
+ * the reference machine, unless `TIMING_CPU_SLOWDOWN` says otherwise (1 measures at the
+ * reference's speed).
  */
 export const cpuSlowdown = Number(process.env.TIMING_CPU_SLOWDOWN ?? 4);
 
-/** Milliseconds the page takes for a fixed piece of arithmetic, the best of three. */
+/**
+ * The reference machine's time for `spinMs`'s arithmetic at full speed: the development machine
+ * on a quiet hour. The machines these specs run on differ by half and more, and one of them from
+ * one quarter hour to the next, so a fixed throttling rate measured the machine, not the app.
+ */
+const referenceSpinMs = 12;
+
+/** Milliseconds the page takes for a fixed piece of arithmetic, the best of five. */
 function spinMs(page: Page): Promise<number> {
   return page.evaluate(() => {
     let best = Infinity;
     let sum = 0;
-    for (let round = 0; round < 3; round++) {
+    for (let round = 0; round < 5; round++) {
       const start = performance.now();
-      for (let i = 0; i < 2_000_000; i++) sum += i % 7;
+      for (let i = 0; i < 10_000_000; i++) sum += i % 7;
       best = Math.min(best, performance.now() - start);
     }
     return sum < 0 ? -1 : best;
@@ -33,10 +41,19 @@ function spinMs(page: Page): Promise<number> {
 }
 
 /**
- * Slows the page's processor down by `cpuSlowdown` for what the spec measures next, and fails
- * when the slowdown did not take: a spec would otherwise pass at full speed unnoticed.
+ * The throttling rate that makes a machine taking `machineSpinMs` for the arithmetic run as
+ * slowly as the reference would at `slowdown`; never below 1, which is the machine's own speed.
  */
-export async function slowCpuDown(page: Page, rate = cpuSlowdown): Promise<void> {
+export function throttlingRate(machineSpinMs: number, slowdown = cpuSlowdown): number {
+  return Math.max(1, (slowdown * referenceSpinMs) / machineSpinMs);
+}
+
+/**
+ * Slows the page's processor down to `slowdown` times slower than the reference machine, for
+ * what the spec measures next; prints the rate this machine needed, and fails when the slowdown
+ * did not take: a spec would otherwise pass at full speed unnoticed.
+ */
+export async function slowCpuDown(page: Page, slowdown = cpuSlowdown): Promise<void> {
   // The test's own script for a locator's evaluate in the page is set up at its first use, a
   // task of some 40 ms at four times slower: it would be measured as the app's.
   await page.locator('body').evaluate(() => undefined);
@@ -44,11 +61,15 @@ export async function slowCpuDown(page: Page, rate = cpuSlowdown): Promise<void>
   // be measured as the step's.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
-  if (rate === 1) return;
   const before = await spinMs(page);
+  const rate = throttlingRate(before, slowdown);
+  const description = `${slowdown}× the reference: arithmetic ${before.toFixed(1)} ms here (${referenceSpinMs} ms there), throttled ${rate.toFixed(2)}×`;
+  test.info().annotations.push({ type: 'processor slowdown', description });
+  console.log(`processor slowdown ${description}`);
+  if (rate === 1) return;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const after = await spinMs(page);
-  expect(after / before, `the page runs ${rate} times slower`).toBeGreaterThan(rate / 2);
+  expect(after / before, `the page runs ${rate.toFixed(2)} times slower`).toBeGreaterThan(rate / 2);
 }
 
 /** The durations of the long tasks recorded since the last call, in milliseconds. */
