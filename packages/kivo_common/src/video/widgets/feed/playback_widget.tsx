@@ -9,7 +9,7 @@ import {
   SafeFocusDetector,
   SafeProgressIndicatorFactory,
   VisibilityDetector,
-  useCubitState,
+  useCubitStateInTransition,
 } from 'kivo_widgets';
 import type { SafeVideoPlayerController } from 'safe_video_player';
 import { ContentCubit } from '../../../content/content_cubit';
@@ -90,8 +90,8 @@ export function PlaybackWidget(props: {
   const l10n = useKivoLocalizations();
   const playbackCubit = useRead(PlaybackCubit);
   const contentCubit = useRead(ContentCubit);
-  const content = useCubitState(contentCubit).contentView?.content ?? null;
-  const state = useCubitState(playbackCubit);
+  const content = useCubitStateInTransition(contentCubit).contentView?.content ?? null;
+  const state = useCubitStateInTransition(playbackCubit);
   const flagsRef = usePageVisibilityFlags(isPipFloating, state.safeController);
   const initialized = PlaybackState.isVideoPlayerControllerInitialized(state);
 
