@@ -44,7 +44,7 @@ function spinMs(page: Page): Promise<number> {
  * The throttling rate that makes a machine taking `machineSpinMs` for the arithmetic run as
  * slowly as the reference would at `slowdown`; never below 1, which is the machine's own speed.
  */
-export function throttlingRate(machineSpinMs: number, slowdown = cpuSlowdown): number {
+function throttlingRate(machineSpinMs: number, slowdown = cpuSlowdown): number {
   return Math.max(1, (slowdown * referenceSpinMs) / machineSpinMs);
 }
 
