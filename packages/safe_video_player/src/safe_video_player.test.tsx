@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Profiler } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlayerValue } from './player_value';
 import { SafeVideoPlayer } from './safe_video_player';
 import { SafeVideoPlayerConfiguration } from './safe_video_player_configuration';
 import { SafeVideoPlayerController } from './safe_video_player_controller';
 import { usePlayerSelector } from './use_player_value';
-import { fitScale } from './video_fitter';
+import { VideoFitter, fitScale } from './video_fitter';
 
 function openedController(width: number, height: number) {
   const controller = SafeVideoPlayerController.network('https://video.example/a.mp4', false);
@@ -81,6 +82,48 @@ describe('SafeVideoPlayer', () => {
     unmount();
     expect(video.isConnected).toBe(false);
     await controller.dispose();
+  });
+});
+
+describe('VideoFitter', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("places the picture for the space within the resize observer's report, before any render", async () => {
+    let report: ResizeObserverCallback | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="fitter" onRender={() => (commits += 1)}>
+        <VideoFitter fit="cover" size={{ width: 1080, height: 1920 }} />
+      </Profiler>,
+    );
+    const fitter = container.querySelector('[data-video-fitter]')!;
+    const picture = container.querySelector<HTMLElement>('[data-video-fitter] > div')!;
+    const before = commits;
+
+    const entry = { target: fitter, borderBoxSize: [{ inlineSize: 390, blockSize: 844 }] };
+    report!([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+
+    // Cover: 1080×1920 into 390×844 scales by 844 / 1920 and centres the overflowing width.
+    const scale = 844 / 1920;
+    expect(picture.style.transform).toBe(
+      `translate(${(390 - 1080 * scale) / 2}px, 0px) scale(${scale}, ${scale})`,
+    );
+    // Nothing is drawn inside the report: a render there drew whatever else was pending too.
+    expect(commits).toBe(before);
+    // The state follows in a render of its own, and places the picture the same.
+    await act(async () => {});
+    expect(picture.style.transform).toContain(`scale(${scale}, ${scale})`);
   });
 });
 

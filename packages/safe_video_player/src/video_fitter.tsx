@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { VideoSize } from './player_value';
 
 /** How a box is scaled into the space around it, as CSS's object-fit plus the width/height fits. */
@@ -39,17 +38,13 @@ const sizeListeners = new Map<Element, SizeListener>();
 
 function observeSize(element: Element, listener: SizeListener): () => void {
   sharedObserver ??= new ResizeObserver((entries) => {
-    // Reports come after the frame's layout and before its paint: committing the new size here
-    // draws the video scaled for it in that same frame.
-    flushSync(() => {
-      for (const entry of entries) {
-        const box = entry.borderBoxSize?.[0];
-        const size = box
-          ? { width: box.inlineSize, height: box.blockSize }
-          : { width: entry.contentRect.width, height: entry.contentRect.height };
-        sizeListeners.get(entry.target)?.(size);
-      }
-    });
+    for (const entry of entries) {
+      const box = entry.borderBoxSize?.[0];
+      const size = box
+        ? { width: box.inlineSize, height: box.blockSize }
+        : { width: entry.contentRect.width, height: entry.contentRect.height };
+      sizeListeners.get(entry.target)?.(size);
+    }
   });
   sizeListeners.set(element, listener);
   sharedObserver.observe(element);
@@ -61,11 +56,16 @@ function observeSize(element: Element, listener: SizeListener): () => void {
 
 /**
  * The element's size from the resize observer's reports: measured when each video page mounts,
- * it would lay the page out inside the commit that draws it.
+ * it would lay the page out inside the commit that draws it. `onReport` gets each report first,
+ * inside the observer's callback.
  */
-function useMeasuredSize() {
+function useMeasuredSize(onReport: (size: VideoSize) => void) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<VideoSize>({ width: 0, height: 0 });
+  const report = useRef(onReport);
+  useLayoutEffect(() => {
+    report.current = onReport;
+  });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
@@ -76,9 +76,25 @@ function useMeasuredSize() {
       update({ width, height });
       return;
     }
-    return observeSize(element, update);
+    return observeSize(element, (measured) => {
+      report.current(measured);
+      update(measured);
+    });
   }, []);
   return [ref, size] as const;
+}
+
+/** Where the laid-out box goes in `space`: its size and the transform that fits it, centred. */
+function placement(fit: BoxFit, size: VideoSize | undefined, space: VideoSize) {
+  const box = size && size.width > 0 && size.height > 0 ? size : space;
+  const scale = fitScale(fit, box, space);
+  const x = (space.width - box.width * scale.x) / 2;
+  const y = (space.height - box.height * scale.y) / 2;
+  return {
+    width: box.width,
+    height: box.height,
+    transform: `translate(${x}px, ${y}px) scale(${scale.x}, ${scale.y})`,
+  } satisfies CSSProperties;
 }
 
 /**
@@ -92,9 +108,13 @@ export function VideoFitter(props: {
   size?: VideoSize;
 }) {
   const { fit, clipBehavior = 'hardEdge', size } = props;
-  const [ref, space] = useMeasuredSize();
-  const box = size && size.width > 0 && size.height > 0 ? size : space;
-  const scale = fitScale(fit, box, space);
+  const picture = useRef<HTMLDivElement>(null);
+  // A report comes after the frame's layout and before its paint: the picture is placed for the
+  // new space in that same frame, and the state follows in a render of its own. Rendered at once
+  // instead, the report drew whatever else was pending in the frame's own task.
+  const [ref, space] = useMeasuredSize((measured) => {
+    if (picture.current) Object.assign(picture.current.style, placement(fit, size, measured));
+  });
   return (
     <div
       ref={ref}
@@ -109,13 +129,12 @@ export function VideoFitter(props: {
       {/* Placed by its transform alone: the video's size arriving then moves nothing in the
           page's layout, which would count as a shift of the whole picture. */}
       <div
+        ref={picture}
         style={{
           position: 'absolute',
           left: 0,
           top: 0,
-          width: box.width,
-          height: box.height,
-          transform: `translate(${(space.width - box.width * scale.x) / 2}px, ${(space.height - box.height * scale.y) / 2}px) scale(${scale.x}, ${scale.y})`,
+          ...placement(fit, size, space),
           transformOrigin: '0 0',
         }}
       >
