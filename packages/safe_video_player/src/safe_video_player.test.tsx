@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { Profiler } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PlayerValue } from './player_value';
 import { SafeVideoPlayer } from './safe_video_player';
 import { SafeVideoPlayerConfiguration } from './safe_video_player_configuration';
@@ -86,10 +86,9 @@ describe('SafeVideoPlayer', () => {
 });
 
 describe('VideoFitter', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it("places the picture for the space within the resize observer's report, before any render", async () => {
-    let report: ResizeObserverCallback | undefined;
+  // The fitters share one observer, made with the first of them: its report is kept here.
+  let report: ResizeObserverCallback | undefined;
+  beforeAll(() =>
     vi.stubGlobal(
       'ResizeObserver',
       class {
@@ -100,31 +99,49 @@ describe('VideoFitter', () => {
         unobserve() {}
         disconnect() {}
       },
-    );
-    let commits = 0;
-    const { container } = render(
-      <Profiler id="fitter" onRender={() => (commits += 1)}>
-        <VideoFitter fit="cover" size={{ width: 1080, height: 1920 }} />
-      </Profiler>,
-    );
-    const fitter = container.querySelector('[data-video-fitter]')!;
-    const picture = container.querySelector<HTMLElement>('[data-video-fitter] > div')!;
-    const before = commits;
+    ),
+  );
+  afterAll(() => vi.unstubAllGlobals());
 
-    const entry = { target: fitter, borderBoxSize: [{ inlineSize: 390, blockSize: 844 }] };
-    report!([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+  it.each([
+    {
+      name: 'a video of its own size is scaled to cover the space',
+      size: { width: 1080, height: 1920 },
+      box: ['1080px', '1920px'],
+      transform: `translate(${(390 - 1080 * (844 / 1920)) / 2}px, 0px) scale(${844 / 1920}, ${844 / 1920})`,
+    },
+    {
+      name: 'a picture of no size yet takes the space',
+      size: undefined,
+      box: ['390px', '844px'],
+      transform: 'translate(0px, 0px) scale(1, 1)',
+    },
+  ])(
+    "$name, placed within the resize observer's report, before any render",
+    async ({ size, box, transform }) => {
+      let commits = 0;
+      const { container } = render(
+        <Profiler id="fitter" onRender={() => (commits += 1)}>
+          <VideoFitter fit="cover" size={size} />
+        </Profiler>,
+      );
+      const fitter = container.querySelector('[data-video-fitter]')!;
+      const picture = container.querySelector<HTMLElement>('[data-video-fitter] > div')!;
+      const before = commits;
 
-    // Cover: 1080×1920 into 390×844 scales by 844 / 1920 and centres the overflowing width.
-    const scale = 844 / 1920;
-    expect(picture.style.transform).toBe(
-      `translate(${(390 - 1080 * scale) / 2}px, 0px) scale(${scale}, ${scale})`,
-    );
-    // Nothing is drawn inside the report: a render there drew whatever else was pending too.
-    expect(commits).toBe(before);
-    // The state follows in a render of its own, and places the picture the same.
-    await act(async () => {});
-    expect(picture.style.transform).toContain(`scale(${scale}, ${scale})`);
-  });
+      const entry = { target: fitter, borderBoxSize: [{ inlineSize: 390, blockSize: 844 }] };
+      report!([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+
+      expect(pictureBox(container)).toEqual({ width: box[0], height: box[1] });
+      expect(picture.style.transform).toBe(transform);
+      // Nothing is drawn inside the report: a render there drew whatever else was pending too.
+      expect(commits).toBe(before);
+      // The state follows in a render of its own, and places the picture the same.
+      await act(async () => {});
+      expect(pictureBox(container)).toEqual({ width: box[0], height: box[1] });
+      expect(picture.style.transform).toBe(transform);
+    },
+  );
 });
 
 describe('usePlayerSelector', () => {

@@ -113,7 +113,12 @@ export function VideoFitter(props: {
   // new space in that same frame, and the state follows in a render of its own. Rendered at once
   // instead, the report drew whatever else was pending in the frame's own task.
   const [ref, space] = useMeasuredSize((measured) => {
-    if (picture.current) Object.assign(picture.current.style, placement(fit, size, measured));
+    const style = picture.current?.style;
+    if (!style) return;
+    const placed = placement(fit, size, measured);
+    style.width = `${placed.width}px`;
+    style.height = `${placed.height}px`;
+    style.transform = placed.transform;
   });
   return (
     <div
