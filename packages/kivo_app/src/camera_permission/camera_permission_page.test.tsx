@@ -199,7 +199,9 @@ describe('the camera permission gate', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    expect(await screen.findByText('Make-up scan', {}, { timeout: 4000 })).toBeInTheDocument();
+    // A wait, not a budget: the scan's page is loaded on its first use, which on a machine busy
+    // with the other test files took over 4 s.
+    expect(await screen.findByText('Make-up scan', {}, { timeout: 12_000 })).toBeInTheDocument();
     // The make-up scan opens over the permission page, once.
     await act(() => router.navigate(-1));
     expect(path()).toBe(permissionPath);
