@@ -97,16 +97,14 @@ test('opened on its address or reloaded, a playback goes on from the stored posi
     (await playerEvents(page))
       .filter((event) => event.contentId === 104 && event.type === 'START')
       .map((event) => (event as { position?: number }).position);
-  // Where the video first played from on this load: the stored position, never from 0 first.
+  // Where the video was first told to play from on this load: the stored position, never from
+  // 0 first. Read at the call, as the player may start before its picture is in the page.
   await page.addInitScript(() => {
-    document.addEventListener(
-      'playing',
-      (event) => {
-        const video = event.target as HTMLVideoElement;
-        document.documentElement.dataset.firstPlayedAt ??= String(video.currentTime);
-      },
-      true,
-    );
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      document.documentElement.dataset.firstPlayedAt ??= String(this.currentTime);
+      return play.call(this);
+    };
   });
   const resumed = async () => {
     await expect.poll(() => playedOn(page.locator('[data-page="0"]'))).toBeGreaterThan(5);

@@ -384,8 +384,11 @@ describe('focus and the resume position', () => {
       answerPosition();
       await settle();
 
-      expect(players[0]!.calls).toContain('seek 5000');
-      expect(players[0]!.calls.at(-1)).toBe('play');
+      // Never played from zero first: the first play comes after the jump to 5 s.
+      const calls = players[0]!.calls;
+      expect(calls.indexOf('seek 5000')).toBeGreaterThanOrEqual(0);
+      expect(calls.indexOf('seek 5000')).toBeLessThan(calls.indexOf('play'));
+      expect(calls.at(-1)).toBe('play');
       expect(repositories.events.map((event) => [event.type, event.position])).toEqual([
         ['start', { seconds: 5 }],
       ]);

@@ -54,6 +54,8 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   /** Something was watched since the last tick and end event, so leaving owes them. */
   private leavePending = false;
   private readonly positionLoaded: Promise<void>;
+  /** Set while a page opened on its address waits to play on from the stored position. */
+  private resumePending = false;
   /** The content whose stream waits for the first focus; null once the stream may open. */
   private waitingContent: Content | null = null;
   private streamMayOpen: boolean;
@@ -181,6 +183,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
    * as a handed-over player does when its page opens. The returned function stops waiting.
    */
   resumeWhenReady(): () => void {
+    this.resumePending = true;
     this.openWaitingStream();
     let stopped = false;
     let subscription: Subscription | null = null;
@@ -197,6 +200,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
     void this.positionLoaded.then(resume, resume);
     return () => {
       stopped = true;
+      this.resumePending = false;
       subscription?.unsubscribe();
     };
   }
@@ -365,6 +369,13 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
       return null;
     }
     this.endOfPlaybackArmed = true;
+    if (this.resumePending && !content.liveStream) {
+      // Placed before anyone can see or play it: its page's focus or visibility would
+      // otherwise start it from zero, and the resume jump back only later.
+      await this.positionLoaded.catch(() => undefined);
+      const stored = this.state.playbackStatistics?.currentPosition ?? 0;
+      if (stored > 0) await controller.seekTo(stored);
+    }
     if (this.shouldStartPlaybackIfHasFocus && this.state.hasFocus) await controller.play();
     return controller;
   }
