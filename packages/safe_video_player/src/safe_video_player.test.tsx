@@ -5,7 +5,7 @@ import { PlayerValue } from './player_value';
 import { SafeVideoPlayer } from './safe_video_player';
 import { SafeVideoPlayerConfiguration } from './safe_video_player_configuration';
 import { SafeVideoPlayerController } from './safe_video_player_controller';
-import { usePlayerSelector } from './use_player_value';
+import { usePlayerSelector, usePlayerValue } from './use_player_value';
 import { VideoFitter, fitScale } from './video_fitter';
 
 function openedController(width: number, height: number) {
@@ -144,7 +144,7 @@ describe('VideoFitter', () => {
   );
 });
 
-describe('usePlayerSelector', () => {
+describe('the player hooks', () => {
   it('draws its view again only when the chosen part of the value changes', async () => {
     const controller = openedController(100, 100);
     let renders = 0;
@@ -166,6 +166,35 @@ describe('usePlayerSelector', () => {
       controller.value = { ...controller.value, isPlaying: true };
     });
     expect([renders, container.textContent]).toEqual([2, 'on']);
+    await controller.dispose();
+  });
+
+  it.each([
+    ['usePlayerValue', (c: SafeVideoPlayerController) => usePlayerValue(c).isPlaying],
+    [
+      'usePlayerSelector',
+      (c: SafeVideoPlayerController) => usePlayerSelector(c, (v) => v.isPlaying),
+    ],
+  ])('%s draws a notification in a transition, not in the task that sent it', async (_, read) => {
+    const controller = openedController(100, 100);
+    function Playing() {
+      return <span>{read(controller) ? 'on' : 'off'}</span>;
+    }
+    const { container } = render(<Playing />);
+    await act(async () => {});
+    // Outside act, as in the page: a store read synchronously is drawn in the microtasks
+    // right after the notification, a transition only in a task of its own.
+    const environment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const inAct = environment.IS_REACT_ACT_ENVIRONMENT;
+    environment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      controller.value = { ...controller.value, isPlaying: true };
+      for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+      expect(container.textContent).toBe('off');
+      await vi.waitFor(() => expect(container.textContent).toBe('on'));
+    } finally {
+      environment.IS_REACT_ACT_ENVIRONMENT = inAct;
+    }
     await controller.dispose();
   });
 });

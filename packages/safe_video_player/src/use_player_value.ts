@@ -1,4 +1,5 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
+import { useStoreInTransition } from './store_in_transition';
 import { PlayerValue } from './player_value';
 import type { SafeVideoPlayerController } from './safe_video_player_controller';
 
@@ -12,11 +13,15 @@ function useControllerSubscription(controller: SafeVideoPlayerController | undef
   );
 }
 
-/** The controller's current value, re-read on each of its notifications. */
+// A player's notifications come in the media element's own events (its clock, its start and
+// stop, its picture's size), several a second. Drawn at once, each would be a synchronous render,
+// which first runs the effects React still holds from the last commit: on a feed, those of the
+// page just drawn, inside the frame of a swipe. In a transition they are drawn between frames.
+
+/** The controller's current value, drawn again on each of its notifications. */
 export function usePlayerValue(controller: SafeVideoPlayerController | undefined): PlayerValue {
   const subscribe = useControllerSubscription(controller);
-  const read = () => controller?.value ?? PlayerValue.uninitialized;
-  return useSyncExternalStore(subscribe, read, read);
+  return useStoreInTransition(subscribe, () => controller?.value ?? PlayerValue.uninitialized);
 }
 
 /**
@@ -29,6 +34,7 @@ export function usePlayerSelector<T>(
   select: (value: PlayerValue) => T,
 ): T {
   const subscribe = useControllerSubscription(controller);
-  const read = () => select(controller?.value ?? PlayerValue.uninitialized);
-  return useSyncExternalStore(subscribe, read, read);
+  return useStoreInTransition(subscribe, () =>
+    select(controller?.value ?? PlayerValue.uninitialized),
+  );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { dequal } from 'dequal';
 import { observeBloc, type BlocObserver, type StateStreamable } from 'dovra_service';
+import { useStoreInTransition } from 'safe_video_player';
 import { useBlocObserver } from './bloc_observer_configuration';
-import { useStoreInTransition } from './store_in_transition';
 
 // A holder a view made itself is observed once a view reads it.
 function subscribeTo(bloc: StateStreamable<unknown, unknown>, observer: BlocObserver) {

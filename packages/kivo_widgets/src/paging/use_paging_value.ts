@@ -1,5 +1,5 @@
 import type { PagingState } from 'dovra_service';
-import { useStoreInTransition } from '../bloc/store_in_transition';
+import { useStoreInTransition } from 'safe_video_player';
 import type { SafePagingController } from './safe_paging_controller';
 
 /**
