@@ -51,3 +51,42 @@ test("home's first row fetches its pictures in view first; the rows below wait",
     expect(image).toMatchObject({ loading: 'lazy', priority: null });
   }
 });
+
+for (const profile of [
+  { name: 'the own profile', user: 'mia', address: '/my-profile', list: 'My Videos' },
+  {
+    name: 'a public profile',
+    user: 'leo',
+    address: `/explore/profile?username=${encodeURIComponent('mia@kivo.test')}`,
+    list: 'Videos',
+  },
+] as const) {
+  test(`${profile.name} fetches its first row of videos' pictures at once; the rows below wait`, async ({
+    page,
+  }) => {
+    await storeSession(page, profile.user);
+    await page.goto(profile.address);
+    const tiles = page
+      .getByRole('list', { name: profile.list })
+      .locator('[data-testid^="vertical-content-tile-"]');
+    // A first row and at least a tile of the next.
+    await expect.poll(() => tiles.locator('img').count()).toBeGreaterThan(2);
+    const pictures = await tiles.locator('img').evaluateAll((images) =>
+      images.map((image) => ({
+        top: Math.round(image.getBoundingClientRect().top),
+        loading: image.getAttribute('loading'),
+        priority: image.getAttribute('fetchpriority'),
+      })),
+    );
+    const firstTop = Math.min(...pictures.map((picture) => picture.top));
+    const below = pictures.filter((picture) => picture.top > firstTop);
+    expect(below.length).toBeGreaterThan(0);
+    for (const { top, loading, priority } of pictures) {
+      expect({ loading, priority }).toEqual(
+        top === firstTop
+          ? { loading: 'eager', priority: 'high' }
+          : { loading: 'lazy', priority: null },
+      );
+    }
+  });
+}

@@ -14,6 +14,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { ContentView, type Content } from 'kivo_network';
 import {
   DraftsSafePagingController,
+  FirstScreenPictures,
   KivoSafeImage,
   MoreItemsLoader,
   PagedGrid,
@@ -97,22 +98,26 @@ function PublishedGrid(props: {
   );
   const width = useProfileTileWidth();
   const itemBuilder = useCallback(
-    (item: ContentView) =>
-      item === draftsPlaceholder ? (
-        <OpenDraftsButton
-          onTap={onOpenDrafts}
-          subtitleStyle={subtitleStyle}
-          iconColor={iconColor}
-        />
-      ) : (
-        <VerticalContentTile
-          contentView={item}
-          showProfile={false}
-          width={width}
-          onRefresh={() => void cubit.refresh()}
-          initialContentViews={cubit.state.items ?? []}
-        />
-      ),
+    (item: ContentView, index: number) => (
+      // The first row's pictures are the page's largest in view: fetched at once, not lazily.
+      <FirstScreenPictures.Provider value={index < gridDelegate.crossAxisCount}>
+        {item === draftsPlaceholder ? (
+          <OpenDraftsButton
+            onTap={onOpenDrafts}
+            subtitleStyle={subtitleStyle}
+            iconColor={iconColor}
+          />
+        ) : (
+          <VerticalContentTile
+            contentView={item}
+            showProfile={false}
+            width={width}
+            onRefresh={() => void cubit.refresh()}
+            initialContentViews={cubit.state.items ?? []}
+          />
+        )}
+      </FirstScreenPictures.Provider>
+    ),
     [cubit, width, onOpenDrafts, subtitleStyle, iconColor],
   );
   return (

@@ -3,6 +3,7 @@ import type { KivoPaginationCubit } from 'dovra_service';
 import { useProviderScope, read, type ProviderKey } from 'dovra_widgets';
 import type { ContentView } from 'kivo_network';
 import {
+  FirstScreenPictures,
   PaginationCubitBasedPagedSliverGrid,
   StaggeredMount,
   useResizeLayoutEffect,
@@ -50,16 +51,19 @@ export function ScrollableVerticalTileContentList<
         key={contentIdOf(view) ?? `at-${index}`}
         placeholderHeight={Math.floor(tileWidth / cellAspectRatio)}
       >
-        <VerticalContentTile
-          contentView={view}
-          showProfile={false}
-          width={Math.floor(tileWidth)}
-          onRefresh={() => void read(scope, type).refresh()}
-          initialContentViews={controller.value.itemList ?? []}
-        />
+        {/* The first row's pictures are fetched at once; those further down when scrolled near. */}
+        <FirstScreenPictures.Provider value={index < columns}>
+          <VerticalContentTile
+            contentView={view}
+            showProfile={false}
+            width={Math.floor(tileWidth)}
+            onRefresh={() => void read(scope, type).refresh()}
+            initialContentViews={controller.value.itemList ?? []}
+          />
+        </FirstScreenPictures.Provider>
       </StaggeredMount>
     ),
-    [scope, type, tileWidth],
+    [scope, type, tileWidth, columns],
   );
   return (
     <Box ref={box} sx={{ width: '100%' }}>
