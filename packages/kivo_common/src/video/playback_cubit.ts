@@ -54,7 +54,10 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   /** Something was watched since the last tick and end event, so leaving owes them. */
   private leavePending = false;
   private readonly positionLoaded: Promise<void>;
-  /** Set while a page opened on its address waits to play on from the stored position. */
+  /**
+   * Set for a page opened on its address, which plays on from the stored position: each stream
+   * it opens (a retry too) is placed at the last known position first. Cleared when it stops.
+   */
   private resumePending = false;
   /** The content whose stream waits for the first focus; null once the stream may open. */
   private waitingContent: Content | null = null;
