@@ -135,3 +135,33 @@ test("the centre's header takes the level of its own award at once, without push
   await read;
   await expect(header).toContainText('Level 7');
 });
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test("a profile's award titles stay within their own places", async ({ page }) => {
+    await storeSession(page, 'mia');
+    await page.goto(`/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`);
+    const awards = page.getByTestId('profile-awards').locator('li');
+    await expect(awards).toHaveCount(4);
+    await expect(awards.first()).toContainText('Herzensmensch');
+    // The drawn text of each title, against the place of its award.
+    const overflows = await awards.evaluateAll((items) =>
+      items.flatMap((item) => {
+        const place = item.getBoundingClientRect();
+        const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+        const outside: string[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const text = range.getBoundingClientRect();
+          if (text.left < place.left - 0.5 || text.right > place.right + 0.5) {
+            outside.push(node.textContent ?? '');
+          }
+        }
+        return outside;
+      }),
+    );
+    expect(overflows).toEqual([]);
+  });
+});

@@ -72,6 +72,11 @@ function AwardListItem(props: {
           lineHeight: 1.25,
           height: 30,
           textAlign: 'center',
+          // A title of one long word (German compounds) breaks within the place of its award
+          // rather than running into the next one's.
+          maxWidth: '100%',
+          hyphens: 'auto',
+          overflowWrap: 'anywhere',
         }}
       >
         {awardStyleOf(award.medalId).title(l10n)}
