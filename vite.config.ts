@@ -5,6 +5,7 @@ import { flavorOfMode } from './packages/kivo_app/src/flavor/flavor';
 import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
 import { startPreloads } from './tools/start_preloads';
 import { startPreloadsGlobal } from './packages/kivo_app/src/root/start_preloads_settled';
+import { interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_fonts';
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import { globalWindowModule } from './tools/global_window_module';
 import { openSourceLicences } from './tools/open_source_licences';
@@ -35,6 +36,9 @@ export default defineConfig(({ mode }) => ({
       storedSessionKey: 'capacitor-storage_refresh_token',
       settledKey: startPreloadsGlobal,
       listedImports: preloadListedModules,
+      // What the start waits for before its first page, and every signed-in page before it is drawn.
+      faces: titleFaces,
+      signedInFaces: interfaceFaces,
       // The pages a signed-in start opens on most, each with what is drawn beneath it.
       signedInStarts: [
         {

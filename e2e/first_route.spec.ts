@@ -1,4 +1,4 @@
-import { recordScripts } from './scripts';
+import { recordFaces, recordScripts } from './scripts';
 import { expect, storeSession, test } from './stand_in';
 
 test('the welcome page fetches none of the code it does not show, nor the content and shop services; sign-up fetches the Markdown', async ({
@@ -190,21 +190,51 @@ test.describe('on a German device', () => {
     page,
   }) => {
     const scripts = recordScripts(page);
+    const faces = recordFaces(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    // Its title's two weights, each once (the faces of the pages it leads to follow later).
+    expect(faces.filter((path) => path.includes('space-grotesk'))).toEqual([
+      expect.stringMatching(/\/space-grotesk-latin-500-normal-[\w-]+\.woff2$/),
+      expect.stringMatching(/\/space-grotesk-latin-700-normal-[\w-]+\.woff2$/),
+    ]);
     const links = await page.evaluate(() =>
       [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.href}`),
     );
     expect(links).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/^preload .*\/space-grotesk-latin-500-normal-[\w-]+\.woff2$/),
-        expect.stringMatching(/^preload .*\/space-grotesk-latin-700-normal-[\w-]+\.woff2$/),
         expect.stringMatching(/^modulepreload .*\/welcome_page-[\w-]+\.js$/),
         expect.stringMatching(/^modulepreload .*\/kivo_localizations_de\.g-[\w-]+\.js$/),
       ]),
     );
     expect(scripts.filter((path) => /kivo_localizations_(en|es)/.test(path))).toEqual([]);
   });
+});
+
+test('a signed-in start asks for the faces its page waits for with its chunks, each once', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('about:blank');
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const faces = requests.filter((path) => path.endsWith('.woff2'));
+  // The latin faces the page waits for, not one of them twice, and none of the other subsets.
+  expect([...faces].sort()).toEqual(
+    [
+      /\/inter-latin-wght-normal-/,
+      /\/roboto-latin-400-normal-/,
+      /\/roboto-latin-500-normal-/,
+      /\/space-grotesk-latin-500-normal-/,
+      /\/space-grotesk-latin-700-normal-/,
+    ].map((face) => expect.stringMatching(face)),
+  );
+  // Asked for with the page's chunks, not once the router has run.
+  const at = (pattern: RegExp) => requests.findIndex((path) => pattern.test(path));
+  expect(at(/\/inter-latin-wght-normal-/)).toBeLessThan(at(/\/home_page-[\w-]+\.js$/));
 });
 
 test('welcome shows its title with both of its weights in: the bold word is never drawn late', async ({

@@ -8,3 +8,12 @@ export function recordScripts(page: Page): string[] {
   });
   return scripts;
 }
+
+/** The paths of every font file the page fetches from now on, in order. */
+export function recordFaces(page: Page): string[] {
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff2')) faces.push(new URL(request.url()).pathname);
+  });
+  return faces;
+}

@@ -22,9 +22,11 @@ import { mkdtemp } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { build, preview, type PreviewServer } from 'vite';
+import { defaultSettings as lighthouseDefaults } from 'lighthouse/core/config/constants.js';
+import { emulate } from 'lighthouse/core/lib/emulation.js';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { devBackendPlugin } from 'dev_backend';
 import { findChromium } from '#tools/find_chromium';
 import { recordFirstFrameMs } from '#tools/bench_record';
@@ -211,6 +213,25 @@ async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promis
   }
 }
 
+/**
+ * A host serves the build's hashed files as never changing, as a real one would: the preview's
+ * own "no-cache" had the browser fetch a face again when a second rule asked for it after its
+ * preload.
+ */
+function immutableAssets(): Plugin {
+  return {
+    name: 'bench-immutable-assets',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (request.url?.startsWith('/assets/')) {
+          response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        }
+        next();
+      });
+    },
+  };
+}
+
 async function serve(
   flavor: Flavor,
   outDir: string,
@@ -223,7 +244,7 @@ async function serve(
     mode: flavor === 'prod' ? 'production' : 'dev',
     logLevel: 'warn',
     // The dev flavour's configuration brings the stand-in itself.
-    plugins: flavor === 'prod' ? [devBackendPlugin()] : [],
+    plugins: [immutableAssets(), ...(flavor === 'prod' ? [devBackendPlugin()] : [])],
     build: { outDir },
     preview: { port, strictPort: true, host: 'localhost', https: tls },
   });
@@ -283,9 +304,16 @@ async function runLighthouse(
     const keepSession = route.signedIn;
     if (keepSession) {
       const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      // The earlier start runs on the phone Lighthouse then plays: what a start keeps (its reads
+      // with their user agent, the rows its screen asked for) holds for the same device only.
+      const session = {
+        sendCommand: (method: Parameters<CDPSession['send']>[0], params?: object) =>
+          cdp.send(method, params as never),
+      } as unknown as Parameters<typeof emulate>[0];
+      await emulate(session, lighthouseDefaults);
       await storeSession(page, origin);
       // Only the storage is kept: the run starts with an empty cache like the others.
-      const cdp = await context.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
       await page.close();
     }
@@ -631,7 +659,7 @@ async function measureFloor(port: number, tls: Certificate): Promise<number> {
     configFile: false,
     logLevel: 'warn',
     // The stand-in serves its pictures.
-    plugins: [devBackendPlugin()],
+    plugins: [immutableAssets(), devBackendPlugin()],
     build: { outDir },
     preview: { port, strictPort: true, host: 'localhost', https: tls },
   });

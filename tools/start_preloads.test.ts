@@ -38,14 +38,6 @@ const bundle = Object.fromEntries(
       'assets/kivo_button-b.js',
     ]),
     chunk('assets/my_profile_page-m.js', '/app/src/profile/my_profile_page.tsx'),
-    asset('assets/inter-latin-wght-normal-B-_oQ.woff2'),
-    asset('assets/inter-latin-ext-wght-normal-D1.woff2'),
-    asset('assets/roboto-latin-500-normal-7R.woff2'),
-    asset('assets/space-grotesk-latin-500-normal-lF.woff2'),
-    asset('assets/space-grotesk-latin-700-normal-Bo.woff2'),
-    asset('assets/space-grotesk-latin-ext-700-normal-Be.woff2'),
-    asset('assets/space-grotesk-latin-300-normal-k2.woff2'),
-    asset('assets/libre-franklin-latin-400-normal-x.woff2'),
     {
       ...asset('assets/index-css.css'),
       source: '@font-face{font-family:Inter;src:url(/assets/inter-latin-wght-normal-B-_oQ.woff2)}',
@@ -65,6 +57,8 @@ function transform(languages: string[], html = '<head></head>') {
     storedSessionKey: 'capacitor-storage_refresh_token',
     settledKey: 'kivoStartPreloads',
     listedImports: [/\/feature_services\.ts$/],
+    faces: titleFaces,
+    signedInFaces,
     signedInStarts: [
       { path: '/', modules: [/\/feature_services\.ts$/] },
       { path: '/home', modules: [/\/home_page\.tsx$/] },
@@ -80,11 +74,20 @@ function transform(languages: string[], html = '<head></head>') {
 /** The inline script the plugin writes into the page, as the page would run it. */
 const pageScript = (languages: string[]) => transform(languages).tags[0]!.children;
 
+const titleFaces = ['500 16px "Space Grotesk"', '700 16px "Space Grotesk"'];
+const signedInFaces = ['400 16px "Inter"', '500 16px "Roboto"'];
+
 function runInPage(script: string, devices: string[], stored?: string) {
   vi.stubGlobal('navigator', { languages: devices });
+  const faces: string[] = [];
+  const load = (face: string) => {
+    faces.push(face);
+    return Promise.resolve([]);
+  };
+  Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
   if (stored !== undefined) localStorage.setItem('CapacitorStorage.current_locale', stored);
   new Function(script)();
-  const before = document.head.querySelectorAll('link').length;
+  const before = document.head.querySelectorAll('link').length + faces.length;
   vi.runAllTimers();
   const links = [...document.head.querySelectorAll('link')];
   return {
@@ -93,7 +96,7 @@ function runInPage(script: string, devices: string[], stored?: string) {
       .find((link) => /kivo_localizations_\w\w\.g/.test(link.href))
       ?.getAttribute('href'),
     rest: links.find((link) => link.href.includes('_rest.g'))?.getAttribute('href'),
-    fonts: links.filter((link) => link.as === 'font').map((link) => link.getAttribute('href')),
+    faces,
     modules: links
       .filter((link) => link.rel === 'modulepreload' && !link.href.includes('kivo_localizations'))
       .map((link) => link.getAttribute('href')),
@@ -112,15 +115,10 @@ describe('start preloads', () => {
     vi.restoreAllMocks();
   });
 
-  const titleFonts = [
-    '/assets/space-grotesk-latin-500-normal-lF.woff2',
-    '/assets/space-grotesk-latin-700-normal-Bo.woff2',
-  ];
-
   it('fetches the titles’ face and the welcome chunks, not the main chunk, after the first frame', () => {
     const page = runInPage(pageScript(['en', 'de']), ['en-US']);
     expect(page.before).toBe(0);
-    expect(page.fonts).toEqual(titleFonts);
+    expect(page.faces).toEqual(titleFaces);
     expect(page.modules).toEqual([
       '/assets/welcome_page-a.js',
       '/assets/kivo_button-b.js',
@@ -128,10 +126,10 @@ describe('start preloads', () => {
     ]);
   });
 
-  it('leaves the welcome chunks out of a start with a stored session', () => {
+  it('leaves the welcome chunks out of a start with a stored session, and loads the interface faces', () => {
     localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
     const page = runInPage(pageScript(['en', 'de']), ['en-US']);
-    expect(page.fonts).toEqual(titleFonts);
+    expect(page.faces).toEqual([...titleFaces, ...signedInFaces]);
     expect(page.modules).toEqual(['/assets/feature_services-i.js', '/assets/src-j.js']);
     expect(page.catalogue).toBe('/assets/kivo_localizations_en.g-e.js');
   });
@@ -178,8 +176,8 @@ describe('start preloads', () => {
     history.replaceState(null, '', '/');
     const links = () => document.head.querySelectorAll('link').length;
     while (links() === 0 && vi.getTimerCount() > 0) vi.advanceTimersToNextTimer();
-    // The two faces, both catalogues and six chunks.
-    expect(links()).toBe(10);
+    // Both catalogues and six chunks.
+    expect(links()).toBe(8);
   });
 
   it('settles its promise once the chunks of the listed imports are in, which go first', async () => {
@@ -198,17 +196,16 @@ describe('start preloads', () => {
       linksWhenSettled.push(hrefs()),
     );
     await vi.runAllTimersAsync();
-    // The faces, both catalogues and the two chunks of the services; the pages' four after them.
+    // Both catalogues and the two chunks of the services; the pages' four after them.
     expect(linksWhenSettled).toEqual([
       [
-        ...titleFonts,
         '/assets/kivo_localizations_en.g-e.js',
         '/assets/kivo_localizations_en_rest.g-h.js',
         '/assets/feature_services-i.js',
         '/assets/src-j.js',
       ],
     ]);
-    expect(hrefs()).toHaveLength(10);
+    expect(hrefs()).toHaveLength(8);
   });
 
   it('settles its promise at once where no listed import is preloaded', async () => {
@@ -232,7 +229,7 @@ describe('start preloads', () => {
     new Function(pageScript(['en', 'de']))();
     const links = () => document.head.querySelectorAll('link').length;
     while (links() === 0 && vi.getTimerCount() > 0) vi.advanceTimersToNextTimer();
-    expect(links()).toBe(6);
+    expect(links()).toBe(4);
   });
 
   it('takes the main chunk out of the page and asks for it in the first frame', () => {

@@ -1,25 +1,26 @@
 /**
  * A build plugin that lets the page fetch what the first screen waits for while the main chunk
- * is still loading: the titles' font, the welcome page's chunks (or, signed in, the chunks of the
- * page at the address) and the catalogue of the language the app will pick. Without it each of them is asked for only once the main chunk has
- * run, one round trip after another. It also writes the entry's stylesheet into the page, and
- * has the page start the main chunk itself, in its first frame.
+ * is still loading: the titles' font, the welcome page's chunks (or, signed in, the interface
+ * faces and the chunks of the page at the address) and the catalogue of the language the app will
+ * pick. Without it each of them is asked for only once the main chunk has run, one round trip
+ * after another. It also writes the entry's stylesheet into the page, and has the page start the
+ * main chunk itself, in its first frame.
  */
 import type { Plugin, Rolldown } from 'vite';
 
-/** The titles' faces the start waits for, in the latin subset every catalogue language uses. */
-const startFonts = /^space-grotesk-latin-(500|700)-normal-[\w-]+\.woff2$/;
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 /** The browser halves of the plugins every start reads before its first page. */
 const startPlugins =
   /\/(@capacitor\/(preferences|device)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/web\.js$/;
 const catalogueModule = /\/kivo_localizations_([a-z]{2})(_rest)?\.g\.ts$/;
 
-/** What to fetch early: fonts by URL, module chunks by URL, and the catalogue per language. */
+/** What to fetch early: faces as CSS fonts, module chunks by URL, and the catalogue per language. */
 interface StartPreloadList {
   /** The main chunk, which the page starts itself (the plugin takes its tag out of the page). */
   readonly entry: string | null;
-  readonly fonts: readonly string[];
+  readonly faces: readonly string[];
+  /** The faces a signed-in start's page waits for besides those. */
+  readonly signedInFaces: readonly string[];
   /** Chunks every start runs. */
   readonly modules: readonly string[];
   /** The welcome page's chunks, which the sign-in pages stand on: a signed-out start's. */
@@ -43,7 +44,7 @@ export interface SignedInStart {
 }
 
 /**
- * Runs in the page while the main chunk loads. Preloads the start's fonts and chunks and the
+ * Runs in the page while the main chunk loads. Loads the start's faces, preloads its chunks and the
  * catalogue the app will choose: the stored choice, else the first offered device language, else
  * English (a wrong guess costs one preload; the app still loads the language it decides on).
  * The links go in once the splash is painted, so its paint waits for none of them. The main
@@ -104,15 +105,11 @@ function startPreloading(
   } catch {
     // No storage: a signed-out start.
   }
-  const add = (rel: string, href: string, font: boolean) => {
+  const add = (href: string) => {
     const link = document.createElement('link');
-    link.rel = rel;
+    link.rel = 'modulepreload';
     link.href = href;
     link.crossOrigin = '';
-    if (font) {
-      link.as = 'font';
-      link.type = 'font/woff2';
-    }
     document.head.appendChild(link);
   };
   const path = location.pathname.replace(/\/+$/, '') || '/';
@@ -129,27 +126,24 @@ function startPreloading(
   // chunk may run meanwhile: its preload helper reads the page's links at an import with a
   // preload list and adds a second link for every chunk of it not in by then. Those chunks go
   // first, and the imports wait for them.
-  const links: [rel: string, href: string, font: boolean][] = [
-    ...list.fonts.map((href): [string, string, boolean] => ['preload', href, true]),
-    ...[
-      ...new Set([
-        ...(catalogue ? [catalogue] : []),
-        ...list.modules,
-        // A stored session starts on a signed-in page, which never shows welcome, and whose
-        // chunks would otherwise be found one import after another once the main chunk ran.
-        ...(signedIn ? [...(rest ? [rest] : []), ...signedInModules] : list.welcomeModules),
-      ]),
-    ].map((href): [string, string, boolean] => ['modulepreload', href, false]),
+  const links = [
+    ...new Set([
+      ...(catalogue ? [catalogue] : []),
+      ...list.modules,
+      // A stored session starts on a signed-in page, which never shows welcome, and whose
+      // chunks would otherwise be found one import after another once the main chunk ran.
+      ...(signedIn ? [...(rest ? [rest] : []), ...signedInModules] : list.welcomeModules),
+    ]),
   ];
-  let listedToGo = links.filter(([, href]) => listed.has(href)).length;
+  let listedToGo = links.filter((href) => listed.has(href)).length;
   if (listedToGo === 0) settle();
   const next = () => {
     // A hidden page draws no frame to keep free, and its timers run at most once a second.
     const until = document.visibilityState === 'hidden' ? Infinity : performance.now() + 4;
     let link;
     while ((link = links.shift())) {
-      add(...link);
-      if (listed.has(link[1]) && --listedToGo === 0) settle();
+      add(link);
+      if (listed.has(link) && --listedToGo === 0) settle();
       if (performance.now() >= until) break;
     }
     if (links.length > 0) setTimeout(next);
@@ -157,6 +151,12 @@ function startPreloading(
   const start = () => {
     if (started) return;
     started = true;
+    // Through the page's own font rules, which the app's own loading then finds loaded: a face
+    // preloaded by a link after the page's load event was fetched once more by its rule where
+    // the host let the browser keep it only with a check.
+    for (const face of [...list.faces, ...(signedIn ? list.signedInFaces : [])]) {
+      document.fonts?.load(face).catch(() => undefined);
+    }
     next();
   };
   try {
@@ -215,6 +215,10 @@ export function startPreloads(options: {
   readonly settledKey: string;
   /** The modules the app imports with a preload list (`modulePreload` in `vite.config.ts`). */
   readonly listedImports?: readonly RegExp[];
+  /** The faces every start waits for, as CSS fonts (`500 16px "Face"`). */
+  readonly faces?: readonly string[];
+  /** The faces a signed-in start's page waits for besides. */
+  readonly signedInFaces?: readonly string[];
   readonly signedInStarts?: readonly SignedInStart[];
 }): Plugin {
   let base = '/';
@@ -228,11 +232,6 @@ export function startPreloads(options: {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        const fonts = Object.values(bundle)
-          .filter(
-            (item) => item.type === 'asset' && startFonts.test(item.fileName.split('/').pop()!),
-          )
-          .map((item) => base + item.fileName);
         const modules = chunksWithImports(bundle, startPlugins);
         const welcomeModules = chunksWithImports(bundle, welcomePage)
           .filter((fileName) => !modules.includes(fileName))
@@ -274,7 +273,8 @@ export function startPreloads(options: {
         );
         const list: StartPreloadList = {
           entry,
-          fonts,
+          faces: options.faces ?? [],
+          signedInFaces: options.signedInFaces ?? [],
           modules: modules.map((fileName) => base + fileName),
           welcomeModules,
           signedInModules,

@@ -2,7 +2,7 @@
  * The faces the pages a start opens on (welcome, sign-in, sign-up, home) set their text in: the
  * interface font, the toolkit's default face and the display face of the titles.
  */
-const interfaceFaces: readonly string[] = [
+export const interfaceFaces: readonly string[] = [
   ...['400', '500', '600', '700'].map((weight) => `${weight} 16px "Inter"`),
   ...['400', '500'].map((weight) => `${weight} 16px "Roboto"`),
   '500 16px "Space Grotesk"',
