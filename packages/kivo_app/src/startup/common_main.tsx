@@ -56,6 +56,18 @@ export interface StartupServices {
 
 const log = Logger.named('startup');
 
+/** Settles in a task of its own; a message is not held back as a timer is on a hidden page. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** Runs start-up, its independent steps side by side, with every uncaught error going to one handler. */
 export async function commonMain(services: StartupServices): Promise<void> {
   const print = services.print ?? ((line: string) => console.log(line));
@@ -213,6 +225,9 @@ async function startUp(
   await step('catalogue', () => catalogue, undefined);
   await step('fonts', () => fonts, undefined);
   const reads = await step('start reads', () => startReads, undefined);
+  // The steps above and the early reads come in one task, the root's building in the next: on
+  // a slow phone together they were one long task.
+  await nextTask();
   services.runApp({
     ...(reads ? { startReads: reads } : {}),
     preferences,
