@@ -26,7 +26,7 @@ import { chromium, devices, type Browser, type CDPSession, type Page } from '@pl
 import lighthouse from 'lighthouse';
 import { defaultSettings as lighthouseDefaults } from 'lighthouse/core/config/constants.js';
 import { emulate } from 'lighthouse/core/lib/emulation.js';
-import { build, preview, type Plugin, type PreviewServer } from 'vite';
+import { build, preview, type PreviewServer } from 'vite';
 import { devBackendPlugin } from 'dev_backend';
 import { findChromium } from '#tools/find_chromium';
 import { recordFirstFrameMs } from '#tools/bench_record';
@@ -213,25 +213,6 @@ async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promis
   }
 }
 
-/**
- * A host serves the build's hashed files as never changing, as a real one would: the preview's
- * own "no-cache" had the browser fetch a face again when a second rule asked for it after its
- * preload.
- */
-function immutableAssets(): Plugin {
-  return {
-    name: 'bench-immutable-assets',
-    configurePreviewServer(server) {
-      server.middlewares.use((request, response, next) => {
-        if (request.url?.startsWith('/assets/')) {
-          response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-        }
-        next();
-      });
-    },
-  };
-}
-
 async function serve(
   flavor: Flavor,
   outDir: string,
@@ -244,7 +225,7 @@ async function serve(
     mode: flavor === 'prod' ? 'production' : 'dev',
     logLevel: 'warn',
     // The dev flavour's configuration brings the stand-in itself.
-    plugins: [immutableAssets(), ...(flavor === 'prod' ? [devBackendPlugin()] : [])],
+    plugins: flavor === 'prod' ? [devBackendPlugin()] : [],
     build: { outDir },
     preview: { port, strictPort: true, host: 'localhost', https: tls },
   });
@@ -659,7 +640,7 @@ async function measureFloor(port: number, tls: Certificate): Promise<number> {
     configFile: false,
     logLevel: 'warn',
     // The stand-in serves its pictures.
-    plugins: [immutableAssets(), devBackendPlugin()],
+    plugins: [devBackendPlugin()],
     build: { outDir },
     preview: { port, strictPort: true, host: 'localhost', https: tls },
   });
