@@ -8,6 +8,7 @@ import { startPreloadsGlobal } from './packages/kivo_app/src/root/start_preloads
 import { interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_fonts';
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import { globalWindowModule } from './tools/global_window_module';
+import { themesWithoutCssVariables } from './tools/themes_without_css_variables';
 import { openSourceLicences } from './tools/open_source_licences';
 import { sourceMapsAside } from './tools/source_maps_aside';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'dev' ? [devBackendPlugin()] : []),
     faceDetectorAssets(),
     globalWindowModule(),
+    themesWithoutCssVariables(),
     openSourceLicences('packages/kivo_app'),
     ...(flavorOfMode(mode) === 'prod' ? [sourceMapsAside()] : []),
     startPreloads({
