@@ -9,6 +9,7 @@ import { interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import { globalWindowModule } from './tools/global_window_module';
 import { themesWithoutCssVariables } from './tools/themes_without_css_variables';
+import { routerUnusedViews } from './tools/router_unused_views';
 import { openSourceLicences } from './tools/open_source_licences';
 import { sourceMapsAside } from './tools/source_maps_aside';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
     faceDetectorAssets(),
     globalWindowModule(),
     themesWithoutCssVariables(),
+    routerUnusedViews(),
     openSourceLicences('packages/kivo_app'),
     ...(flavorOfMode(mode) === 'prod' ? [sourceMapsAside()] : []),
     startPreloads({
