@@ -1,41 +1,19 @@
-import { join } from 'node:path';
-import { build, type Plugin, type Rolldown } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { KivoTheme } from 'kivo_theme';
+import { bundledFixture, reactExternal } from './bundle_fixture';
 import { themesWithoutCssVariables } from './themes_without_css_variables';
 
-const entryId = '\0theme-entry';
-
-/** Bundles a module that makes a theme and provides it, as the app's root does. */
-async function bundledTheming(plugins: Plugin[]): Promise<string> {
-  const entry: Plugin = {
-    name: 'theme-entry',
-    resolveId: (source) => (source === entryId ? entryId : null),
-    load: (id) =>
-      id === entryId ? `export { createTheme, ThemeProvider } from '@mui/material/styles';` : null,
-  };
-  const output = (await build({
-    configFile: false,
-    root: join(import.meta.dirname, '..'),
-    logLevel: 'silent',
-    plugins: [entry, ...plugins],
-    build: {
-      write: false,
-      minify: false,
-      rolldownOptions: {
-        input: entryId,
-        preserveEntrySignatures: 'strict',
-        external: ['react', 'react/jsx-runtime', 'react-dom'],
-      },
-    },
-  })) as Rolldown.RolldownOutput;
-  return output.output.map((item) => (item.type === 'chunk' ? item.code : '')).join('\n');
-}
+/** A module that makes a theme and provides it, as the app's root does. */
+const themingEntry = `export { createTheme, ThemeProvider } from '@mui/material/styles';`;
 
 describe('themesWithoutCssVariables', () => {
   it('bundles the theme maker and provider without the CSS-variable path', async () => {
-    const plain = await bundledTheming([]);
-    const without = await bundledTheming([themesWithoutCssVariables()]);
+    const plain = await bundledFixture(themingEntry, [], reactExternal);
+    const without = await bundledFixture(
+      themingEntry,
+      [themesWithoutCssVariables()],
+      reactExternal,
+    );
 
     // The variable path's provider, made at import, and its stored colour scheme.
     for (const mark of ['createCssVarsProvider', "'mui-mode'"]) {
