@@ -11,7 +11,7 @@ import type { Plugin } from 'vite';
 
 const routerModule = /[\\/]react-router[\\/]dist[\\/](production|development)[\\/]lib[\\/].*\.js$/;
 const displayNameWrite = /^[ \t]*[A-Za-z$_][\w$]*\.displayName = "[^"]*";$/gm;
-const forwardRefCall = /=\s*(React\$1\.forwardRef\()/g;
+const forwardRefCall = /=\s*(?=React\$1\.forwardRef\()/g;
 
 export function routerUnusedViews(): Plugin {
   return {
@@ -24,7 +24,7 @@ export function routerUnusedViews(): Plugin {
         text.remove(write.index, write.index + write[0].length);
       }
       for (const call of code.matchAll(forwardRefCall)) {
-        text.appendLeft(call.index + call[0].length - (call[1]?.length ?? 0), '/*#__PURE__*/ ');
+        text.appendLeft(call.index + call[0].length, '/*#__PURE__*/ ');
       }
       if (!text.hasChanged()) return null;
       return { code: text.toString(), map: text.generateMap({ hires: true, source: id }) };

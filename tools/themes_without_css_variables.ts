@@ -9,6 +9,8 @@
 import type { Plugin } from 'vite';
 
 const virtualId = '\0themes-without-css-variables';
+/** A module of `@mui/material/styles`, by its file name. */
+const toolkitStyles = /[\\/]@mui[\\/]material[\\/]styles[\\/]([^\\/]+)$/;
 
 /** The toolkit's modules (in `@mui/material/styles`) and the import of each that is left out. */
 const leftOut: Readonly<Record<string, string>> = {
@@ -27,13 +29,8 @@ export function themesWithoutCssVariables(): Plugin {
     name: 'themes-without-css-variables',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer || !/[\\/]@mui[\\/]material[\\/]styles[\\/][^\\/]+$/.test(importer)) {
-        return null;
-      }
-      const file = importer.slice(
-        Math.max(importer.lastIndexOf('/'), importer.lastIndexOf('\\')) + 1,
-      );
-      return leftOut[file] === source ? virtualId : null;
+      const file = importer && toolkitStyles.exec(importer)?.[1];
+      return file && leftOut[file] === source ? virtualId : null;
     },
     load: (id) => (id === virtualId ? refusingModule : null),
   };
