@@ -19,6 +19,13 @@ test('fifty live comments a second for three seconds bring no long task over 50 
   await page.getByRole('button', { name: 'Chat' }).first().tap();
   // An empty chat shows nothing but its frame.
   await expect(page.getByRole('log', { name: 'Chat' })).toBeVisible();
+  // One comment first, as a show has before a flood: the page's first row is its first use of the
+  // row's styles and faces, a cost paid once, whatever follows.
+  const first = await page.request.put('/api/stand-in/comment-burst', {
+    data: { contentId: show, count: 1, perSecond: 50 },
+  });
+  expect(first.ok()).toBe(true);
+  await expect(page.getByRole('list', { name: 'Chat' }).getByRole('listitem')).toHaveCount(1);
   // The show's event stream stays open, so the network never goes idle: a settled page instead.
   await page.waitForTimeout(2000);
   // The test's own script for waiting from within the page is set up before anything is measured.

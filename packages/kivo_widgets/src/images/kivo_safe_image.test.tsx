@@ -10,6 +10,8 @@ import {
 
 const imageClient = { getImageUrl: (id: string) => `https://api.test/download?imageId=${id}` };
 
+// An address that loaded once shows at once in every later view of the document: each test that
+// loads a picture gives it an address of its own.
 const image = () => document.querySelector('img');
 const failImage = () => fireEvent.error(image()!);
 
@@ -149,16 +151,16 @@ describe('KivoSafeImage fallbacks', () => {
   });
 
   it('fades a loaded network picture in and a new address starts loading again', () => {
-    const { rerender } = render(<KivoSafeImage url="https://cdn.test/a.png" />);
+    const { rerender } = render(<KivoSafeImage url="https://cdn.test/fade.png" />);
     fireEvent.load(image()!);
     expect(image()).toHaveStyle({ opacity: '1' });
-    rerender(<KivoSafeImage url="https://cdn.test/b.png" />);
+    rerender(<KivoSafeImage url="https://cdn.test/fade-next.png" />);
     expect(image()).toHaveStyle({ opacity: '0' });
   });
   it('with no fade, neither the picture nor its placeholder animates', () => {
     render(
       <KivoSafeImage
-        url="https://cdn.test/a.png"
+        url="https://cdn.test/no-fade.png"
         fadeInDuration={0}
         placeholderBuilder={() => <p>loading</p>}
       />,
@@ -171,7 +173,7 @@ describe('KivoSafeImage fallbacks', () => {
   });
   it('shows a network picture the moment it loads, before its view draws again', () => {
     render(
-      <KivoSafeImage url="https://cdn.test/a.png" placeholderBuilder={() => <p>loading</p>} />,
+      <KivoSafeImage url="https://cdn.test/moment.png" placeholderBuilder={() => <p>loading</p>} />,
     );
     const cover = screen.getByText('loading').parentElement!;
     // Dispatched outside act: the view's own render waits, as it does behind a busy page.
@@ -179,6 +181,24 @@ describe('KivoSafeImage fallbacks', () => {
     image()!.dispatchEvent(new Event('load'));
     expect(image()!.style.opacity).toBe('1');
     expect(cover.style.opacity).toBe('0');
+  });
+  it('shows a picture the document has shown before at once: no placeholder, no fade, no wait for the view', () => {
+    const url = 'https://cdn.test/face.png';
+    const placeholder = () => <p>loading</p>;
+    const errorBuilder = () => <p>failed</p>;
+    const first = render(<KivoSafeImage url={url} placeholderBuilder={placeholder} />);
+    fireEvent.load(image()!);
+    first.unmount();
+
+    render(
+      <KivoSafeImage url={url} placeholderBuilder={placeholder} errorBuilder={errorBuilder} />,
+    );
+    expect(image()).toHaveStyle({ opacity: '1' });
+    expect(image()).toHaveAttribute('loading', 'eager');
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+    // One the browser no longer keeps and cannot fetch again still ends in the error view.
+    failImage();
+    expect(screen.getByText('failed')).toBeInTheDocument();
   });
 });
 

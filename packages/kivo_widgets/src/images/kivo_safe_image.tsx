@@ -152,16 +152,53 @@ function cancelLoadOnUnmount(image: HTMLImageElement | null) {
   };
 }
 
-/** The load status of the current address; a new address starts loading again at once. */
+/**
+ * The load status of the current address; a new address starts again at `initial`. `atOnce`: the
+ * picture was there when its view was made (`initial` was 'loaded') and has not changed since.
+ */
 function useLoadStatus(
   src: string,
-): [LoadStatus, (status: LoadStatus, error?: unknown) => void, unknown] {
-  const [state, setState] = useState<{ src: string; status: LoadStatus; error?: unknown }>({
-    src,
-    status: 'loading',
-  });
-  const current = state.src === src ? state : { src, status: 'loading' as const, error: undefined };
-  return [current.status, (status, error) => setState({ src, status, error }), current.error];
+  initial: LoadStatus = 'loading',
+): {
+  status: LoadStatus;
+  atOnce: boolean;
+  error: unknown;
+  setStatus: (status: LoadStatus, error?: unknown) => void;
+} {
+  const [state, setState] = useState<LoadState>(() => startState(src, initial));
+  const current = state.src === src ? state : startState(src, initial);
+  const setStatus = (status: LoadStatus, error?: unknown) =>
+    setState((last) =>
+      last.src === src && last.status === status ? last : { src, status, error, atOnce: false },
+    );
+  return { status: current.status, atOnce: current.atOnce, error: current.error, setStatus };
+}
+
+interface LoadState {
+  src: string;
+  status: LoadStatus;
+  error?: unknown;
+  atOnce: boolean;
+}
+
+function startState(src: string, initial: LoadStatus): LoadState {
+  return { src, status: initial, atOnce: initial === 'loaded' };
+}
+
+/**
+ * Network addresses this document has shown: the browser keeps their pictures decoded, and a
+ * view of one shows it at once, without a placeholder to fade out or a draw after it loads. A
+ * busy chat shows the same few faces in every new row.
+ */
+const shownSources = new Set<string>();
+const shownSourcesKept = 500;
+
+function rememberShown(src: string) {
+  shownSources.delete(src);
+  shownSources.add(src);
+  if (shownSources.size > shownSourcesKept) {
+    shownSources.delete(shownSources.values().next().value!);
+  }
 }
 
 /** Object addresses live as long as the view shows them. */
@@ -181,7 +218,7 @@ function ObjectUrlImage(props: KivoSafeImageBaseProps & { blob: Blob; url?: stri
 /** A file, asset or memory picture. */
 function ProviderImage(props: KivoSafeImageBaseProps & { src: string; url?: string | null }) {
   const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
-  const [status, setStatus] = useLoadStatus(props.src);
+  const { status, setStatus } = useLoadStatus(props.src);
   if (props.imageBuilder) return <>{props.imageBuilder(props.src)}</>;
   if (fadeIn === 0) {
     if (status === 'failed') return fallback(props, props.url ?? '');
@@ -228,7 +265,11 @@ function showLoaded(image: HTMLImageElement) {
 
 function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
-  const [status, setStatus, error] = useLoadStatus(props.src);
+  const shownBefore = shownSources.has(props.src);
+  const { status, atOnce, error, setStatus } = useLoadStatus(
+    props.src,
+    shownBefore ? 'loaded' : 'loading',
+  );
   const firstScreen = useContext(FirstScreenPictures);
   if (status === 'failed') {
     return props.errorBuilder ? (
@@ -245,7 +286,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
       alt={props.alt ?? ''}
       // A page's pictures far out of view wait until it scrolls near them: on a slow line the
       // first screen's pictures would otherwise share it with dozens of others.
-      loading={firstScreen ? 'eager' : 'lazy'}
+      loading={firstScreen || shownBefore ? 'eager' : 'lazy'}
       fetchPriority={firstScreen ? 'high' : undefined}
       style={{
         ...imageStyle(props),
@@ -253,6 +294,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
         transition: fadeIn > 0 ? `opacity ${fadeIn}ms ease-in` : undefined,
       }}
       onLoad={(event) => {
+        rememberShown(props.src);
         showLoaded(event.currentTarget);
         setStatus('loaded');
       }}
@@ -269,7 +311,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
       }}
     >
       {loaded && props.imageBuilder ? props.imageBuilder(props.src) : picture}
-      {props.placeholderBuilder ? (
+      {props.placeholderBuilder && !atOnce ? (
         <span
           data-kivo-image-cover=""
           aria-hidden={loaded || undefined}

@@ -163,7 +163,7 @@ describe('LiveShowCommentsSection', () => {
     expect(texts().length).toBeLessThanOrEqual(20);
   });
 
-  it('draws a few new comments per frame, the newest first, and a flood far behind a few rows a frame until the chat stands as the list', async () => {
+  it('draws one new comment per frame, the newest first, and a flood far behind a row a frame until the chat stands as the list', async () => {
     const { added } = renderChat();
     await screen.findByText('Which serum?');
     const frames: FrameRequestCallback[] = [];
@@ -181,16 +181,15 @@ describe('LiveShowCommentsSection', () => {
       for (let id = 100; id < 112; id++) added(id, leo, `Burst ${id}`);
     });
     nextFrame();
-    expect(bursts()).toEqual(['109', '110', '111']);
+    expect(bursts()).toEqual(['111']);
     nextFrame();
-    expect(bursts()).toEqual(['106', '107', '108', '109', '110', '111']);
-    nextFrame();
-    nextFrame();
+    expect(bursts()).toEqual(['110', '111']);
+    for (let frame = 0; frame < 10; frame++) nextFrame();
     expect(bursts()).toHaveLength(12);
     expect(frames).toHaveLength(0);
 
-    // Thirty at once, more than the chat draws: the newest come first, no frame brings more than
-    // three rows, and at the end the chat shows the newest twenty in their order.
+    // Thirty at once, more than the chat draws: the newest comes first, no frame brings more than
+    // one row, and at the end the chat shows the newest twenty in their order.
     act(() => {
       for (let id = 200; id < 230; id++) added(id, leo, `Burst ${id}`);
     });
@@ -198,8 +197,8 @@ describe('LiveShowCommentsSection', () => {
     for (let frame = 0; frames.length > 0; frame++) {
       nextFrame();
       const now = bursts();
-      expect(now.filter((id) => !before.includes(id)).length).toBeLessThanOrEqual(3);
-      if (frame === 0) expect(now.slice(-3)).toEqual(['227', '228', '229']);
+      expect(now.filter((id) => !before.includes(id)).length).toBeLessThanOrEqual(1);
+      if (frame === 0) expect(now.at(-1)).toBe('229');
       before = now;
     }
     expect(bursts()).toEqual(Array.from({ length: 20 }, (_, index) => String(210 + index)));
@@ -213,9 +212,9 @@ describe('LiveShowCommentsSection', () => {
       for (let frame = 0; frame < 3; frame++) frames.splice(0).forEach((callback) => callback(0));
     });
     const latest = () => bursts().filter((id) => id.startsWith('3'));
-    expect(latest()).toHaveLength(3);
+    expect(latest()).toHaveLength(1);
     nextFrame();
-    expect(latest()).toHaveLength(6);
+    expect(latest()).toHaveLength(2);
   });
 
   it.each([

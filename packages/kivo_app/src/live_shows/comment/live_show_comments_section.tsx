@@ -36,8 +36,12 @@ export interface LiveShowCommentsSectionProps {
   enableCommentOptions: boolean;
 }
 
-/** New rows a frame draws at most. */
-const newRowsPerFrame = 3;
+/**
+ * New rows a frame draws at most. One: a frame's style, layout and paint grow with its new rows,
+ * and on a mid-range phone a flood's frames stay well within 50 ms only with one. A flood still
+ * shows its newest comment in the next frame.
+ */
+const newRowsPerFrame = 1;
 
 /** What identifies a comment's row across states: its id, else the comment itself. */
 const rowKey = (comment: Comment) => comment.commentId ?? comment;
