@@ -112,6 +112,14 @@ const ItemView = memo(function ItemView<T>(props: {
   itemBuilder: (item: T, index: number) => ReactNode;
 }) => ReactNode;
 
+/**
+ * A measured row moves within the rows' block whenever one above it comes or goes; with a
+ * transform of its own it moves as a unit, and its drawing is kept rather than made again (a
+ * scroll frame painted every drawn row before). Rows never overlap, so the stacking context
+ * the transform makes changes nothing drawn.
+ */
+const measuredRowStyle: CSSProperties = { transform: 'translateX(0)' };
+
 // Memoised on the item itself: a page arriving or scrolling draws only rows that are new,
 // never the ones already drawn. The row is the list item itself, its separator inside it and
 // hidden: every element a row adds is styled and laid out again in each frame it comes in.
@@ -124,7 +132,7 @@ const ListRow = memo(function ListRow<T>(props: ListRowProps<T>) {
       aria-setsize={setSize}
       data-index={row}
       ref={measure}
-      style={style}
+      style={style ?? measuredRowStyle}
     >
       <ItemView item={item} index={row} itemBuilder={itemBuilder} />
       {separatorBuilder && !isLast ? <div aria-hidden>{separatorBuilder(row)}</div> : null}
