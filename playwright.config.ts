@@ -53,8 +53,15 @@ export default defineConfig({
     { name: 'app', testIgnore: [timingSpecs, prodSpecs] },
     { name: 'prod', testMatch: prodSpecs, use: { baseURL: `http://localhost:${prodPort}` } },
     // Timing is measured alone, after the other tests and one spec at a time, so nothing else
-    // shares the processor.
-    { name: 'timing', testMatch: timingSpecs, dependencies: ['app'], workers: 1 },
+    // shares the processor. Without a trace: its page snapshots run in the page's own tasks, and
+    // would be measured as the app's.
+    {
+      name: 'timing',
+      testMatch: timingSpecs,
+      dependencies: ['app'],
+      workers: 1,
+      use: { trace: 'off' },
+    },
   ],
   webServer: [
     {

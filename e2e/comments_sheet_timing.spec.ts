@@ -2,9 +2,6 @@ import type { Page } from '@playwright/test';
 import { expectSmoothScrollTo, recordLongTasks, slowCpuDown, takeLongTasks } from './long_tasks';
 import { expect, storeSession, test } from './stand_in';
 
-// The trace's page snapshots run in the page's own tasks: they would be measured as the app's.
-test.use({ trace: 'off' });
-
 /** Resolves once the page shows `text` inside `selector`, watched from within the page. */
 function shown(page: Page, selector: string, text: string): Promise<unknown> {
   return page.waitForFunction(

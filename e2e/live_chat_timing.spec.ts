@@ -1,9 +1,6 @@
 import { cpuSlowdown, recordLongTasks, slowCpuDown, takeLongTasks } from './long_tasks';
 import { expect, storeSession, test } from './stand_in';
 
-// The trace's page snapshots run in the page's own tasks: they would be measured as the app's.
-test.use({ trace: 'off' });
-
 const show = 111;
 
 test('fifty live comments a second for three seconds bring no long task over 50 ms', async ({

@@ -2,9 +2,6 @@ import type { Page } from '@playwright/test';
 import { openBulkMarketplaceSearch, slowCpuDown, takeLongTasks } from './long_tasks';
 import { expect, test } from './stand_in';
 
-// The trace's page snapshots run in the page's own tasks: they would be measured as the app's.
-test.use({ trace: 'off' });
-
 /** Resolves once the live results show `text`, watched from within the page. */
 function liveResultsShow(page: Page, text: string): Promise<unknown> {
   return page.waitForFunction(

@@ -2,9 +2,6 @@ import type { Page } from '@playwright/test';
 import { recordLongTasks, slowCpuDown, takeLongTasks } from './long_tasks';
 import { expect, storeNewAccountSession, test } from './stand_in';
 
-// The trace's page snapshots run in the page's own tasks: they would be measured as the app's.
-test.use({ trace: 'off' });
-
 /** Resolves once a suggestion row shows `text`, watched from within the page. */
 function suggestionShows(page: Page, text: string): Promise<unknown> {
   return page.waitForFunction(
