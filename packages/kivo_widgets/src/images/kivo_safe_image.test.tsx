@@ -182,7 +182,7 @@ describe('KivoSafeImage fallbacks', () => {
     expect(image()!.style.opacity).toBe('1');
     expect(cover.style.opacity).toBe('0');
   });
-  it('shows a picture the document has shown before at once: no placeholder, no fade, no wait for the view', () => {
+  it('shows a picture the document has shown before at once: no placeholder, no fade', () => {
     const url = 'https://cdn.test/face.png';
     const placeholder = () => <p>loading</p>;
     const errorBuilder = () => <p>failed</p>;
@@ -194,7 +194,6 @@ describe('KivoSafeImage fallbacks', () => {
       <KivoSafeImage url={url} placeholderBuilder={placeholder} errorBuilder={errorBuilder} />,
     );
     expect(image()).toHaveStyle({ opacity: '1' });
-    expect(image()).toHaveAttribute('loading', 'eager');
     expect(screen.queryByText('loading')).not.toBeInTheDocument();
     // One the browser no longer keeps and cannot fetch again still ends in the error view.
     failImage();

@@ -265,10 +265,9 @@ function showLoaded(image: HTMLImageElement) {
 
 function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
-  const shownBefore = shownSources.has(props.src);
   const { status, atOnce, error, setStatus } = useLoadStatus(
     props.src,
-    shownBefore ? 'loaded' : 'loading',
+    shownSources.has(props.src) ? 'loaded' : 'loading',
   );
   const firstScreen = useContext(FirstScreenPictures);
   if (status === 'failed') {
@@ -286,7 +285,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
       alt={props.alt ?? ''}
       // A page's pictures far out of view wait until it scrolls near them: on a slow line the
       // first screen's pictures would otherwise share it with dozens of others.
-      loading={firstScreen || shownBefore ? 'eager' : 'lazy'}
+      loading={firstScreen ? 'eager' : 'lazy'}
       fetchPriority={firstScreen ? 'high' : undefined}
       style={{
         ...imageStyle(props),
