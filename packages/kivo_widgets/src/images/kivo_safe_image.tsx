@@ -159,19 +159,14 @@ function cancelLoadOnUnmount(image: HTMLImageElement | null) {
 function useLoadStatus(
   src: string,
   initial: LoadStatus = 'loading',
-): {
-  status: LoadStatus;
-  atOnce: boolean;
-  error: unknown;
-  setStatus: (status: LoadStatus, error?: unknown) => void;
-} {
+): LoadState & { setStatus: (status: LoadStatus, error?: unknown) => void } {
   const [state, setState] = useState<LoadState>(() => startState(src, initial));
   const current = state.src === src ? state : startState(src, initial);
   const setStatus = (status: LoadStatus, error?: unknown) =>
     setState((last) =>
       last.src === src && last.status === status ? last : { src, status, error, atOnce: false },
     );
-  return { status: current.status, atOnce: current.atOnce, error: current.error, setStatus };
+  return { ...current, setStatus };
 }
 
 interface LoadState {
