@@ -3,7 +3,9 @@ import react from '@vitejs/plugin-react';
 import { devBackendPlugin } from 'dev_backend';
 import { flavorOfMode } from './packages/kivo_app/src/flavor/flavor';
 import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
-import { startPreloads } from './tools/start_preloads';
+import { fileURLToPath } from 'node:url';
+import { startPreloads, type SignedInStart } from './tools/start_preloads';
+import { startGroups, type StartPage } from './tools/start_groups';
 import { startPreloadsGlobal } from './packages/kivo_app/src/root/start_preloads_settled';
 import { interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_fonts';
 import { faceDetectorAssets } from './tools/face_detector_assets';
@@ -20,6 +22,46 @@ const preloadListedNames = ['feature_services', 'content_page_views'];
 const preloadListed = new RegExp(`^(${preloadListedNames.join('|')})$`);
 const preloadListedModules = preloadListedNames.map((name) => new RegExp(`/root/${name}\\.ts$`));
 
+const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
+// The pages a signed-in start opens on most, each with what is drawn beneath it.
+const signedInStarts: SignedInStart[] = [
+  {
+    path: '/',
+    modules: [/\/root\/feature_services\.ts$/, /\/routing\/stacked_route_page\.tsx$/],
+  },
+  { path: '/home', modules: [/\/home\/home_page\.tsx$/] },
+  { path: '/home/marketplace-hub', modules: [/\/marketplace\/marketplace_hub_page\.tsx$/] },
+  {
+    path: '/home/pre-roll',
+    modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
+  },
+  { path: '/home/pre-roll/playback', modules: [/\/video\/playback_page\.tsx$/] },
+  { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/] },
+  {
+    path: '/explore/profile',
+    modules: [/\/profile\/public_profile\/public_profile_page\.tsx$/],
+  },
+];
+const drawnAt = (path: string) =>
+  signedInStarts
+    .filter(
+      (start) => start.path === '/' || path === start.path || path.startsWith(`${start.path}/`),
+    )
+    .flatMap((start) => start.modules);
+// Every start the chunks are grouped for: signed out on welcome or the sign-in page, signed in
+// on each of the pages above. And, grouped as starts of their own so that they bring none of the
+// code of the pages they share some with, the error screen, which any page may come to show, and
+// home's second tab, the Explore feed.
+const startPages: StartPage[] = [
+  { name: 'error', modules: [/\/error\/kivo_error_screen\.tsx$/] },
+  { name: 'explore', modules: [/\/explore_feed_widget\.tsx$/] },
+  { name: 'welcome', modules: [welcomePage] },
+  { name: 'login', modules: [welcomePage, /\/auth\/login\/login_page\.tsx$/] },
+  ...signedInStarts
+    .filter((start) => start.path !== '/')
+    .map((start) => ({ name: start.path.split('/').at(-1)!, modules: drawnAt(start.path) })),
+];
+
 // Modes are the app's flavours: "dev" and "qa" by name, Vite's default "production" is prod.
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -32,6 +74,14 @@ export default defineConfig(({ mode }) => ({
     sideEffectFreeImports(['hoist-non-react-statics']),
     openSourceLicences('packages/kivo_app'),
     ...(flavorOfMode(mode) === 'prod' ? [sourceMapsAside()] : []),
+    startGroups({
+      configFile: fileURLToPath(import.meta.url),
+      starts: startPages,
+      apart: /\/kivo_localizations_[a-z]{2}(_rest)?\.g\.ts$/,
+      names: Object.fromEntries(
+        preloadListedNames.map((name, index) => [name, preloadListedModules[index]!]),
+      ),
+    }),
     startPreloads({
       languages: flavorValues(flavorOfMode(mode), {}, '').get('isSpanishEnabled')
         ? ['en', 'de', 'es']
@@ -46,24 +96,7 @@ export default defineConfig(({ mode }) => ({
       faces: titleFaces,
       signedInFaces: interfaceFaces,
       // The pages a signed-in start opens on most, each with what is drawn beneath it.
-      signedInStarts: [
-        {
-          path: '/',
-          modules: [/\/root\/feature_services\.ts$/, /\/routing\/stacked_route_page\.tsx$/],
-        },
-        { path: '/home', modules: [/\/home\/home_page\.tsx$/] },
-        { path: '/home/marketplace-hub', modules: [/\/marketplace\/marketplace_hub_page\.tsx$/] },
-        {
-          path: '/home/pre-roll',
-          modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
-        },
-        { path: '/home/pre-roll/playback', modules: [/\/video\/playback_page\.tsx$/] },
-        { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/] },
-        {
-          path: '/explore/profile',
-          modules: [/\/profile\/public_profile\/public_profile_page\.tsx$/],
-        },
-      ],
+      signedInStarts,
     }),
   ],
   define: {

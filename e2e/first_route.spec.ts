@@ -1,4 +1,4 @@
-import { recordFaces, recordScripts } from './scripts';
+import { recordFaces, recordScripts, scriptsHolding } from './scripts';
 import { expect, storeSession, test } from './stand_in';
 
 test('the welcome page fetches none of the code it does not show, nor the content and shop services; sign-up fetches the Markdown', async ({
@@ -65,6 +65,9 @@ test('a signed-out start goes from the splash straight to welcome, never fetchin
   expect(scripts.filter((path) => /home_page|developer|kit_page/.test(path))).toEqual([]);
 });
 
+const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
+const homePage = /\/home\/home_page\.tsx$/;
+
 test('a signed-in start on home fetches none of the welcome page’s chunks, nor the views and sheets of the pages about a content', async ({
   page,
 }) => {
@@ -76,28 +79,28 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
   await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
   const links = await page.evaluate(() =>
-    [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
-      link.getAttribute('href'),
+    [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
+      (link) => link.getAttribute('href') ?? '',
     ),
   );
-  expect(links.filter((href) => href?.includes('welcome_page'))).toEqual([]);
-  expect(scripts.filter((path) => path.includes('welcome_page'))).toEqual([]);
+  expect(scriptsHolding(links, welcomePage)).toEqual([]);
+  expect(scriptsHolding(scripts, welcomePage)).toEqual([]);
   // Home's own chunks and the services are asked for by the page, not found import by import.
-  for (const chunk of ['home_page', 'feature_services', 'kivo_localizations_en_rest']) {
-    expect(links.some((href) => href?.includes(`/${chunk}`))).toBe(true);
+  for (const module of [homePage, /\/root\/feature_services\.ts$/, /_en_rest\.g\.ts$/]) {
+    expect(scriptsHolding(links, module)).not.toEqual([]);
   }
   // Nor a dialog's: home's dialogs come with their first showing. Nor the virtualized lists':
   // home's sections page without them.
   const notOnHome =
-    /content_page_views|comments_dialog|content_more_bottom_sheet|\/(Dialog|Modal)-|paged_layout/;
-  expect(scripts.filter((path) => notOnHome.test(path))).toEqual([]);
+    /\/(content_page_views|comments_dialog|content_more_bottom_sheet|paged_layout)\.tsx?$|@mui\/material\/(Dialog|Modal)\//;
+  expect(scriptsHolding(scripts, notOnHome)).toEqual([]);
 
   // A content's page brings its views; its sheets come with their first opening, but the
   // comments sheet's code, fetched ahead once the page is idle, only after the page's own.
   await page.goto('/home/pre-roll?content-id=101');
   await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
-  expect(scripts.some((path) => path.includes('content_page_views'))).toBe(true);
-  expect(scripts.filter((path) => path.includes('content_more_bottom_sheet'))).toEqual([]);
+  expect(scriptsHolding(scripts, /\/root\/content_page_views\.ts$/)).not.toEqual([]);
+  expect(scriptsHolding(scripts, /\/content_more_bottom_sheet\.tsx$/)).toEqual([]);
   const fetched = await page.evaluate(() => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const views = entries.find((entry) => entry.name.includes('content_page_views'));
@@ -150,7 +153,7 @@ test('a signed-in start on a slow phone asks for each chunk once, though the app
 }) => {
   await storeSession(page);
   await page.goto('about:blank');
-  // Slow enough that the main chunk runs while the page still puts the start's links in.
+  // Slow enough that the main chunk may run while the page still puts the start's links in.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto('/home/pre-roll/playback?content-id=101');
@@ -161,7 +164,7 @@ test('a signed-in start on a slow phone asks for each chunk once, though the app
       (link) => (link as HTMLLinkElement).href,
     ),
   );
-  expect(links.length).toBeGreaterThan(100);
+  expect(links.length).toBeGreaterThan(10);
   expect(links.filter((href, index) => links.indexOf(href) !== index)).toEqual([]);
 });
 
@@ -198,15 +201,13 @@ test.describe('on a German device', () => {
       expect.stringMatching(/\/space-grotesk-latin-500-normal-[\w-]+\.woff2$/),
       expect.stringMatching(/\/space-grotesk-latin-700-normal-[\w-]+\.woff2$/),
     ]);
-    const links = await page.evaluate(() =>
-      [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.href}`),
+    const preloads = await page.evaluate(() =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
+        (link) => link.getAttribute('href') ?? '',
+      ),
     );
-    expect(links).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/^modulepreload .*\/welcome_page-[\w-]+\.js$/),
-        expect.stringMatching(/^modulepreload .*\/kivo_localizations_de\.g-[\w-]+\.js$/),
-      ]),
-    );
+    expect(scriptsHolding(preloads, welcomePage)).not.toEqual([]);
+    expect(scriptsHolding(preloads, /\/kivo_localizations_de\.g\.ts$/)).not.toEqual([]);
     expect(scripts.filter((path) => /kivo_localizations_(en|es)/.test(path))).toEqual([]);
   });
 });
@@ -234,7 +235,8 @@ test('a signed-in start asks for the faces its page waits for with its chunks, e
   );
   // Asked for with the page's chunks, not once the router has run.
   const at = (pattern: RegExp) => requests.findIndex((path) => pattern.test(path));
-  expect(at(/\/inter-latin-wght-normal-/)).toBeLessThan(at(/\/home_page-[\w-]+\.js$/));
+  const homeChunk = scriptsHolding(requests, homePage)[0];
+  expect(at(/\/inter-latin-wght-normal-/)).toBeLessThan(requests.indexOf(homeChunk!));
 });
 
 test('welcome shows its title with both of its weights in: the bold word is never drawn late', async ({

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 /** The paths of every script the page fetches from now on, in order, kept up to date. */
@@ -16,4 +18,28 @@ export function recordFaces(page: Page): string[] {
     if (request.url().endsWith('.woff2')) faces.push(new URL(request.url()).pathname);
   });
   return faces;
+}
+
+const builtDir = join(import.meta.dirname, '..', 'dist-dev');
+const sourcesByScript = new Map<string, string[]>();
+
+/** The modules a script of the dev build holds, as its source map names them. */
+function sourcesOf(path: string): string[] {
+  let sources = sourcesByScript.get(path);
+  if (!sources) {
+    const map = join(builtDir, `${path}.map`);
+    sources = existsSync(map)
+      ? (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources
+      : [];
+    sourcesByScript.set(path, sources);
+  }
+  return sources;
+}
+
+/**
+ * Those of `scripts` that hold a module `module` matches: a chunk may hold the code of several
+ * pages, so its name does not say which.
+ */
+export function scriptsHolding(scripts: readonly string[], module: RegExp): string[] {
+  return scripts.filter((path) => sourcesOf(path).some((source) => module.test(source)));
 }

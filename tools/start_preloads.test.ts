@@ -2,10 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IndexHtmlTransformContext } from 'vite';
 import { startPreloads } from './start_preloads';
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+const chunk = (
+  fileName: string,
+  facadeModuleId: string | null,
+  imports: string[] = [],
+  moduleIds = facadeModuleId ? [facadeModuleId] : [],
+) => ({
   type: 'chunk' as const,
   fileName,
   facadeModuleId,
+  moduleIds,
   imports,
   isEntry: fileName === 'assets/index-main.js',
 });
@@ -37,7 +43,14 @@ const bundle = Object.fromEntries(
     chunk('assets/pre_roll_page-l.js', '/app/src/video/pre_roll_page.tsx', [
       'assets/kivo_button-b.js',
     ]),
-    chunk('assets/my_profile_page-m.js', '/app/src/profile/my_profile_page.tsx'),
+    // A page inside a chunk of several modules, as the start groups make them: found by its
+    // modules, not by the chunk's facade.
+    chunk(
+      'assets/start~my-profile-m.js',
+      null,
+      [],
+      ['/app/src/profile/my_profile_menu.tsx', '/app/src/profile/my_profile_page.tsx'],
+    ),
     {
       ...asset('assets/index-css.css'),
       source: '@font-face{font-family:Inter;src:url(/assets/inter-latin-wght-normal-B-_oQ.woff2)}',
@@ -150,7 +163,7 @@ describe('start preloads', () => {
     [
       'an address with a trailing slash',
       '/my-profile/',
-      ['/assets/feature_services-i.js', '/assets/src-j.js', '/assets/my_profile_page-m.js'],
+      ['/assets/feature_services-i.js', '/assets/src-j.js', '/assets/start~my-profile-m.js'],
     ],
     [
       'only the services where no page is listed',

@@ -187,7 +187,7 @@ function chunksWithImports(bundle: Rolldown.OutputBundle, module: RegExp): strin
     const chunk = bundle[fileName];
     if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
   };
-  for (const chunk of all) if (module.test(chunk.facadeModuleId ?? '')) visit(chunk.fileName);
+  for (const chunk of all) if (chunk.moduleIds.some((id) => module.test(id))) visit(chunk.fileName);
   return found;
 }
 

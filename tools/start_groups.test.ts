@@ -1,0 +1,163 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { afterAll, describe, expect, it } from 'vitest';
+import { build, type Rolldown } from 'vite';
+import {
+  codeSplittingGroups,
+  importCycle,
+  startGroupsOf,
+  type BundledChunk,
+  type StartPage,
+} from './start_groups';
+
+const chunk = (
+  fileName: string,
+  moduleIds: string[],
+  imports: string[] = [],
+  isEntry = false,
+): BundledChunk => ({ fileName, moduleIds, imports, isEntry });
+
+describe('start groups', () => {
+  // Two starts share a list, each has a page of its own; a sheet no start draws stays apart.
+  const bundled = [
+    chunk('index.js', ['/src/main.tsx', '/src/router.ts'], [], true),
+    chunk('home.js', ['/src/home_page.tsx'], ['index.js', 'list.js']),
+    chunk('profile.js', ['/src/profile_page.tsx'], ['index.js', 'list.js', 'avatar.js']),
+    chunk('list.js', ['/src/list.tsx', '/src/row.tsx'], ['index.js']),
+    chunk('avatar.js', ['/src/avatar.tsx'], ['index.js']),
+    chunk('sheet.js', ['/src/sheet.tsx'], ['list.js']),
+    chunk('texts_en.js', ['/l10n/texts_en.ts'], []),
+  ];
+  const starts: StartPage[] = [
+    { name: 'home', modules: [/\/home_page\.tsx$/] },
+    { name: 'profile', modules: [/\/profile_page\.tsx$/, /\/texts_en\.ts$/] },
+  ];
+
+  it('names each module by the starts that load it, the entry’s by the entry', () => {
+    const groups = startGroupsOf(bundled, { starts, apart: /\/l10n\//, names: {} });
+    expect(Object.fromEntries(groups)).toEqual({
+      '/src/main.tsx': 'index',
+      '/src/router.ts': 'index',
+      '/src/home_page.tsx': 'start~home',
+      '/src/list.tsx': 'start~home~profile',
+      '/src/row.tsx': 'start~home~profile',
+      '/src/profile_page.tsx': 'start~profile',
+      '/src/avatar.tsx': 'start~profile',
+    });
+  });
+
+  it('gives a group the name asked for the module it holds, and refuses a start nothing draws', () => {
+    const groups = startGroupsOf(bundled, { starts, names: { shared_list: /\/row\.tsx$/ } });
+    expect(groups.get('/src/list.tsx')).toBe('shared_list');
+    expect(() =>
+      startGroupsOf(bundled, { starts: [{ name: 'shop', modules: [/\/shop_page\.tsx$/] }] }),
+    ).toThrow('No chunk holds what the start shop draws');
+  });
+
+  it.each<[string, BundledChunk[], string[] | null]>([
+    ['a chain', [chunk('a', [], ['b']), chunk('b', [], ['c']), chunk('c', [])], null],
+    [
+      'a chunk imported by two',
+      [chunk('a', [], ['b', 'c']), chunk('b', [], ['c']), chunk('c', [])],
+      null,
+    ],
+    [
+      'two chunks importing each other through a third',
+      [chunk('a', [], ['b']), chunk('b', [], ['c']), chunk('c', [], ['b'])],
+      ['b', 'c', 'b'],
+    ],
+  ])('finds the import cycle in %s', (_name, chunks, cycle) => {
+    expect(importCycle(chunks)).toEqual(cycle);
+  });
+});
+
+describe('start groups in a build', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'start-groups-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const files: Record<string, string> = {
+    // What runs first records itself: the order tells whether a module ran before one it uses.
+    'log.js': 'export const ran = [];',
+    'main.js': `import { ran } from './log.js'; ran.push('main');
+      globalThis.startGroupsFixture = {
+        ran,
+        home: () => import('./home.js'),
+        profile: () => import('./profile.js'),
+        sheet: () => import('./sheet.js'),
+      };`,
+    'home.js': `import { ran } from './log.js'; import { List } from './list.js'; ran.push('home');
+      export const page = 'home:' + List;`,
+    'profile.js': `import { ran } from './log.js'; import { List } from './list.js';
+      import { Avatar } from './avatar.js'; ran.push('profile');
+      export const page = 'profile:' + List + Avatar;`,
+    'list.js': `import { ran } from './log.js'; import { Row } from './row.js'; ran.push('list');
+      export const List = 'list(' + Row + ')';`,
+    'row.js': `import { ran } from './log.js'; ran.push('row'); export const Row = 'row';`,
+    'avatar.js': `import { ran } from './log.js'; ran.push('avatar'); export const Avatar = 'avatar';`,
+    'sheet.js': `import { ran } from './log.js'; import { Row } from './row.js'; ran.push('sheet');
+      export const page = 'sheet:' + Row;`,
+  };
+  for (const [name, source] of Object.entries(files)) writeFileSync(join(dir, name), source);
+
+  async function bundle(groups?: Rolldown.CodeSplittingGroup[]) {
+    const output = (await build({
+      configFile: false,
+      root: dir,
+      logLevel: 'silent',
+      build: {
+        outDir: join(dir, groups ? 'grouped' : 'plain'),
+        minify: false,
+        modulePreload: false,
+        rolldownOptions: {
+          input: join(dir, 'main.js'),
+          output: { codeSplitting: groups ? { groups } : undefined },
+        },
+      },
+    })) as Rolldown.RolldownOutput;
+    return output.output.filter((item) => item.type === 'chunk');
+  }
+
+  it('loads each start in fewer chunks, and runs every module after those it uses', async () => {
+    const plain = await bundle();
+    const starts: StartPage[] = [
+      { name: 'home', modules: [/\/home\.js$/] },
+      { name: 'profile', modules: [/\/profile\.js$/] },
+    ];
+    const groups = startGroupsOf(plain, { starts });
+    const grouped = await bundle(codeSplittingGroups(groups));
+    expect(importCycle(grouped)).toBeNull();
+    // The profile's own page and avatar share one chunk; the sheet, which no start draws, keeps
+    // its own.
+    const holding = (module: string) =>
+      grouped.find((item) => item.moduleIds.some((id) => id.endsWith(module)))!.fileName;
+    expect(holding('/profile.js')).toBe(holding('/avatar.js'));
+    expect(holding('/list.js')).toBe(holding('/row.js'));
+    expect(holding('/sheet.js')).not.toBe(holding('/list.js'));
+    expect(grouped.length).toBeLessThan(plain.length);
+    // Home still loads none of the profile's own code.
+    const files = new Map(grouped.map((item) => [item.fileName, item]));
+    const loads = (fileName: string): string[] => [
+      ...files.get(fileName)!.moduleIds,
+      ...files.get(fileName)!.imports.flatMap(loads),
+    ];
+    expect(loads(holding('/home.js')).filter((id) => /\/(profile|avatar)\.js$/.test(id))).toEqual(
+      [],
+    );
+
+    const entry = grouped.find((item) => item.isEntry)!;
+    await import(pathToFileURL(join(dir, 'grouped', entry.fileName)).href);
+    type Page = () => Promise<{ page: string }>;
+    const main = (globalThis as unknown as { startGroupsFixture: Record<string, Page> })
+      .startGroupsFixture as { home: Page; profile: Page; sheet: Page; ran: unknown };
+    const ran = main.ran as string[];
+    expect((await main.profile()).page).toBe('profile:list(row)avatar');
+    expect((await main.home()).page).toBe('home:list(row)');
+    expect((await main.sheet()).page).toBe('sheet:row');
+    const before = (first: string, then: string) => ran.indexOf(first) < ran.indexOf(then);
+    expect(ran[0]).toBe('main');
+    expect(before('row', 'list') && before('list', 'profile') && before('avatar', 'profile')).toBe(
+      true,
+    );
+  });
+});

@@ -1,0 +1,193 @@
+/**
+ * A build plugin that puts the code of the app's starts into a few chunks: one for each set of
+ * starts that loads it. The bundler's own chunks hold the modules that one set of lazy imports
+ * needs; with every page, sheet and service its own import, a signed-in start loaded 170–250 of
+ * them, and each costs the page a fetch, a compile and several tasks of its own however small
+ * it is (on a slow phone some 4 ms apiece, a second of its start).
+ *
+ * A first bundling, the build's own with nothing written, tells which modules each start loads:
+ * the chunks holding what its first screen draws, and all they import. The modules that the same
+ * starts load then go into one chunk, so a start still loads no module it did not load before,
+ * and no chunk imports one that imports it back (a start loading a module loads all it imports:
+ * a chunk only imports chunks of the same starts or more). The modules no start loads keep the
+ * bundler's own chunks.
+ */
+import { build, type Plugin, type Rolldown, type UserConfig } from 'vite';
+
+/** Where a start opens, and the modules its first screen draws. */
+export interface StartPage {
+  /** Names the chunks of this start's code (in the builds that keep chunk names). */
+  readonly name: string;
+  readonly modules: readonly RegExp[];
+}
+
+/** One chunk of the first bundling: what `startGroupsOf` needs of it. */
+export interface BundledChunk {
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  readonly moduleIds: readonly string[];
+  readonly imports: readonly string[];
+}
+
+export interface StartGroupsOptions {
+  /** The build's configuration file, which the first bundling runs with too. */
+  readonly configFile: string;
+  readonly starts: readonly StartPage[];
+  /** Modules left in the bundler's own chunks: each language's texts, of which a start loads one. */
+  readonly apart?: RegExp;
+  /** A group holding a module one of these match takes its name (for its preload list). */
+  readonly names?: Readonly<Record<string, RegExp>>;
+}
+
+/** The group of the modules the entry loads before any page: they stay in the entry chunk. */
+const entryGroup = 'index';
+const passOneMarker = 'kivo-start-groups-first-bundling';
+
+/** The files `roots` stand on: they and every chunk they import, however deep. */
+function withImports(chunks: ReadonlyMap<string, BundledChunk>, roots: string[]): Set<string> {
+  const found = new Set<string>();
+  const visit = (fileName: string) => {
+    if (found.has(fileName)) return;
+    found.add(fileName);
+    chunks.get(fileName)?.imports.forEach(visit);
+  };
+  roots.forEach(visit);
+  return found;
+}
+
+/** Each module's group name: the entry's, or the names of the starts that load it. */
+export function startGroupsOf(
+  bundled: readonly BundledChunk[],
+  options: Pick<StartGroupsOptions, 'starts' | 'apart' | 'names'>,
+): Map<string, string> {
+  const chunks = new Map(bundled.map((chunk) => [chunk.fileName, chunk]));
+  const entries = bundled.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  const entryFiles = withImports(chunks, entries);
+  const startsOf = new Map<string, string[]>();
+  for (const start of options.starts) {
+    const roots = bundled.filter((chunk) =>
+      chunk.moduleIds.some((id) => start.modules.some((module) => module.test(id))),
+    );
+    if (roots.length === 0) throw new Error(`No chunk holds what the start ${start.name} draws`);
+    const files = withImports(
+      chunks,
+      roots.map((chunk) => chunk.fileName),
+    );
+    for (const fileName of files) {
+      if (entryFiles.has(fileName)) continue;
+      for (const id of chunks.get(fileName)?.moduleIds ?? []) {
+        if (options.apart?.test(id)) continue;
+        startsOf.set(id, [...(startsOf.get(id) ?? []), start.name]);
+      }
+    }
+  }
+  const groups = new Map<string, string>();
+  for (const fileName of entryFiles) {
+    for (const id of chunks.get(fileName)?.moduleIds ?? []) {
+      if (!options.apart?.test(id)) groups.set(id, entryGroup);
+    }
+  }
+  const named = new Map<string, string>();
+  for (const [id, starts] of startsOf) {
+    for (const [name, module] of Object.entries(options.names ?? {})) {
+      if (module.test(id)) named.set(starts.join('~'), name);
+    }
+  }
+  for (const [id, starts] of startsOf) {
+    const key = starts.join('~');
+    groups.set(id, named.get(key) ?? `start~${key}`);
+  }
+  return groups;
+}
+
+/** The bundler's groups for those names: one chunk per name, each module in exactly one. */
+export function codeSplittingGroups(
+  groups: ReadonlyMap<string, string>,
+): Rolldown.CodeSplittingGroup[] {
+  return [...new Set(groups.values())].map((name) => ({
+    name,
+    test: (id: string) => groups.get(id) === name,
+    // Each group takes only its own modules: what they import is in a group of more starts, or
+    // in the entry, never one that imports them back.
+    includeDependenciesRecursively: false,
+    // The entry's before any other, so none takes one of its modules.
+    priority: name === entryGroup ? 1 : 0,
+  }));
+}
+
+/** A chunk that imports itself through others: its modules could run before those they use. */
+export function importCycle(bundled: readonly BundledChunk[]): string[] | null {
+  const chunks = new Map(bundled.map((chunk) => [chunk.fileName, chunk]));
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (fileName: string): string[] | null => {
+    if (path.includes(fileName)) return [...path.slice(path.indexOf(fileName)), fileName];
+    if (done.has(fileName)) return null;
+    path.push(fileName);
+    for (const imported of chunks.get(fileName)?.imports ?? []) {
+      const cycle = visit(imported);
+      if (cycle) return cycle;
+    }
+    path.pop();
+    done.add(fileName);
+    return null;
+  };
+  for (const chunk of bundled) {
+    const cycle = visit(chunk.fileName);
+    if (cycle) return cycle;
+  }
+  return null;
+}
+
+/** Whether `config` is the first bundling's: it carries the marker plugin among its own. */
+function isPassOne(config: UserConfig): boolean {
+  const named = (option: unknown): boolean =>
+    Array.isArray(option)
+      ? option.some(named)
+      : typeof option === 'object' &&
+        option !== null &&
+        (option as { name?: unknown }).name === passOneMarker;
+  return named(config.plugins);
+}
+
+export function startGroups(options: StartGroupsOptions): Plugin {
+  let grouped = false;
+  return {
+    name: 'kivo-start-groups',
+    apply: 'build',
+    async config(config, { mode }) {
+      if (isPassOne(config)) return;
+      const output = await build({
+        root: config.root,
+        configFile: options.configFile,
+        mode,
+        logLevel: 'silent',
+        plugins: [{ name: passOneMarker }],
+        build: {
+          write: false,
+          emptyOutDir: false,
+          minify: false,
+          sourcemap: false,
+          reportCompressedSize: false,
+        },
+      });
+      const first = (Array.isArray(output) ? output[0] : output) as Rolldown.RolldownOutput;
+      const bundled = first.output.filter((item) => item.type === 'chunk');
+      grouped = true;
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: { groups: codeSplittingGroups(startGroupsOf(bundled, options)) },
+            },
+          },
+        },
+      };
+    },
+    generateBundle(_options, bundle) {
+      if (!grouped) return;
+      const cycle = importCycle(Object.values(bundle).filter((item) => item.type === 'chunk'));
+      if (cycle) this.error(`The start groups import each other: ${cycle.join(' → ')}`);
+    },
+  };
+}
