@@ -1,7 +1,7 @@
 /**
  * A build plugin that puts the code of the app's starts into a few chunks: one for each set of
  * starts that loads it. The bundler's own chunks hold the modules that one set of lazy imports
- * needs; with every page, sheet and service its own import, a signed-in start loaded 170–250 of
+ * needs; with every page, sheet and service its own import, a signed-in start loaded 166–249 of
  * them, and each costs the page a fetch, a compile and several tasks of its own however small
  * it is (on a slow phone some 4 ms apiece, a second of its start).
  *
