@@ -4,7 +4,7 @@ import { devBackendPlugin } from 'dev_backend';
 import { flavorOfMode } from './packages/kivo_app/src/flavor/flavor';
 import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
 import { fileURLToPath } from 'node:url';
-import { startPreloads, type SignedInStart } from './tools/start_preloads';
+import { drawnAt, startPreloads, type SignedInStart } from './tools/start_preloads';
 import { startGroups, type StartPage } from './tools/start_groups';
 import { startPreloadsGlobal } from './packages/kivo_app/src/root/start_preloads_settled';
 import { interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_fonts';
@@ -42,12 +42,6 @@ const signedInStarts: SignedInStart[] = [
     modules: [/\/profile\/public_profile\/public_profile_page\.tsx$/],
   },
 ];
-const drawnAt = (path: string) =>
-  signedInStarts
-    .filter(
-      (start) => start.path === '/' || path === start.path || path.startsWith(`${start.path}/`),
-    )
-    .flatMap((start) => start.modules);
 // Every start the chunks are grouped for: signed out on welcome or the sign-in page, signed in
 // on each of the pages above. And, grouped as starts of their own so that they bring none of the
 // code of the pages they share some with, the error screen, which any page may come to show, and
@@ -59,7 +53,10 @@ const startPages: StartPage[] = [
   { name: 'login', modules: [welcomePage, /\/auth\/login\/login_page\.tsx$/] },
   ...signedInStarts
     .filter((start) => start.path !== '/')
-    .map((start) => ({ name: start.path.split('/').at(-1)!, modules: drawnAt(start.path) })),
+    .map((start) => ({
+      name: start.path.split('/').at(-1)!,
+      modules: drawnAt(signedInStarts, start.path),
+    })),
 ];
 
 // Modes are the app's flavours: "dev" and "qa" by name, Vite's default "production" is prod.
@@ -95,7 +92,6 @@ export default defineConfig(({ mode }) => ({
       // What the start waits for before its first page, and every signed-in page before it is drawn.
       faces: titleFaces,
       signedInFaces: interfaceFaces,
-      // The pages a signed-in start opens on most, each with what is drawn beneath it.
       signedInStarts,
     }),
   ],

@@ -43,6 +43,15 @@ export interface SignedInStart {
   readonly modules: readonly RegExp[];
 }
 
+/** Whether the page at `start` is drawn beneath the one at `path` ("/" is beneath every one). */
+const beneath = (path: string, start: string) =>
+  start === '/' || path === start || path.startsWith(`${start}/`);
+
+/** The modules a signed-in start at `path` draws: its page's and those of the pages beneath. */
+export function drawnAt(starts: readonly SignedInStart[], path: string): RegExp[] {
+  return starts.filter((start) => beneath(path, start.path)).flatMap((start) => start.modules);
+}
+
 /**
  * Runs in the page while the main chunk loads. Loads the start's faces, preloads its chunks and the
  * catalogue the app will choose: the stored choice, else the first offered device language, else
@@ -113,6 +122,7 @@ function startPreloading(
     document.head.appendChild(link);
   };
   const path = location.pathname.replace(/\/+$/, '') || '/';
+  // As `beneath`, written out here: this function runs in the page, on its own.
   const under = (start: string) => start === '/' || path === start || path.startsWith(`${start}/`);
   const listed = new Set(list.listedImportModules);
   const signedInModules = Object.keys(list.signedInModules)
@@ -256,7 +266,7 @@ export function startPreloads(options: {
           );
           if (found.size === 0) throw new Error(`No chunk holds what ${start.path} draws`);
           const above = [...listed]
-            .filter(([path]) => path === '/' || start.path.startsWith(`${path}/`))
+            .filter(([path]) => beneath(start.path, path))
             .flatMap(([, files]) => files);
           listed.set(start.path, [...found]);
           signedInModules[start.path] = [...found]
