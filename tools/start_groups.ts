@@ -43,11 +43,18 @@ export interface StartGroupsOptions {
 const entryGroup = 'index';
 const passOneMarker = 'kivo-start-groups-first-bundling';
 
-/** The files `roots` stand on: they and every chunk they import, however deep. */
-function withImports(chunks: ReadonlyMap<string, BundledChunk>, roots: string[]): Set<string> {
+/**
+ * The files `roots` stand on: they and every chunk they import, however deep, in the order
+ * found; those in `leaveOut` neither count nor lead further.
+ */
+export function withImports(
+  chunks: ReadonlyMap<string, Pick<BundledChunk, 'imports'>>,
+  roots: readonly string[],
+  leaveOut: ReadonlySet<string> = new Set(),
+): Set<string> {
   const found = new Set<string>();
   const visit = (fileName: string) => {
-    if (found.has(fileName)) return;
+    if (found.has(fileName) || leaveOut.has(fileName)) return;
     found.add(fileName);
     chunks.get(fileName)?.imports.forEach(visit);
   };

@@ -7,6 +7,7 @@
  * main chunk itself, in its first frame.
  */
 import type { Plugin, Rolldown } from 'vite';
+import { withImports } from './start_groups';
 
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 /** The browser halves of the plugins every start reads before its first page. */
@@ -190,15 +191,14 @@ function chunks(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
 function chunksWithImports(bundle: Rolldown.OutputBundle, module: RegExp): string[] {
   const all = chunks(bundle);
   const entry = new Set(all.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  const found: string[] = [];
-  const visit = (fileName: string) => {
-    if (entry.has(fileName) || found.includes(fileName)) return;
-    found.push(fileName);
-    const chunk = bundle[fileName];
-    if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
-  };
-  for (const chunk of all) if (chunk.moduleIds.some((id) => module.test(id))) visit(chunk.fileName);
-  return found;
+  const roots = all.filter((chunk) => chunk.moduleIds.some((id) => module.test(id)));
+  return [
+    ...withImports(
+      new Map(all.map((chunk) => [chunk.fileName, chunk])),
+      roots.map((chunk) => chunk.fileName),
+      entry,
+    ),
+  ];
 }
 
 /**
