@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { createProviderToken, useRead } from 'dovra_widgets';
+import { useRead } from 'dovra_widgets';
 import { AuthCubit, LoggedInHandler } from 'kivo_common';
-import type { Profile } from 'kivo_network';
 import { useAppNavigator } from '../app_service_keys';
 import { namedNavigatorOf } from '../routing/named_navigator';
-
-/** Fetches the own profile past every cache; null when none can be had. */
-export type OwnProfileReloader = () => Promise<Profile | null>;
-
-export const OwnProfileReloaderKey = createProviderToken<OwnProfileReloader>('OwnProfileReloader');
+import { OwnProfileReloaderKey } from './own_profile_reloader';
 
 export type OnLoggedIn = (
   lastSubmittedCode?: string | null,

@@ -9,9 +9,9 @@ import {
   type HomeContentBloc,
   type QueryEnrichedRepository,
 } from 'kivo_common';
-import type { KivoPaginationCubit } from 'dovra_service';
-import type { ContentFilter, ContentView } from 'kivo_network';
+import type { ContentFilter } from 'kivo_network';
 import type { homeSectionKeys } from '../routing/route_table';
+import { rememberHomeSection } from './home_section_of';
 
 export type HomeSectionKey = (typeof homeSectionKeys)[number];
 
@@ -51,6 +51,7 @@ export class HomeSections {
       const make = makers.find(([name]) => name === key)![1];
       bloc = make(this.repositories, this.defaultContentFilter());
       this.made.set(key, bloc);
+      rememberHomeSection(bloc, key);
     }
     return bloc;
   }
@@ -64,23 +65,6 @@ export class HomeSections {
     for (const bloc of this.made.values()) void bloc.close();
     this.made.clear();
   }
-}
-
-const sectionClasses: readonly (readonly [
-  HomeSectionKey,
-  abstract new (...args: never[]) => HomeContentBloc,
-])[] = [
-  ['short', ShortHomeContentBloc],
-  ['liveShows', LiveShowsHomeContentBloc],
-  ['masterclasses', MasterclassHomeContentBloc],
-  ['forYou', ForYouHomeContentBloc],
-  ['trending', TrendingHomeContentBloc],
-  ['news', NewOnKivoHomeContentBloc],
-];
-
-/** Which home section a holder is, for the see-all page's address; null for any other list. */
-export function homeSectionKeyOf(bloc: KivoPaginationCubit<ContentView>): HomeSectionKey | null {
-  return sectionClasses.find(([, type]) => bloc instanceof type)?.[0] ?? null;
 }
 
 export const HomeSectionsKey = createProviderToken<HomeSections>('HomeSections');

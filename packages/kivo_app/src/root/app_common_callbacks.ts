@@ -1,45 +1,48 @@
-import { MyProfileCubit, type AnalyticsService, type KivoCommonCallbacks } from 'kivo_common';
-import type { KivoSheets } from 'kivo_widgets';
-import type { AppRouter } from '../routing/app_router';
-import type { AppNavigator } from '../routing/route_navigation';
-import type { AppClients } from './app_clients';
-import { createCommonCallbacks } from './common_configuration';
+import type { KivoCommonCallbacks } from 'kivo_common';
 import type { LoadedFeatures } from './feature_services';
-import type { RegistryBuilder } from './registry_builder';
 
-/** What the app's callbacks for the shared views are made from. */
-export interface AppCommonCallbacksInput {
-  readonly registry: RegistryBuilder;
-  readonly clients: AppClients;
-  readonly router: AppRouter;
-  readonly navigator: AppNavigator;
-  readonly analytics: AnalyticsService;
-  readonly features: () => Promise<LoadedFeatures>;
-  /** The drawn sheet host, null while none is. */
-  readonly sheets: () => KivoSheets | null;
-}
+// Every callback, so that the compiler finds one added to the views' side and missing here.
+const callbackNames: Record<keyof KivoCommonCallbacks, true> = {
+  openProfile: true,
+  goHome: true,
+  onProfileBlocked: true,
+  pushSettings: true,
+  pushPreRoll: true,
+  pushMasterclassPreRoll: true,
+  pushProductDetail: true,
+  openProductDetailPage: true,
+  pushProductContentMore: true,
+  pushPlayback: true,
+  pushContentStreamDetails: true,
+  pushInterestDetails: true,
+  openInterestEditor: true,
+  showComments: true,
+  pushLikeList: true,
+  pushMetadata: true,
+  openLiveOrPreRoll: true,
+  pushLiveMetadata: true,
+  pushGamificationCenter: true,
+};
 
-/** The callbacks through which the shared views reach the app's pages. */
-export function appCommonCallbacks({
-  registry,
-  clients,
-  router,
-  navigator,
-  analytics,
-  features,
-  sheets,
-}: AppCommonCallbacksInput): KivoCommonCallbacks {
-  return createCommonCallbacks({
-    navigator,
-    authStateNotifier: clients.authStateNotifier,
-    ownUsername: () => registry.read(MyProfileCubit).state.profile?.username ?? null,
-    currentPath: () => router.state.location.pathname,
-    analytics: analytics,
-    showComments: (options) => {
-      void features().then((loaded) => {
-        const host = sheets();
-        if (host) return loaded.showComments(host, options);
-      });
-    },
-  });
+/**
+ * The callbacks through which the shared views reach the app's pages. Their code comes with the
+ * features: only the features' pages draw those views, and each waits for that code before it is
+ * drawn, so a call finds it here; one made before waits for it.
+ */
+export function appCommonCallbacks(
+  features: () => Promise<LoadedFeatures>,
+  loaded: () => LoadedFeatures | null,
+): KivoCommonCallbacks {
+  const forward =
+    (name: keyof KivoCommonCallbacks) =>
+    (...args: unknown[]): void => {
+      const call = (done: LoadedFeatures) =>
+        (done.commonCallbacks[name] as (...values: unknown[]) => void)(...args);
+      const now = loaded();
+      if (now) call(now);
+      else void features().then(call);
+    };
+  return Object.fromEntries(
+    Object.keys(callbackNames).map((name) => [name, forward(name as keyof KivoCommonCallbacks)]),
+  ) as unknown as KivoCommonCallbacks;
 }

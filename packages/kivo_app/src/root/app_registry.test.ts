@@ -29,7 +29,7 @@ import {
   PreferenceStore,
   type FakePlatformServices,
 } from 'platform';
-import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
+import { OwnProfileReloaderKey } from '../auth/own_profile_reloader';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { capturedImageOf, keepCapturedImage } from '../skin_analyzer/scan/captured_images';
 import { rememberedValue, updateRemembered } from '../skin_analyzer/routine_builder/page_memory';

@@ -31,7 +31,6 @@ import { AppServiceKeys } from '../app_service_keys';
 import type { FlavorSettings } from '../flavor/flavor_util';
 import { appLanguageCode } from '../locale/offered_locales';
 import type { AppLinkHandler } from '../links/app_link_handler';
-import type { Sharer } from '../links/sharer';
 import { appNavigatorOf, type AppRouter } from '../routing/app_router';
 import type { AppNavigator } from '../routing/route_navigation';
 import { locationOf } from '../routing/route_table';
@@ -45,7 +44,6 @@ import { addProfileServices } from './areas/profile_services';
 import { addSessionServices } from './areas/session_services';
 import { addDeveloperServices, developerConfigOf } from './areas/developer_services';
 import { addSettingsServices } from './areas/settings_services';
-import { addShareServices } from './areas/share_services';
 import { addTextOverlayServices } from './areas/text_overlay_services';
 import type { AreaContext } from './areas/area_context';
 import { buildAppRouter } from './build_app_router';
@@ -90,7 +88,6 @@ export class AppRegistry {
   readonly router: AppRouter;
   readonly storeLauncher: StoreLauncher;
   readonly appReviewService: AppReviewService;
-  readonly sharer: Sharer;
   readonly appLinkHandler: AppLinkHandler;
   readonly sessionReactions: SessionReactions;
   readonly commonCallbacks: KivoCommonCallbacks;
@@ -167,7 +164,6 @@ export class AppRegistry {
     // Made at once: it reads the stored tokens, which decide where the router goes.
     this.authCubit = registry.read(AuthCubit);
 
-    this.sharer = addShareServices(area);
     const navigator = appNavigatorOf(this.router);
     this.navigator = navigator;
     registry.value(AppServiceKeys.appNavigator, navigator);
@@ -175,15 +171,10 @@ export class AppRegistry {
     registry.value(AppServiceKeys.productPageBelowVideo, (args) =>
       import('./content_page_views').then((module) => module.productPageBelowVideo(args)),
     );
-    this.commonCallbacks = appCommonCallbacks({
-      registry,
-      clients: this.clients,
-      router: this.router,
-      navigator,
-      analytics,
-      features: () => this.features(),
-      sheets: () => this.sheets,
-    });
+    this.commonCallbacks = appCommonCallbacks(
+      () => this.features(),
+      () => this.loadedFeatures,
+    );
     const location = appLocationOf(this.router);
     this.appLinkHandler = createAppLinkHandler(registry, this.clients, location);
     takeLaunchMirrorLink(registry.read(ConnectMirrorPendingCubit), this.router);
@@ -235,7 +226,11 @@ export class AppRegistry {
       this.allTexts(),
     ]).then(
       ([module]) => {
-        const loaded = module.addFeatureServices(this.area, () => this.provideNewEntries());
+        const loaded = module.addFeatureServices(
+          this.area,
+          () => this.provideNewEntries(),
+          () => this.sheets,
+        );
         this.loadedFeatures = loaded;
         this.provideNewEntries();
         return loaded;

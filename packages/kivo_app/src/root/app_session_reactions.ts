@@ -9,7 +9,7 @@ import {
   type FirebaseRemoteConfigCubit,
   type ProfileListenerScope,
 } from 'kivo_common';
-import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
+import { OwnProfileReloaderKey } from '../auth/own_profile_reloader';
 import type { AppLinkHandler } from '../links/app_link_handler';
 import { isOwnPublicPage } from '../links/incoming_location';
 import type { AppClients } from './app_clients';

@@ -6,7 +6,7 @@ import type {
 } from 'kivo_common';
 import type { Comment, ContentView, Product, Referrer } from 'kivo_network';
 import { productDetailQueryOf } from '../product_detail/product_detail_arguments';
-import { homeSectionKeyOf } from '../home/home_sections';
+import { homeSectionKeyOf } from '../home/home_section_of';
 import type { AppNavigator } from '../routing/route_navigation';
 import {
   contentIdQuery,

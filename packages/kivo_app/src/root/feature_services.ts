@@ -1,10 +1,15 @@
 import { createElement, Fragment, type ComponentType } from 'react';
-import { showComments, VideoDownloadListener } from 'kivo_common';
-import type { Comment } from 'kivo_network';
+import {
+  MyProfileCubit,
+  showComments,
+  VideoDownloadListener,
+  type KivoCommonCallbacks,
+} from 'kivo_common';
 import type { KivoSheets } from 'kivo_widgets';
 import type { AreaContext } from './areas/area_context';
 import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
+import { addDeviceFeatureServices } from './areas/device_feature_services';
 import { addFaceMappingServices } from './areas/face_mapping_services';
 import { addGamificationServices } from './areas/gamification_services';
 import { addLiveShowServices } from './areas/live_show_services';
@@ -15,12 +20,15 @@ import { addNetworkServices } from './areas/network_services';
 import { addNotificationServices } from './areas/notification_services';
 import { addPaymentServices } from './areas/payment_services';
 import { addRoutineBuilderServices } from './areas/routine_builder_services';
+import { addShareServices } from './areas/share_services';
 import { addSkinAnalyzerServices } from './areas/skin_analyzer_services';
 import { addVideoEditorServices } from './areas/video_editor_services';
 import { MembershipRootListeners } from '../membership/membership_root_listeners';
 import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
 import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
 import { GamificationRootListener } from '../profile/gamification/gamification_root_listener';
+import { AppServiceKeys } from '../app_service_keys';
+import { createCommonCallbacks } from './common_configuration';
 import { FeatureClients } from './feature_clients';
 import { addUploadRoad } from './upload_road';
 
@@ -43,10 +51,8 @@ export interface LoadedFeatures {
   readonly clients: FeatureClients;
   /** The upload road, whose own code comes with the first page that uploads. */
   readonly uploads: { stopAndClear(): Promise<void> };
-  showComments(
-    sheets: KivoSheets,
-    options: { contentId: number; replyToComment: Comment | null },
-  ): Promise<void>;
+  /** The shared views' ways to the app's pages, which only the features' pages draw. */
+  readonly commonCallbacks: KivoCommonCallbacks;
 }
 
 /**
@@ -57,10 +63,13 @@ export interface LoadedFeatures {
 export function addFeatureServices(
   core: AreaContext,
   provideNewEntries: () => void,
+  sheets: () => KivoSheets | null,
 ): LoadedFeatures {
   const features = new FeatureClients(core.clients);
   const area = { ...core, features };
   addNetworkServices(area);
+  addDeviceFeatureServices(area);
+  addShareServices(area);
   addContentServices(area);
   addLiveShowServices(area);
   addCommerceServices(area);
@@ -75,10 +84,22 @@ export function addFeatureServices(
   addNotificationServices(area);
   addGamificationServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
+  const { registry, router, clients, input } = core;
+  const commonCallbacks = createCommonCallbacks({
+    navigator: registry.read(AppServiceKeys.appNavigator),
+    authStateNotifier: clients.authStateNotifier,
+    ownUsername: () => registry.read(MyProfileCubit).state.profile?.username ?? null,
+    currentPath: () => router.state.location.pathname,
+    analytics: input.analyticsService,
+    showComments: (options) => {
+      const host = sheets();
+      if (host) void showComments(host, options);
+    },
+  });
   return {
     uploads,
     RootViews: FeatureRootViews,
     clients: features,
-    showComments: (sheets, options) => showComments(sheets, options),
+    commonCallbacks,
   };
 }

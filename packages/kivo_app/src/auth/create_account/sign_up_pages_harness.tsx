@@ -24,7 +24,7 @@ import {
   useOneTimeExtraEntry,
 } from '../../routing/route_navigation';
 import { PasswordRequiredInfoPage } from '../password_required_info/password_required_info_page';
-import { OwnProfileReloaderKey } from '../use_logged_in_handler';
+import { OwnProfileReloaderKey } from '../own_profile_reloader';
 import { VerifyEmailPage } from '../verify_email/verify_email_page';
 import { CreateAccountPage } from './create_account_page';
 import { unsignedJwt } from 'dev_backend/node';

@@ -23,7 +23,7 @@ import {
 import { FakeGoogleSignIn, UnavailableAppleSignIn } from 'platform';
 import { AppServiceKeys } from '../../app_service_keys';
 import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
-import { OwnProfileReloaderKey } from '../use_logged_in_handler';
+import { OwnProfileReloaderKey } from '../own_profile_reloader';
 import { ForgotPasswordPage } from '../forgot_password/forgot_password_page';
 import { WelcomePage } from '../welcome/welcome_page';
 import { LoginPage } from './login_page';

@@ -1,14 +1,11 @@
 import {
   askPermissionForTracking,
-  AppBadgeService,
   AppReviewService,
-  DeviceCameraPermissionService,
   PhotoLibraryPermissionKey,
   StoreLauncher,
 } from 'kivo_common';
-import { ImagePickerAndCropper, PreferenceStore, WebImagePicker } from 'platform';
+import { PreferenceStore } from 'platform';
 import { AppKeys, AppServiceKeys } from '../../app_service_keys';
-import { ImageCropDialogController } from '../../image_crop/image_crop_dialog_controller';
 import type { AreaContext } from './area_context';
 
 /** The device's services and the app's own helpers over them. */
@@ -42,14 +39,5 @@ export function addDeviceServices({ registry, input }: AreaContext): void {
       packageName: input.packageInfo.packageName,
       storeUrl: import.meta.env.VITE_KIVO_STORE_URL as string | undefined,
     }),
-  );
-  registry.service(
-    AppKeys.cameraPermissionService,
-    () => new DeviceCameraPermissionService(platform.permissions),
-  );
-  registry.service(AppBadgeService, () => new AppBadgeService(platform.appBadge));
-  registry.service(
-    ImagePickerAndCropper,
-    () => new ImagePickerAndCropper(new WebImagePicker(), ImageCropDialogController.instance),
   );
 }
