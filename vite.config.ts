@@ -136,14 +136,10 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (file, dependencies) =>
         preloadListed.test(/([\w.]+)-[\w-]+\.js$/.exec(file)?.[1] ?? '') ? dependencies : [],
     },
-    // The asset table is read by the first page: only its welcome pictures are inlined there,
-    // the other pictures load as files when a page shows them. Fonts are never inlined: the
-    // browser fetches only the faces and subsets a page uses, and never the old formats.
-    assetsInlineLimit: (file: string) =>
-      /\.(woff2?|ttf|otf)$/.test(file)
-        ? false
-        : file.endsWith('.svg')
-          ? /welcome_slide_\d\.svg$/.test(file)
-          : undefined,
+    // The asset table is read by the first page: its pictures load as files when a page shows
+    // them (the welcome slides' too, which lie beyond its first screen), never as text of the
+    // main chunk. Fonts are never inlined: the browser fetches only the faces and subsets a page
+    // uses, and never the old formats.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|svg)$/.test(file) ? false : undefined),
   },
 }));

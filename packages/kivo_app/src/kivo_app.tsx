@@ -83,6 +83,8 @@ export interface KivoAppProps {
   readonly memoryEntries?: string[];
   /** Tests read what the root built. */
   readonly onRegistry?: (registry: AppRegistry) => void;
+  /** Called once, when the router has shown its first route. */
+  readonly onFirstRouteShown?: () => void;
 }
 
 /** What the root builds once: the splash it takes down, the platform it hands on, the registry. */
@@ -123,6 +125,8 @@ export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
     ...(props.memoryEntries ? { memoryEntries: props.memoryEntries } : {}),
   });
   props.onRegistry?.(registry);
+  const { onFirstRouteShown } = props;
+  if (onFirstRouteShown) void firstRouteShownOf(registry.router).then(onFirstRouteShown);
   return { splash, platform, registry };
 }
 

@@ -66,16 +66,11 @@ describe('commonMain', () => {
   });
 
   it('runs the steps that wait on nothing of each other side by side', async () => {
-    // Analytics answers only once the remote settings were asked for: in a row, this never starts.
+    // Messaging answers only once the remote settings were asked for: in a row, this never starts.
     let askedForSettings = () => {};
     const settingsAsked = new Promise<void>((resolve) => (askedForSettings = resolve));
-    class WaitingAnalytics extends AnalyticsService {
-      override init(): Promise<void> {
-        return settingsAsked;
-      }
-    }
     const run = startup({
-      analyticsService: new WaitingAnalytics(),
+      initFirebaseMessaging: () => settingsAsked,
       remoteConfigInitializer: {
         init: async () => {
           askedForSettings();
@@ -85,6 +80,22 @@ describe('commonMain', () => {
     });
     await commonMain(run.services);
     expect(run.started).toHaveLength(1);
+  });
+
+  it('starts the analytics once the first route is shown and drawn, not before', async () => {
+    const inits: string[] = [];
+    class CountedAnalytics extends AnalyticsService {
+      override async init(): Promise<void> {
+        inits.push('init');
+      }
+    }
+    const run = startup({ analyticsService: new CountedAnalytics() });
+    await commonMain(run.services);
+    expect(run.started).toHaveLength(1);
+    expect(inits).toEqual([]);
+    run.started[0]?.onFirstRouteShown?.();
+    expect(inits).toEqual([]);
+    await vi.waitFor(() => expect(inits).toEqual(['init']));
   });
 
   it.each<[string, Partial<StartupServices>]>([
@@ -99,7 +110,8 @@ describe('commonMain', () => {
     const run = startup({ flavor: 'qa', ...failing });
     await commonMain(run.services);
     expect(run.started).toHaveLength(1);
-    expect(run.platform.crashReporter.reports).toHaveLength(1);
+    run.started[0]?.onFirstRouteShown?.();
+    await vi.waitFor(() => expect(run.platform.crashReporter.reports).toHaveLength(1));
     expect(run.printed.some((line) => line.startsWith('SEVERE: ') && line.includes('down'))).toBe(
       true,
     );

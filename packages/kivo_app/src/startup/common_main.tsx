@@ -5,7 +5,7 @@ import { Logger } from 'dovra_service';
 import { LaunchCountService, LocaleRepository } from 'kivo_common';
 import { loadStartKivoLocalizations } from 'kivo_l10n';
 import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
-import { loadInterfaceFonts, titleFaces } from 'kivo_theme';
+import { loadInterfaceFonts, titleFaces, whenIdle } from 'kivo_theme';
 import {
   PreferenceStore,
   type DeviceInfo,
@@ -188,8 +188,7 @@ async function startUp(
   // The steps wait on nothing of each other's (Firebase's own steps aside), so they run side by
   // side and the first frame waits only for the slowest.
   const firebase = step('firebase', services.initializeFirebase, undefined);
-  const [, userAgentData, , remoteConfig, , , packageInfo, deviceInfo] = await Promise.all([
-    step('analytics', () => services.analyticsService.init(), undefined),
+  const [userAgentData, , remoteConfig, , , packageInfo, deviceInfo] = await Promise.all([
     // A web view cannot add trusted certificates, so the trust-anchor step has no counterpart.
     step('user agent', () => platform.deviceInfo.getUserAgentData(), unknownUserAgentData),
     firebase.then(() =>
@@ -242,6 +241,10 @@ async function startUp(
     failureReporter,
     blocObserver,
     flavor,
+    // The product analytics' code is no part of the first page: it comes once that page is up
+    // and drawn, and what the page tracked meanwhile waits for it.
+    onFirstRouteShown: () =>
+      whenIdle(0, () => void step('analytics', () => services.analyticsService.init(), undefined)),
   });
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   Cart,
   InterestInfo,
@@ -107,27 +107,37 @@ describe('AnalyticsService init', () => {
     expect(harness.adjustEvents().map((event) => event.eventToken)).toEqual(['q7m5vb', 'r8k3pd']);
   });
 
-  it('drops the calls made before init, and sends those after it', async () => {
+  it('keeps the calls made after configure and before init, in order, and drops earlier ones', async () => {
     const recorder = new AnalyticsRecorder();
     const service = new AnalyticsService();
+    service.track('signupPageViewed');
+    service.identifyUser('u-unconfigured');
     service.configure(() => ({
       mixpanel: new FakeMixpanel(recorder),
       adjust: new FakeAdjust(recorder),
       askPermissionForTracking: async () => true,
       settings: { mixpanelProjectToken: 'p', adjustAppToken: 'a', adjustEnvironment: 'sandbox' },
     }));
+    // What the first page tracks before the product side's code is asked for.
     service.track('login', { method: 'email' });
     service.identifyUser('u-early');
     service.track('membershipPurchase', { price: 1 });
+    expect(recorder.calls).toEqual([]);
     await service.init();
     service.track('loginPageViewed');
+    await vi.waitFor(() => expect(recorder.calls.length).toBeGreaterThan(6));
     const sent = recorder.calls.filter(
       ({ name }) => !['init', 'setLoggingEnabled', 'start'].includes(name),
     );
-    // Neither the early login, the early identity nor the early purchase event.
     expect(sent.map(({ backend, name }) => `${backend}:${name}`)).toEqual([
+      'mixpanel:Login',
+      'mixpanel:identify',
+      'adjust:trackEvent',
+      'mixpanel:Membership Purchase',
       'mixpanel:Login Page Viewed',
     ]);
+    // Mixpanel started before any of them went out.
+    expect(recorder.calls[0]).toMatchObject({ backend: 'mixpanel', name: 'init' });
   });
 });
 

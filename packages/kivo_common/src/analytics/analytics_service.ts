@@ -1,12 +1,6 @@
 import type { Gender, Profile, SkinCategory, SkinType } from 'kivo_network';
-import type { Adjust, AdjustAttribution, Mixpanel } from 'platform';
-import { AdjustRepository } from './adjust_repository';
-import {
-  AnalyticsEvent,
-  type AnalyticsEventProperties,
-  type AnalyticsUserProperty,
-} from './analytics_vocabulary';
-import { AnalyticsEventPropertyValueMappers as Mappers } from './analytics_value_mappers';
+import type { Adjust, Mixpanel } from 'platform';
+import type { AnalyticsProduct } from './analytics_product';
 import type {
   AnalyticsEventArgs,
   AnalyticsEventMap,
@@ -15,11 +9,9 @@ import type {
 } from './events/analytics_event_map';
 import { eventWireTable } from './events/event_wire_table';
 import type { InteractionWireEvent } from './events/interaction_wire_event';
-import {
-  MixpanelRepository,
-  type EventTracker,
-  type UserPropertiesSetter,
-} from './mixpanel_repository';
+
+// What may wait for the product side: far more than a start tracks before its first page.
+const maxWaiting = 200;
 
 export interface AnalyticsSettings {
   /** Absent: product analytics stays off. */
@@ -42,21 +34,19 @@ export interface InteractionLog {
   logInteraction(wire: InteractionWireEvent): void;
 }
 
-function nonEmpty(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /**
  * The app's one tracker: every event goes through `track`, and on to product analytics
  * (Mixpanel) and attribution (Adjust), to the screen-interaction log, or to both, as its wire
- * forms say. One object for the whole app, made at start-up and provided by the root. Until
- * `init` has run the product side drops every call; interactions go out once the log is
- * connected.
+ * forms say. One object for the whole app, made at start-up and provided by the root.
+ * Interactions go out once the log is connected. The product side's code comes with `init`,
+ * which start-up calls once the first page is up: product calls made before are kept, in their
+ * order, once `configure` was called, and dropped before it or when that code does not come.
  */
 export class AnalyticsService implements AnalyticsTracker {
   private resolveBackends: (() => AnalyticsBackends) | null = null;
-  private adjust: AdjustRepository | null = null;
-  private mixpanel: MixpanelRepository | null = null;
+  private product: AnalyticsProduct | null = null;
+  /** Product calls made since `configure`, waiting for the product side; null when none may. */
+  private waiting: ((product: AnalyticsProduct) => void)[] | null = null;
   private started = false;
   private interactions: InteractionLog | null = null;
   private readonly wireEvents = eventWireTable();
@@ -69,120 +59,89 @@ export class AnalyticsService implements AnalyticsTracker {
   /** Start-up hands in how to reach the services; they are built when `init` runs. */
   configure(resolve: () => AnalyticsBackends): void {
     this.resolveBackends = resolve;
+    this.waiting ??= [];
   }
 
   async init(): Promise<void> {
     if (this.started || !this.resolveBackends) return;
     this.started = true;
     const backends = this.resolveBackends();
-    const mixpanel = new MixpanelRepository(backends.mixpanel);
-    const adjust = new AdjustRepository(backends.adjust);
-    this.mixpanel = mixpanel;
-    this.adjust = adjust;
-    await backends.askPermissionForTracking();
-    await mixpanel.init(backends.settings.mixpanelProjectToken);
-    adjust.init(
-      {
-        appToken: backends.settings.adjustAppToken,
-        environment: backends.settings.adjustEnvironment,
-      },
-      (attribution) => this.forwardAttribution(attribution),
-    );
-  }
-
-  private get eventTrackers(): EventTracker[] {
-    return this.mixpanel ? [this.mixpanel] : [];
-  }
-
-  private get userPropertiesSetters(): UserPropertiesSetter[] {
-    return this.mixpanel ? [this.mixpanel] : [];
-  }
-
-  private trackEvent(event: AnalyticsEvent, eventProperties?: AnalyticsEventProperties): void {
-    for (const tracker of this.eventTrackers) {
-      tracker.trackEvent(AnalyticsEvent[event], eventProperties);
+    let product: AnalyticsProduct;
+    try {
+      const { AnalyticsProduct } = await import('./analytics_product');
+      product = new AnalyticsProduct(backends);
+    } catch (error) {
+      this.waiting = null;
+      throw error;
+    }
+    try {
+      await product.start();
+    } finally {
+      // Started or not (a refused setting fails after Mixpanel started), the calls go on to it.
+      this.product = product;
+      const waiting = this.waiting ?? [];
+      this.waiting = null;
+      for (const call of waiting) call(product);
     }
   }
 
-  private setUserProperties(userProperties: ReadonlyMap<AnalyticsUserProperty, unknown>): void {
-    for (const setter of this.userPropertiesSetters) setter.setUserProperties(userProperties);
-  }
-
-  private forwardAttribution(attribution: AdjustAttribution): void {
-    const forwarded = new Map<AnalyticsUserProperty, string>();
-    const put = (key: AnalyticsUserProperty, value: string | null | undefined) => {
-      if (nonEmpty(value)) forwarded.set(key, value);
-    };
-    put('utmSource', attribution.network);
-    put('utmCampaign', attribution.campaign);
-    put('utmMedium', attribution.adgroup);
-    put('utmContent', attribution.creative);
-    put('utmTerm', attribution.clickLabel);
-    if (forwarded.size === 0) return;
-    this.mixpanel?.registerSuperProperties(forwarded);
-    this.setUserProperties(forwarded);
+  private toProduct(call: (product: AnalyticsProduct) => void): void {
+    if (this.product) call(this.product);
+    else if (this.waiting && this.waiting.length < maxWaiting) this.waiting.push(call);
   }
 
   // The signed-in user.
 
   identifyUser(userId: string): void {
-    this.mixpanel?.identify(userId);
+    this.toProduct((product) => product.identifyUser(userId));
   }
 
   resetUser(): void {
-    this.mixpanel?.reset();
+    this.toProduct((product) => product.resetUser());
   }
 
   setUserPropertiesFromProfile(profile: Profile): void {
-    if (nonEmpty(profile.displayName)) this.setUserName(profile.displayName);
-    // The log-in name is the account's e-mail address.
-    if (nonEmpty(profile.username)) this.setUserEmail(profile.username);
-    if (nonEmpty(profile.nickname)) this.setUserNickname(profile.nickname);
-    if (nonEmpty(profile.countryCode)) this.setUserRegion(profile.countryCode);
-    if (profile.gender !== null) this.setUserGender(profile.gender);
-    if (profile.skinType !== null) this.setUserSkinType(profile.skinType);
-    if (profile.skinCategory !== null) this.setUserSkinCategory(profile.skinCategory);
+    this.toProduct((product) => product.setUserPropertiesFromProfile(profile));
   }
 
   setUserName(name: string): void {
-    this.mixpanel?.setUserName(name);
+    this.toProduct((product) => product.setUserName(name));
   }
 
   setUserEmail(email: string): void {
-    this.mixpanel?.setUserEmail(email);
+    this.toProduct((product) => product.setUserEmail(email));
   }
 
   setUserNickname(nickname: string): void {
-    this.setUserProperties(new Map([['nickname', nickname]]));
+    this.toProduct((product) => product.setUserNickname(nickname));
   }
 
   setUserRegion(region: string): void {
-    this.setUserProperties(new Map([['appRegion', region]]));
+    this.toProduct((product) => product.setUserRegion(region));
   }
 
   setUserGender(gender: Gender): void {
-    this.setUserProperties(new Map([['gender', Mappers.genderLabel(gender)]]));
+    this.toProduct((product) => product.setUserGender(gender));
   }
 
   setUserSkinType(skinType: SkinType): void {
-    this.setUserProperties(new Map([['skinType', Mappers.skinTypeLabel(skinType)]]));
+    this.toProduct((product) => product.setUserSkinType(skinType));
   }
 
   setUserSkinCategory(skinCategory: SkinCategory): void {
-    this.setUserProperties(new Map([['skinCategory', Mappers.skinCategoryLabel(skinCategory)]]));
+    this.toProduct((product) => product.setUserSkinCategory(skinCategory));
   }
 
   // Events.
 
   track<N extends AnalyticsEventName>(name: N, ...args: AnalyticsEventArgs<N>): void {
-    // A product event tracked before `init` is dropped, even when its wire form comes later.
-    const productOn = this.mixpanel !== null;
+    // A product event tracked before `configure` is dropped, even when its wire form comes later.
+    const productOn = this.product !== null || this.waiting !== null;
     // An event without properties has no argument; its wire function reads none.
     this.wireEvents.send(name, args[0] as AnalyticsEventMap[N], (wire) => {
       if (wire.interaction) this.interactions?.logInteraction(wire.interaction);
-      if (!wire.product || !productOn) return;
-      if (this.adjust) wire.product.adjust?.(this.adjust);
-      this.trackEvent(wire.product.event, wire.product.properties);
+      const event = wire.product;
+      if (event && productOn) this.toProduct((product) => product.send(event));
     });
   }
 }

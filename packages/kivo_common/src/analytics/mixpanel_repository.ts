@@ -6,11 +6,11 @@ import {
   type AnalyticsUserProperties,
 } from './analytics_vocabulary';
 
-export interface EventTracker {
+interface EventTracker {
   trackEvent(eventName: string, properties?: AnalyticsEventProperties): void;
 }
 
-export interface UserPropertiesSetter {
+interface UserPropertiesSetter {
   setUserProperties(properties: AnalyticsUserProperties): void;
 }
 

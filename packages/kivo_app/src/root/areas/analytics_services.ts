@@ -2,7 +2,6 @@ import {
   AnalyticsRepository,
   ClientType,
   FirebaseAnalyticsBackend,
-  MarketplaceSearchAnalyticsWrapper,
   MultiAnalyticsBackend,
   SessionRecordingAnalyticsBackend,
 } from 'kivo_common';
@@ -34,8 +33,4 @@ export function addAnalyticsServices({ registry, input }: AreaContext): void {
   registry.value(CrashlyticsWrapper, input.crashReports);
   // Read by the developer page.
   registry.value(AnalyticsRecorder, platform.analyticsRecorder);
-  registry.service(
-    MarketplaceSearchAnalyticsWrapper,
-    () => new MarketplaceSearchAnalyticsWrapper(input.analyticsService),
-  );
 }

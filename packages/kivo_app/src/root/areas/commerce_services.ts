@@ -6,6 +6,7 @@ import {
   CurrentMarketRegionCubit,
   EcommerceRepository,
   LocaleCubit,
+  MarketplaceSearchAnalyticsWrapper,
   MarketRegionRepository,
   MyProfileCubit,
   NonLocalMarketBannerCubit,
@@ -74,6 +75,10 @@ export function addCommerceServices({
     });
     return tree;
   });
+  registry.service(
+    MarketplaceSearchAnalyticsWrapper,
+    () => new MarketplaceSearchAnalyticsWrapper(registry.read(AnalyticsService)),
+  );
   // Each search page makes its own over the one preference list.
   registry.service(AppServiceKeys.recentSearchStore, () => input.preferences);
   // App-wide for the whole run; the root's sign-in listeners load them, sign-out clears them.
