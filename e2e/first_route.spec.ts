@@ -12,11 +12,17 @@ test('the welcome page fetches none of the code it does not show, nor the conten
     /markdown_renderer|emoji_name_table|kivo_localizations_(de|es)|_rest\.g-|styled_snack_bar_views|mixpanel|adjust|feature_services/;
   expect(scripts.filter((path) => unused.test(path))).toEqual([]);
   expect(scripts.some((path) => path.includes('kivo_localizations_en'))).toBe(true);
+  // Nor what only the signed-in pages and the sign-in form use.
+  const signedIn =
+    /\/(login_cubit|password_repository|common_configuration|sharer|image_picker_web|xhr_transport|home_content_bloc|remote_config_firebase)\.ts$/;
+  expect(scriptsHolding(scripts, signedIn)).toEqual([]);
 
   await page.getByRole('button', { name: 'Sign up' }).click();
   await expect(page.getByRole('link', { name: /terms/i }).first()).toBeVisible();
   expect(scripts.some((path) => path.includes('markdown_renderer'))).toBe(true);
   expect(scripts.filter((path) => path.includes('feature_services'))).toEqual([]);
+  // The sign-in pages' holders come with them.
+  expect(scriptsHolding(scripts, /\/login_cubit\.ts$/)).not.toEqual([]);
 });
 
 test('a signed-out start goes from the splash straight to welcome, never fetching or drawing home', async ({

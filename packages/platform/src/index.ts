@@ -61,7 +61,7 @@ export { FakePushMessaging } from './push/push_messaging_fake';
 export { type TrackingAuthorization } from './tracking_authorization/tracking_authorization';
 export { FakeTrackingAuthorization } from './tracking_authorization/tracking_authorization_fake';
 export type { RemoteConfigService, RemoteConfigValue } from './remote_config/remote_config_service';
-export { FirebaseRemoteConfig } from './remote_config/remote_config_firebase';
+export { loadFirebaseRemoteConfig } from './remote_config/remote_config_firebase_lazy';
 export {
   InMemoryRemoteConfig,
   remoteConfigValue,

@@ -40,7 +40,6 @@ import type { PerformanceMonitoring } from './performance/performance_monitoring
 import { CapacitorPerformanceMonitoring } from './performance/performance_monitoring_capacitor';
 import { FakePerformanceMonitoring } from './performance/performance_monitoring_fake';
 import type { InAppReview } from './in_app_review/in_app_review';
-import { CapacitorInAppReview } from './in_app_review/in_app_review_capacitor';
 import { FakeInAppReview } from './in_app_review/in_app_review_fake';
 import type { Permissions } from './permissions/permissions';
 import { FakePermissions } from './permissions/permissions_fake';
@@ -70,7 +69,6 @@ import { FakeInAppBrowser } from './in_app_browser/in_app_browser_fake';
 import type { FirebaseOptions } from 'firebase/app';
 import { AnalyticsRecorder } from './analytics/analytics_recorder';
 import type { FirebaseAnalytics } from './analytics/firebase_analytics/firebase_analytics';
-import { WebFirebaseAnalytics } from './analytics/firebase_analytics/firebase_analytics_web';
 import { FakeFirebaseAnalytics } from './analytics/firebase_analytics/firebase_analytics_fake';
 import {
   sessionRecordingPluginName,
@@ -97,7 +95,7 @@ import { FakeWalletPlugin } from './payments/wallet_plugin_fake';
 import type { Camera } from './camera/camera';
 import { FakeCamera } from './camera/camera_fake';
 import type { VideoPicker } from './image_picker/image_picker';
-import { WebVideoPicker } from './image_picker/image_picker_web';
+import { WebVideoPicker } from './image_picker/video_picker_web';
 import { FakeVideoPicker } from './image_picker/image_picker_fake';
 import type { Calendar } from './calendar/calendar';
 import { FakeCalendar } from './calendar/calendar_fake';
@@ -189,7 +187,12 @@ export function createDevicePlatform(
     performance: Capacitor.isNativePlatform()
       ? new CapacitorPerformanceMonitoring()
       : new FakePerformanceMonitoring(),
-    inAppReview: new CapacitorInAppReview(),
+    // Asked for every fifth start at most: its code comes with the first question.
+    inAppReview: lazyAsyncService(() =>
+      import('./in_app_review/in_app_review_capacitor').then(
+        (module) => new module.CapacitorInAppReview(),
+      ),
+    ),
     // Asked for by the pages that need a permission: its code comes with the first question.
     permissions: lazyAsyncService(() =>
       Capacitor.isNativePlatform()
@@ -238,10 +241,16 @@ function analyticsServices(
   PlatformServices,
   'analyticsRecorder' | 'firebaseAnalytics' | 'sessionRecording' | 'mixpanel' | 'adjust'
 > {
+  const { firebase } = options;
   return {
     analyticsRecorder,
-    firebaseAnalytics: options.firebase
-      ? new WebFirebaseAnalytics(options.firebase)
+    // The client's own code comes with its first call, the vendor's SDK after it.
+    firebaseAnalytics: firebase
+      ? lazyAsyncService(() =>
+          import('./analytics/firebase_analytics/firebase_analytics_web').then(
+            (module) => new module.WebFirebaseAnalytics(firebase),
+          ),
+        )
       : new FakeFirebaseAnalytics(analyticsRecorder),
     sessionRecording: Capacitor.isPluginAvailable(sessionRecordingPluginName)
       ? new CapacitorSessionRecording()

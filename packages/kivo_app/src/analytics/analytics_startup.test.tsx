@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from 'platform';
 import { ErrorHooks } from '../error/error_hooks';
 import { testFlavor } from '../testing/test_flavor';
@@ -37,9 +37,13 @@ describe('analytics at start-up', () => {
       print: (line) => printed.push(line),
     });
     expect(started).toHaveLength(1);
-    expect(platform.crashReporter.reports.map((report) => String(report.error))).toEqual([
-      'RangeError: Invalid adjust environment: Production',
-    ]);
+    // The analytics start once the first page is up.
+    started[0]?.onFirstRouteShown?.();
+    await vi.waitFor(() =>
+      expect(platform.crashReporter.reports.map((report) => String(report.error))).toEqual([
+        'RangeError: Invalid adjust environment: Production',
+      ]),
+    );
     expect(printed.some((line) => line.includes('Invalid adjust environment: Production'))).toBe(
       true,
     );

@@ -104,6 +104,7 @@ export class AppRegistry {
   private readonly entryListeners = new Set<() => void>();
   private featureLoad: Promise<LoadedFeatures> | null = null;
   private contentPageViewsLoad: Promise<void> | null = null;
+  private signInLoad: Promise<void> | null = null;
   private loadedFeatures: LoadedFeatures | null = null;
   private forceUpdateShown = false;
   /** The drawn sheet host; sheets that the shared views ask for through the callbacks open there. */
@@ -136,6 +137,7 @@ export class AppRegistry {
     this.router = buildAppRouter(input, this.clients, {
       features: () => this.features(),
       contentPageViews: () => this.contentPageViews(),
+      signInServices: () => this.signInServices(),
     });
     this.webViewConfiguration = webViewConfigurationOf(input.platform.inAppBrowser);
 
@@ -151,10 +153,7 @@ export class AppRegistry {
     addDeveloperServices(area, developerConfig);
     addTextOverlayServices(area, this.firebaseRemoteConfigCubit);
     addAnalyticsServices(area);
-    addSessionServices(area, (method, isNewRegistration) => {
-      if (isNewRegistration) analytics.track('accountCreated', { method });
-      else analytics.track('login', { method });
-    });
+    addSessionServices(area);
     addProfileServices(area, (profile) => analytics.setUserPropertiesFromProfile(profile));
     this.area = area;
 
@@ -241,6 +240,29 @@ export class AppRegistry {
       },
     );
     return this.featureLoad;
+  }
+
+  /**
+   * Loads and registers, once, the sign-in pages' holders; those pages and a password's steps
+   * wait for them, the welcome page and the features never load them. A failed load is tried
+   * again by the next caller.
+   */
+  signInServices(): Promise<void> {
+    this.signInLoad ??= import('./sign_in_services').then(
+      (module) => {
+        const analytics = this.input.analyticsService;
+        module.addSignInServices(this.area, (method, isNewRegistration) => {
+          if (isNewRegistration) analytics.track('accountCreated', { method });
+          else analytics.track('login', { method });
+        });
+        this.provideNewEntries();
+      },
+      (error: unknown) => {
+        this.signInLoad = null;
+        throw error;
+      },
+    );
+    return this.signInLoad;
   }
 
   /**

@@ -14,6 +14,20 @@ const contentPages: ReadonlySet<RouteName> = new Set<RouteName>([
   'masterclassPreRoll',
 ]);
 
+/** The signed-out start pages that read the sign-in pages' holders. */
+const signInPages: ReadonlySet<RouteName> = new Set<RouteName>([
+  'login',
+  'createAccount',
+  'verifyEmail',
+]);
+
+/** The password's steps past the start, which read the sign-in pages' holders too. */
+const passwordPages: ReadonlySet<RouteName> = new Set<RouteName>([
+  'passwordRequiredInfo',
+  'createPassword',
+  'changePasswordInfo',
+]);
+
 /** The app's router over the start-up clients; content lookups wait for the features' code. */
 export function buildAppRouter(
   input: AppRegistryInput,
@@ -22,9 +36,11 @@ export function buildAppRouter(
     features: () => Promise<LoadedFeatures>;
     /** The features with the views they lend to the pages about a content. */
     contentPageViews: () => Promise<void>;
+    /** The holders of the sign-in pages. */
+    signInServices: () => Promise<void>;
   },
 ): AppRouter {
-  const { features, contentPageViews } = loads;
+  const { features, contentPageViews, signInServices } = loads;
   const { platform } = input;
   const featureClients = async () => (await features()).clients;
   return new RouterBuilder({
@@ -54,7 +70,12 @@ export function buildAppRouter(
         : []),
     ],
     ...(input.memoryEntries ? { memoryEntries: input.memoryEntries } : {}),
-    pagesNeed: (route) =>
-      route !== null && contentPages.has(route) ? contentPageViews() : features(),
+    pagesNeed: (route) => {
+      if (route !== null && contentPages.has(route)) return contentPageViews();
+      if (route !== null && passwordPages.has(route))
+        return Promise.all([features(), signInServices()]);
+      return features();
+    },
+    startPagesNeed: (route) => (signInPages.has(route) ? signInServices() : Promise.resolve()),
   }).build();
 }

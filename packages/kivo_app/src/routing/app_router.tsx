@@ -93,6 +93,8 @@ export interface RouterBuilderInput {
    * page's own module. Pages without a name of their own are asked for as null.
    */
   readonly pagesNeed?: (route: RouteName | null) => Promise<unknown>;
+  /** What a signed-out start page needs before it is drawn (the sign-in pages' holders). */
+  readonly startPagesNeed?: (route: RouteName) => Promise<unknown>;
 }
 
 /**
@@ -141,13 +143,11 @@ function toRouteObjects(
   loads: PageLoads,
   pagesNeed: (route: RouteName | null) => Promise<unknown>,
 ): RouteObject[] {
-  const lazyPage = (page: PageModule, needs: RouteName | null | false, faces: boolean) => {
+  const lazyPage = (page: PageModule, needs: RouteName | null, faces: boolean) => {
     const load = () =>
-      Promise.all([
-        page(),
-        needs === false ? null : pagesNeed(needs),
-        faces ? loadInterfaceFonts() : null,
-      ]).then(([component]) => component);
+      Promise.all([page(), pagesNeed(needs), faces ? loadInterfaceFonts() : null]).then(
+        ([component]) => component,
+      );
     return {
       // A module that fails to arrive (offline) leaves a page that can try again, rather than
       // the root's error screen, which nothing leads away from.
@@ -169,11 +169,7 @@ function toRouteObjects(
       ...(spec.page === placeholderPage
         ? { Component: routerParts().placeholder }
         : {
-            lazy: lazyPage(
-              spec.page,
-              startPages.has(name) ? false : name,
-              !titleFacesOnly.has(name),
-            ),
+            lazy: lazyPage(spec.page, name, !titleFacesOnly.has(name)),
           }),
       children: [
         ...toRouteObjects(spec.children, loads, pagesNeed),
@@ -378,7 +374,11 @@ export class RouterBuilder {
     const loaders = redirectLoaders(this.input, stackReset, () => made.router);
 
     const pageLoads = new PageLoads();
-    const pagesNeed = this.input.pagesNeed ?? (() => Promise.resolve());
+    const { pagesNeed: otherPagesNeed, startPagesNeed } = this.input;
+    const pagesNeed = (route: RouteName | null) =>
+      (route !== null && startPages.has(route)
+        ? startPagesNeed?.(route)
+        : otherPagesNeed?.(route)) ?? Promise.resolve();
     let routeShown!: () => void;
     const firstRoute = new Promise<void>((resolve) => (routeShown = resolve));
 

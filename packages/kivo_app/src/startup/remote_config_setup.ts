@@ -1,6 +1,6 @@
 import { FirebaseRemoteConfigInitializer } from 'kivo_common';
 import type { CrashlyticsWrapper } from 'kivo_network';
-import { FirebaseRemoteConfig, StandInRemoteConfig, type RemoteConfigService } from 'platform';
+import { loadFirebaseRemoteConfig, StandInRemoteConfig, type RemoteConfigService } from 'platform';
 import type { FlavorSettings } from '../flavor/flavor_util';
 import type { BuildSettings } from '../flavor/flavor_values';
 
@@ -9,16 +9,16 @@ import type { BuildSettings } from '../flavor/flavor_values';
  * others the Firebase project named by the build settings. Without a project there are none,
  * and the app runs on the built-in defaults.
  */
-function createRemoteConfigService(
+async function createRemoteConfigService(
   flavor: FlavorSettings,
   settings: BuildSettings,
-): RemoteConfigService | null {
+): Promise<RemoteConfigService | null> {
   // Known at build time, so that a prod bundle comes without the stand-in's reader.
   if (import.meta.env.MODE === 'dev' && flavor.flavor === 'dev') {
     return new StandInRemoteConfig(flavor.baseUrl);
   }
   const project = firebaseProjectOf(settings);
-  return project ? new FirebaseRemoteConfig(project) : null;
+  return project ? loadFirebaseRemoteConfig(project) : null;
 }
 
 /** The Firebase project the build settings name; none unless all three values are set. */
@@ -36,6 +36,6 @@ export async function initRemoteConfig(
   settings: BuildSettings,
   crashReports: CrashlyticsWrapper,
 ): Promise<RemoteConfigService | null> {
-  const service = createRemoteConfigService(flavor, settings);
+  const service = await createRemoteConfigService(flavor, settings);
   return service ? new FirebaseRemoteConfigInitializer(service, crashReports).init() : null;
 }

@@ -1,5 +1,6 @@
 import { decodeImage, drawToBlob } from '../image_flip/canvas_image';
-import type { ImagePickOptions, ImagePicker, ImageSource, VideoPicker } from './image_picker';
+import { chooseFile } from './choose_file';
+import type { ImagePickOptions, ImagePicker, ImageSource } from './image_picker';
 
 /**
  * A file input: in the Android web view the shell's file chooser offers the camera for "capture"
@@ -10,25 +11,6 @@ export class WebImagePicker implements ImagePicker {
     const file = await chooseFile(source);
     return file && fitWithin(file, options);
   }
-}
-
-/** A file input for videos; the Android web view's chooser offers the gallery for it. */
-export class WebVideoPicker implements VideoPicker {
-  pickVideo(): Promise<File | null> {
-    return chooseFile('gallery', 'video/*');
-  }
-}
-
-function chooseFile(source: ImageSource, accept = 'image/*'): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.addEventListener('change', () => resolve(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => resolve(null), { once: true });
-    input.click();
-  });
 }
 
 /** The file itself when it fits, else a copy scaled down to fit, keeping its proportions. */
