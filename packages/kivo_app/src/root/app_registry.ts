@@ -26,7 +26,7 @@ import type {
   RemoteConfigService,
   UserAgentData,
 } from 'platform';
-import { EmojiParserSource, type WebViewConfigurationValue } from 'kivo_widgets';
+import { EmojiParserSource, OnDemand, type WebViewConfigurationValue } from 'kivo_widgets';
 import { AppServiceKeys } from '../app_service_keys';
 import type { FlavorSettings } from '../flavor/flavor_util';
 import { appLanguageCode } from '../locale/offered_locales';
@@ -103,8 +103,6 @@ export class AppRegistry {
   private currentEntries: readonly ProvidedEntry<unknown>[];
   private readonly entryListeners = new Set<() => void>();
   private featureLoad: Promise<LoadedFeatures> | null = null;
-  private contentPageViewsLoad: Promise<void> | null = null;
-  private signInLoad: Promise<void> | null = null;
   private loadedFeatures: LoadedFeatures | null = null;
   private forceUpdateShown = false;
   /** The drawn sheet host; sheets that the shared views ask for through the callbacks open there. */
@@ -248,22 +246,15 @@ export class AppRegistry {
    * again by the next caller.
    */
   signInServices(): Promise<void> {
-    this.signInLoad ??= import('./sign_in_services').then(
-      (module) => {
-        const analytics = this.input.analyticsService;
-        module.addSignInServices(this.area, (method, isNewRegistration) => {
-          if (isNewRegistration) analytics.track('accountCreated', { method });
-          else analytics.track('login', { method });
-        });
-        this.provideNewEntries();
-      },
-      (error: unknown) => {
-        this.signInLoad = null;
-        throw error;
-      },
-    );
-    return this.signInLoad;
+    return this.signInHolders.load();
   }
+
+  private readonly signInHolders = new OnDemand('Sign-in holders', () =>
+    import('./sign_in_services').then((module) => {
+      module.addSignInServices(this.area);
+      this.provideNewEntries();
+    }),
+  );
 
   /**
    * Loads and registers, once, the views the features lend to the pages about a content (their
@@ -271,26 +262,23 @@ export class AppRegistry {
    * failed load is tried again by the next caller.
    */
   contentPageViews(): Promise<void> {
-    this.contentPageViewsLoad ??= Promise.all([
+    return this.contentViews.load();
+  }
+
+  private readonly contentViews = new OnDemand('Content page views', () =>
+    Promise.all([
       startPreloadsSettled().then(() => import('./content_page_views')),
       this.features(),
-    ]).then(
-      ([module]) => {
-        module.addContentPageViews(this.registry, {
-          isDeveloper: this.input.flavor.isDeveloper,
-          navigator: this.navigator,
-          clipboard: this.input.platform.clipboard,
-          currentPath: () => this.router.state.location.pathname,
-        });
-        this.provideNewEntries();
-      },
-      (error: unknown) => {
-        this.contentPageViewsLoad = null;
-        throw error;
-      },
-    );
-    return this.contentPageViewsLoad;
-  }
+    ]).then(([module]) => {
+      module.addContentPageViews(this.registry, {
+        isDeveloper: this.input.flavor.isDeveloper,
+        navigator: this.navigator,
+        clipboard: this.input.platform.clipboard,
+        currentPath: () => this.router.state.location.pathname,
+      });
+      this.provideNewEntries();
+    }),
+  );
 
   private provideNewEntries(): void {
     this.currentEntries = this.registry.entries;

@@ -1,21 +1,12 @@
-import {
-  AuthCubit,
-  AuthRepository,
-  LoginCubit,
-  PasswordRepository,
-  type LoginMethod,
-} from 'kivo_common';
+import { AuthCubit, AuthRepository, LoginCubit, PasswordRepository } from 'kivo_common';
 import type { AreaContext } from './areas/area_context';
 
 /**
- * The sign-in pages' holders: a module of its own, which those pages and the features load, so
- * the welcome page starts without their code.
+ * The sign-in pages' holders: a module of its own, which those pages and a password's steps
+ * load, so the welcome page starts without their code.
  */
-export function addSignInServices(
-  { registry, input, clients }: AreaContext,
-  trackSignIn: (method: LoginMethod, isNewRegistration: boolean) => void,
-): void {
-  const { platform } = input;
+export function addSignInServices({ registry, input, clients }: AreaContext): void {
+  const { platform, analyticsService: analytics } = input;
   registry.holder(
     LoginCubit,
     () =>
@@ -23,7 +14,10 @@ export function addSignInServices(
         registry.read(AuthRepository),
         registry.read(AuthCubit),
         { google: platform.googleSignIn, apple: platform.appleSignIn },
-        trackSignIn,
+        (method, isNewRegistration) => {
+          if (isNewRegistration) analytics.track('accountCreated', { method });
+          else analytics.track('login', { method });
+        },
       ),
   );
   registry.service(
