@@ -76,7 +76,7 @@ export default defineConfig(({ mode }) => ({
     startGroups({
       configFile: fileURLToPath(import.meta.url),
       starts: startPages,
-      apart: /\/kivo_localizations_[a-z]{2}(_rest)?\.g\.ts$/,
+      apart: /\/kivo_localizations_[a-z]{2}(_signed_in|_rest)?\.g\.ts$/,
       names: Object.fromEntries(
         preloadListedNames.map((name, index) => [name, preloadListedModules[index]!]),
       ),

@@ -1,14 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
-const restChunk = /\/assets\/kivo_localizations_[a-z]+_rest\.g-[^/]*\.js$/;
+/** The texts a signed-in start's pages add, and the rest. */
+const laterParts = {
+  signedIn: /\/assets\/kivo_localizations_[a-z]+_signed_in\.g-[^/]*\.js$/,
+  rest: /\/assets\/kivo_localizations_[a-z]+_rest\.g-[^/]*\.js$/,
+  both: /\/assets\/kivo_localizations_[a-z]+_(signed_in|rest)\.g-[^/]*\.js$/,
+};
 
-/** Holds the rest of the texts back until `release` is called. */
-async function holdRest(page: Page) {
+/** Holds a later part of the texts back until `release` is called. */
+async function holdRest(page: Page, part: RegExp = laterParts.both) {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   const asked: string[] = [];
-  await page.route(restChunk, async (route) => {
+  await page.route(part, async (route) => {
     asked.push(new URL(route.request().url()).pathname);
     await held;
     await route.continue();
@@ -56,10 +61,8 @@ for (const [name, path, heading] of [
   });
 }
 
-test('a page after the start waits for the rest of the texts, with the spinner', async ({
-  page,
-}) => {
-  const { release } = await holdRest(page);
+test('a page after the start waits for its texts, with the spinner', async ({ page }) => {
+  const { release } = await holdRest(page, laterParts.signedIn);
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'Email' }).fill('mia@kivo.test');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-demo-2026!');
@@ -77,4 +80,48 @@ test('a page after the start waits for the rest of the texts, with the spinner',
   await expect(
     page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name: 'Home' }),
   ).toBeVisible();
+});
+
+for (const [name, path, ownText] of [
+  ['home', '/home', 'Skin care'],
+  ['marketplace hub', '/home/marketplace-hub', 'Search KIVO Marketplace'],
+  ['pre-roll', '/home/pre-roll?content-id=101', 'Play'],
+  ['playback', '/home/pre-roll/playback?content-id=101', 'Morning glow routine'],
+  ['own profile', '/my-profile', 'Menu'],
+  ['public profile', `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`, 'Follow'],
+] as const) {
+  test(`a signed-in start on the ${name} page says all it says without the rest of the texts`, async ({
+    page,
+  }) => {
+    await storeSession(page);
+    const { asked } = await holdRest(page, laterParts.rest);
+    await page.goto(path);
+    // The page's own text, as a visible text or a control's label.
+    await expect(
+      page
+        .getByText(ownText, { exact: true })
+        .or(page.getByLabel(ownText, { exact: true }))
+        .first(),
+    ).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // Reading a text of the rest would have asked for it.
+    expect(asked).toEqual([]);
+  });
+}
+
+test('a page past the signed-in start waits for the rest of the texts, with the spinner', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const { release, asked } = await holdRest(page, laterParts.rest);
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const spinner = page.getByTestId('page-load-progress').getByRole('progressbar');
+  await expect(spinner).toBeVisible();
+  await expect.poll(() => asked.length).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(spinner).toBeVisible();
+  release();
+  await expect(page.getByRole('heading', { name: 'Activity', level: 1 })).toBeVisible();
+  await expect(spinner).toHaveCount(0);
 });

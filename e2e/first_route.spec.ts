@@ -9,7 +9,7 @@ test('the welcome page fetches none of the code it does not show, nor the conten
   await expect(page.getByRole('heading', { level: 1 })).toContainText('begins with you');
   await page.waitForLoadState('networkidle');
   const unused =
-    /markdown_renderer|emoji_name_table|kivo_localizations_(de|es)|_rest\.g-|styled_snack_bar_views|mixpanel|adjust|feature_services/;
+    /markdown_renderer|emoji_name_table|kivo_localizations_(de|es)|_(rest|signed_in)\.g-|styled_snack_bar_views|mixpanel|adjust|feature_services/;
   expect(scripts.filter((path) => unused.test(path))).toEqual([]);
   expect(scripts.some((path) => path.includes('kivo_localizations_en'))).toBe(true);
   // Nor what only the signed-in pages and the sign-in form use.
@@ -92,7 +92,7 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
   expect(scriptsHolding(links, welcomePage)).toEqual([]);
   expect(scriptsHolding(scripts, welcomePage)).toEqual([]);
   // Home's own chunks and the services are asked for by the page, not found import by import.
-  for (const module of [homePage, /\/root\/feature_services\.ts$/, /_en_rest\.g\.ts$/]) {
+  for (const module of [homePage, /\/root\/feature_services\.ts$/, /_en_signed_in\.g\.ts$/]) {
     expect(scriptsHolding(links, module)).not.toEqual([]);
   }
   // Nor a dialog's: home's dialogs come with their first showing. Nor the virtualized lists':

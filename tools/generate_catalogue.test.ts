@@ -91,9 +91,9 @@ describe('catalogue generator', () => {
   });
 });
 
-describe('the start part of the catalogue', () => {
-  it('holds the texts of the start pages and the frame, and not those of the pages after them', () => {
-    const keys = startKeysOf(readMembers(readCatalogueFiles()));
+describe('the start parts of the catalogue', () => {
+  it("hold the texts of the start pages and the frame, then the signed-in start's, not the others", () => {
+    const { start: keys, signedIn } = startKeysOf(readMembers(readCatalogueFiles()));
     // Welcome, sign-up, login, the update gates, the error screen and the language names.
     for (const key of [
       'welcomeScreenTitle',
@@ -109,9 +109,15 @@ describe('the start part of the catalogue', () => {
     for (const key of ['bottomNavigationHome', 'ecommerceCheckout', 'commonShowMore']) {
       expect(keys, key).not.toContain(key);
     }
+    // Home's navigation and the pre-roll's texts come with a signed-in start, checkout after it.
+    for (const key of ['bottomNavigationHome', 'commonShowMore', 'preRollError']) {
+      expect(signedIn, key).toContain(key);
+    }
+    expect(signedIn).not.toContain('ecommerceCheckout');
+    expect([...signedIn].filter((key) => keys.has(key))).toEqual([]);
   });
 
-  it('follows what the entry and the start pages use, not the pages and services that wait', () => {
+  it('follow what the entry and the start pages use, then the features and the signed-in start pages', () => {
     const root = mkdtempSync(join(tmpdir(), 'catalogue-start-'));
     const write = (path: string, text: string) => {
       mkdirSync(dirname(join(root, path)), { recursive: true });
@@ -173,6 +179,7 @@ describe('the start part of the catalogue', () => {
       "export const shopRoutes = [route('bag', 'bag', { parent: 'home', page: () => import('./bag_dialog') })];",
     );
     write(`${app}/shop/bag_dialog.tsx`, 'export const Bag = (l10n) => l10n.bagText;');
+    write(`${app}/root/build_app_router.ts`, "const signedInStartPages = new Set(['home']);");
     const keys = [
       'usedByName',
       'unusedExport',
@@ -186,13 +193,15 @@ describe('the start part of the catalogue', () => {
       'appTitle',
     ];
     try {
-      expect([...collectStartKeys(root, new Set(keys))]).toEqual([
+      const { start, signedIn } = collectStartKeys(root, new Set(keys));
+      expect([...start]).toEqual([
         'appTitle',
         'sheetText',
         'starText',
         'usedByName',
         'welcomeText',
       ]);
+      expect([...signedIn]).toEqual(['featureText', 'homeText']);
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
-import { collectStartKeys } from '#tools/generate_catalogue_start';
+import { collectStartKeys, type StartKeys } from '#tools/generate_catalogue_start';
 
 export const catalogueLanguages = ['en', 'de', 'es'] as const;
 export type CatalogueLanguage = (typeof catalogueLanguages)[number];
@@ -178,12 +178,30 @@ function languageFileName(language: CatalogueLanguage): string {
   return `kivo_localizations_${language}.g.ts`;
 }
 
-function restFileName(language: CatalogueLanguage): string {
-  return `kivo_localizations_${language}_rest.g.ts`;
+/** The parts a language's members arrive in after its class, which holds the start's. */
+type LaterPart = 'signedIn' | 'rest';
+const laterParts: readonly LaterPart[] = ['signedIn', 'rest'];
+
+function partFileName(language: CatalogueLanguage, part: LaterPart): string {
+  return `kivo_localizations_${language}_${part === 'signedIn' ? 'signed_in' : 'rest'}.g.ts`;
 }
 
-function restName(language: CatalogueLanguage): string {
-  return `kivoLocalizations${language[0]!.toUpperCase()}${language.slice(1)}Rest`;
+function partName(language: CatalogueLanguage, part: LaterPart): string {
+  const capital = (word: string) => word[0]!.toUpperCase() + word.slice(1);
+  return `kivoLocalizations${capital(language)}${capital(part)}`;
+}
+
+/** The members of a part: the start's, those the signed-in start adds, or all the others. */
+function partMembers(
+  members: readonly CatalogueMember[],
+  keys: StartKeys,
+  part: 'start' | LaterPart,
+): CatalogueMember[] {
+  return members.filter((member) => {
+    if (part === 'start') return keys.start.has(member.key);
+    if (part === 'signedIn') return keys.signedIn.has(member.key);
+    return !keys.start.has(member.key) && !keys.signedIn.has(member.key);
+  });
 }
 
 /**
@@ -219,8 +237,8 @@ function membersSource(members: readonly CatalogueMember[]): string {
   return out.join('\n');
 }
 
-/** The abstract catalogue and the loaders of the languages' two parts. */
-function baseSource(members: readonly CatalogueMember[], startKeys: ReadonlySet<string>): string {
+/** The abstract catalogue and the loaders of the languages' three parts. */
+function baseSource(members: readonly CatalogueMember[], keys: StartKeys): string {
   const out: string[] = [
     ...header,
     '',
@@ -240,24 +258,28 @@ function baseSource(members: readonly CatalogueMember[], startKeys: ReadonlySet<
     '',
     'export type KivoLocalizationsClass = new (localeName?: string) => KivoLocalizations;',
     '',
-    '/** The members a language class gets with the rest of its texts. */',
+    '/** The members a language class gets with a later part of its texts. */',
     'export type KivoLocalizationsRest = Partial<KivoLocalizations>;',
     '',
-    '/** The members of the rest that are called, not read, so that they answer before it arrives. */',
+    '/**',
+    ' * The members of the later parts that are called, not read, so that they answer before their',
+    ' * part arrives.',
+    ' */',
     'export const kivoLocalizationsRestMessages: readonly string[] = [',
     ...members
-      .filter((member) => !startKeys.has(member.key) && member.kind !== 'text')
+      .filter((member) => !keys.start.has(member.key) && member.kind !== 'text')
       .map((member) => `  ${JSON.stringify(member.key)},`),
     '];',
     '',
     '/**',
-    ' * Each language in two modules of its own: the texts of the start pages, loaded with the first',
-    ' * page, and the rest, so that only the languages in use are loaded and the first page waits for',
-    ' * few texts.',
+    ' * Each language in three modules of its own: the texts of the signed-out start pages, loaded',
+    ' * with the first page, those the pages of a signed-in start add, and the rest, so that only the',
+    ' * languages in use are loaded and the first page waits for few texts.',
     ' */',
     'export const kivoLocalizationsLoaders: Readonly<',
     `  Record<${catalogueLanguages.map((language) => JSON.stringify(language)).join(' | ')}, {`,
     '    readonly start: () => Promise<KivoLocalizationsClass>;',
+    '    readonly signedIn: () => Promise<KivoLocalizationsRest>;',
     '    readonly rest: () => Promise<KivoLocalizationsRest>;',
     '  }>',
     '> = {',
@@ -267,7 +289,10 @@ function baseSource(members: readonly CatalogueMember[], startKeys: ReadonlySet<
     out.push(
       `  ${language}: {`,
       `    start: async () => (await import(${module(languageFileName(language))})).${className(language)},`,
-      `    rest: async () => (await import(${module(restFileName(language))})).${restName(language)},`,
+      ...laterParts.map(
+        (part) =>
+          `    ${part}: async () => (await import(${module(partFileName(language, part))})).${partName(language, part)},`,
+      ),
       '  },',
     );
   }
@@ -342,22 +367,22 @@ const indent = (lines: readonly string[], by: string) => lines.map((line) => by 
 
 /**
  * The language's class with the texts of the start pages; the rest of its members are declared
- * here and arrive on its prototype with the rest module.
+ * here and arrive on its prototype with the later parts.
  */
 function languageSource(
   members: readonly CatalogueMember[],
   language: CatalogueLanguage,
-  startKeys: ReadonlySet<string>,
+  keys: StartKeys,
 ): string {
-  const start = members.filter((member) => startKeys.has(member.key));
-  const rest = members.filter((member) => !startKeys.has(member.key));
+  const start = partMembers(members, keys, 'start');
+  const rest = members.filter((member) => !keys.start.has(member.key));
   const name = className(language);
   const out: string[] = [
     ...header,
     ...runtimeImport(start),
     "import { KivoLocalizations } from './kivo_localizations.g';",
     '',
-    '// The members of the rest module, which installs them on the prototype when it arrives.',
+    '// The members of the later parts, which join the prototype when they arrive.',
     '// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging',
     `export interface ${name} {`,
     ...rest.map((member) =>
@@ -379,19 +404,20 @@ function languageSource(
   return out.join('\n');
 }
 
-/** The members of the language that the start pages do not read. */
-function restSource(
+/** The members of one of the language's later parts. */
+function partSource(
   members: readonly CatalogueMember[],
   language: CatalogueLanguage,
-  startKeys: ReadonlySet<string>,
+  keys: StartKeys,
+  part: LaterPart,
 ): string {
-  const rest = members.filter((member) => !startKeys.has(member.key));
+  const rest = partMembers(members, keys, part);
   const out: string[] = [
     ...header,
     ...runtimeImport(rest),
     "import type { KivoLocalizationsRest } from './kivo_localizations.g';",
     '',
-    `export const ${restName(language)} = {`,
+    `export const ${partName(language, part)} = {`,
     ...rest.flatMap((member) => {
       const lines = indent(memberSource(member, language), '  ');
       lines[lines.length - 1] += ',';
@@ -406,24 +432,27 @@ function restSource(
 /** The generated files by name: the abstract catalogue and one module per language. */
 function generateSources(
   members: readonly CatalogueMember[],
-  startKeys: ReadonlySet<string>,
+  keys: StartKeys,
 ): Map<string, string> {
   const files = new Map([
-    [baseFileName, baseSource(members, startKeys)],
+    [baseFileName, baseSource(members, keys)],
     [membersFileName, membersSource(members)],
   ]);
   for (const language of catalogueLanguages) {
-    files.set(languageFileName(language), languageSource(members, language, startKeys));
-    files.set(restFileName(language), restSource(members, language, startKeys));
+    files.set(languageFileName(language), languageSource(members, language, keys));
+    for (const part of laterParts) {
+      files.set(partFileName(language, part), partSource(members, language, keys, part));
+    }
   }
   return files;
 }
 
 /**
- * The keys of each language's start part: those the code of the app's entry and its start pages
- * reads (see generate_catalogue_start.ts).
+ * The keys of each language's start part and of its signed-in start's: those the code of the
+ * app's entry and its start pages reads, and those the features and the signed-in start pages add
+ * (see generate_catalogue_start.ts).
  */
-export function startKeysOf(members: readonly CatalogueMember[], root = appRoot): Set<string> {
+export function startKeysOf(members: readonly CatalogueMember[], root = appRoot): StartKeys {
   return collectStartKeys(root, new Set(members.map((member) => member.key)));
 }
 

@@ -2,7 +2,9 @@
  * Finds the catalogue keys the first page can read before the rest of the texts arrive: those
  * named in the code of the app's entry and of the router's start pages, following static imports
  * (by name through the packages' indexes, as the bundle keeps only what is used) and the lazy
- * modules they load, but not the other pages nor the feature services, which wait for the rest.
+ * modules they load, but not the other pages nor the feature services, which wait for more.
+ * Then those a signed-in start adds: the same walk, through the feature services too, from the
+ * pages it opens on.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -11,6 +13,8 @@ import ts from 'typescript';
 /** The app's entry, and the router module whose `startPages` names the start pages. */
 const appEntry = 'packages/kivo_app/src/main.tsx';
 const routerModule = 'packages/kivo_app/src/routing/app_router.tsx';
+/** Where `signedInStartPages` names the pages a signed-in start draws with its own texts. */
+const pageNeedsModule = 'packages/kivo_app/src/root/build_app_router.ts';
 /** The module that composes the areas' route files, where each route names its `page`. */
 const routeTableModule = 'packages/kivo_app/src/root/app_route_table.ts';
 
@@ -288,9 +292,9 @@ function collectKeys(source: ts.SourceFile, catalogueKeys: ReadonlySet<string>, 
   visit(source);
 }
 
-/** The names in the router's `startPages`. */
-function startPageNames(root: string): string[] {
-  const path = join(root, routerModule);
+/** The names a module's `const name = new Set([...])` lists, such as the router's `startPages`. */
+function routeNamesIn(root: string, module: string, name: string): string[] {
+  const path = join(root, module);
   const source = ts.createSourceFile(
     path,
     readFileSync(path, 'utf8'),
@@ -302,7 +306,7 @@ function startPageNames(root: string): string[] {
     for (const declaration of statement.declarationList.declarations) {
       if (
         ts.isIdentifier(declaration.name) &&
-        declaration.name.text === 'startPages' &&
+        declaration.name.text === name &&
         declaration.initializer
       ) {
         const names: string[] = [];
@@ -315,7 +319,7 @@ function startPageNames(root: string): string[] {
       }
     }
   }
-  throw new Error(`${routerModule}: no \`startPages\``);
+  throw new Error(`${module}: no \`${name}\``);
 }
 
 /** The `page` of each `route('name', path, { page })` declared in one route file. */
@@ -352,42 +356,60 @@ function declaredPages(path: string): Map<string, ts.Expression> {
 }
 
 /**
- * The start pages' modules as their route files import them, each with the file it is imported
- * from: for every name in the router's `startPages`, the modules its `page` loads (none when it
- * draws a page of its own code).
+ * The named pages' modules as their route files import them, each with the file it is imported
+ * from: for every name, the modules its `page` loads (none when it draws a page of its own code).
  */
-function startPageModules(
+function pageModules(
   tables: readonly string[],
-  root: string,
+  names: readonly string[],
 ): { readonly from: string; readonly specifier: string }[] {
   const pages = new Map<string, { from: string; page: ts.Expression }>();
   for (const table of tables) {
     for (const [name, page] of declaredPages(table)) pages.set(name, { from: table, page });
   }
-  return startPageNames(root).flatMap((name) => {
+  return names.flatMap((name) => {
     const entry = pages.get(name);
     if (!entry) throw new Error(`${routeTableModule}: no area declares the start page ${name}`);
     return lazyImportsIn(entry.page).map((specifier) => ({ from: entry.from, specifier }));
   });
 }
 
-/** The keys of the start part: those read by the app's entry and its start pages. */
-export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string>): Set<string> {
-  const collector = new StartKeyCollector(root, catalogueKeys);
-  const router = join(root, routerModule);
-  // Every page the router loads, its own and those the areas' route files declare.
-  const tables = collector
-    .staticImportsOf(join(root, routeTableModule))
-    .filter((path) => routeTables.test(path));
-  collector.waitFor([
-    featureServices,
-    contentPageViews,
-    ...[router, ...tables].flatMap((table) => collector.lazyModulesOf(table)),
-  ]);
-  const pages = startPageModules(tables, root).map(({ from, specifier }) => {
-    const page = collector.resolveImport(from, specifier);
-    if (!page) throw new Error(`${from}: the start page module ${specifier} is missing`);
-    return page;
-  });
-  return collector.collect([appEntry, ...pages]);
+/** The catalogue keys each part of a language holds, beside those of the parts before it. */
+export interface StartKeys {
+  /** Read by the app's entry and its signed-out start pages. */
+  readonly start: Set<string>;
+  /**
+   * Read, beyond those, by the features' services, the views they lend to the pages about a
+   * content and the pages a signed-in start opens on (`signedInStartPages`): what every page past
+   * the signed-out start waits for. Every other page waits for the whole catalogue.
+   */
+  readonly signedIn: Set<string>;
+}
+
+/** The keys of the start part and of the signed-in start's (see `StartKeys`). */
+export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string>): StartKeys {
+  const tablesOf = (collector: StartKeyCollector) =>
+    collector
+      .staticImportsOf(join(root, routeTableModule))
+      .filter((path) => routeTables.test(path));
+  const collectFor = (names: readonly string[], alsoWaiting: readonly string[]) => {
+    const collector = new StartKeyCollector(root, catalogueKeys);
+    // Every page the router loads, its own and those the areas' route files declare.
+    const tables = tablesOf(collector);
+    collector.waitFor([
+      ...alsoWaiting,
+      ...[join(root, routerModule), ...tables].flatMap((table) => collector.lazyModulesOf(table)),
+    ]);
+    const pages = pageModules(tables, names).map(({ from, specifier }) => {
+      const page = collector.resolveImport(from, specifier);
+      if (!page) throw new Error(`${from}: the start page module ${specifier} is missing`);
+      return page;
+    });
+    return collector.collect([appEntry, ...pages]);
+  };
+  const startNames = routeNamesIn(root, routerModule, 'startPages');
+  const start = collectFor(startNames, [featureServices, contentPageViews]);
+  const signedInNames = routeNamesIn(root, pageNeedsModule, 'signedInStartPages');
+  const signedIn = collectFor([...startNames, ...signedInNames], []);
+  return { start, signedIn: new Set([...signedIn].filter((key) => !start.has(key))) };
 }

@@ -31,7 +31,11 @@ const bundle = Object.fromEntries(
     chunk('assets/kivo_localizations_de.g-f.js', '/l10n/src/generated/kivo_localizations_de.g.ts'),
     chunk('assets/kivo_localizations_es.g-g.js', '/l10n/src/generated/kivo_localizations_es.g.ts'),
     chunk(
-      'assets/kivo_localizations_en_rest.g-h.js',
+      'assets/kivo_localizations_en_signed_in.g-h.js',
+      '/l10n/src/generated/kivo_localizations_en_signed_in.g.ts',
+    ),
+    chunk(
+      'assets/kivo_localizations_en_rest.g-n.js',
       '/l10n/src/generated/kivo_localizations_en_rest.g.ts',
     ),
     chunk('assets/feature_services-i.js', '/app/src/root/feature_services.ts', ['assets/src-j.js']),
@@ -108,6 +112,7 @@ function runInPage(script: string, devices: string[], stored?: string) {
     catalogue: links
       .find((link) => /kivo_localizations_\w\w\.g/.test(link.href))
       ?.getAttribute('href'),
+    signedIn: links.find((link) => link.href.includes('_signed_in.g'))?.getAttribute('href'),
     rest: links.find((link) => link.href.includes('_rest.g'))?.getAttribute('href'),
     faces,
     modules: links
@@ -176,7 +181,9 @@ describe('start preloads', () => {
     const page = runInPage(pageScript(['en', 'de']), ['en-US']);
     history.replaceState(null, '', '/');
     expect(page.modules).toEqual(expected);
-    expect(page.rest).toBe('/assets/kivo_localizations_en_rest.g-h.js');
+    // The texts of the signed-in start's pages; the others wait for a page past them.
+    expect(page.signedIn).toBe('/assets/kivo_localizations_en_signed_in.g-h.js');
+    expect(page.rest).toBeUndefined();
   });
 
   it('puts a signed-in start’s links in at once, not one per task', () => {
@@ -213,7 +220,7 @@ describe('start preloads', () => {
     expect(linksWhenSettled).toEqual([
       [
         '/assets/kivo_localizations_en.g-e.js',
-        '/assets/kivo_localizations_en_rest.g-h.js',
+        '/assets/kivo_localizations_en_signed_in.g-h.js',
         '/assets/feature_services-i.js',
         '/assets/src-j.js',
       ],

@@ -13,7 +13,7 @@ const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 /** The browser halves of the plugins every start reads before its first page. */
 const startPlugins =
   /\/(@capacitor\/(preferences|device)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/web\.js$/;
-const catalogueModule = /\/kivo_localizations_([a-z]{2})(_rest)?\.g\.ts$/;
+const catalogueModule = /\/kivo_localizations_([a-z]{2})(_signed_in|_rest)?\.g\.ts$/;
 
 /** What to fetch early: faces as CSS fonts, module chunks by URL, and the catalogue per language. */
 interface StartPreloadList {
@@ -32,8 +32,8 @@ interface StartPreloadList {
    */
   readonly signedInModules: Readonly<Record<string, readonly string[]>>;
   readonly catalogues: Readonly<Record<string, string>>;
-  /** The rest of each language's texts, which every signed-in page waits for. */
-  readonly restCatalogues: Readonly<Record<string, string>>;
+  /** The texts each language's signed-in start adds, which every signed-in page waits for. */
+  readonly signedInCatalogues: Readonly<Record<string, string>>;
   /** The chunks of the app's imports with preload lists: they go first, and those imports wait. */
   readonly listedImportModules: readonly string[];
 }
@@ -130,7 +130,7 @@ function startPreloading(
     .filter(under)
     .flatMap((start) => list.signedInModules[start]!)
     .sort((a, b) => Number(listed.has(b)) - Number(listed.has(a)));
-  const rest = list.restCatalogues[code ?? 'en'];
+  const signedInCatalogue = list.signedInCatalogues[code ?? 'en'];
   let started = false;
   // Each link starts a fetch on the spot, a fraction of a millisecond apiece on a slow phone: a
   // few milliseconds of links per task keep the start from a long task of its own. The main
@@ -143,7 +143,9 @@ function startPreloading(
       ...list.modules,
       // A stored session starts on a signed-in page, which never shows welcome, and whose
       // chunks would otherwise be found one import after another once the main chunk ran.
-      ...(signedIn ? [...(rest ? [rest] : []), ...signedInModules] : list.welcomeModules),
+      ...(signedIn
+        ? [...(signedInCatalogue ? [signedInCatalogue] : []), ...signedInModules]
+        : list.welcomeModules),
     ]),
   ];
   let listedToGo = links.filter((href) => listed.has(href)).length;
@@ -247,12 +249,12 @@ export function startPreloads(options: {
           .filter((fileName) => !modules.includes(fileName))
           .map((fileName) => base + fileName);
         const catalogues: Record<string, string> = {};
-        const restCatalogues: Record<string, string> = {};
+        const signedInCatalogues: Record<string, string> = {};
         for (const chunk of chunks(bundle)) {
-          const [, language, rest] = catalogueModule.exec(chunk.facadeModuleId ?? '') ?? [];
-          if (language && options.languages.includes(language)) {
-            (rest ? restCatalogues : catalogues)[language] = base + chunk.fileName;
-          }
+          const [, language, part] = catalogueModule.exec(chunk.facadeModuleId ?? '') ?? [];
+          // The rest waits for the first page past a signed-in start's.
+          if (!language || !options.languages.includes(language) || part === '_rest') continue;
+          (part ? signedInCatalogues : catalogues)[language] = base + chunk.fileName;
         }
         const signedInModules: Record<string, string[]> = {};
         const listed = new Map<string, string[]>();
@@ -289,7 +291,7 @@ export function startPreloads(options: {
           welcomeModules,
           signedInModules,
           catalogues,
-          restCatalogues,
+          signedInCatalogues,
           listedImportModules: [
             ...new Set(
               (options.listedImports ?? []).flatMap((module) => chunksWithImports(bundle, module)),

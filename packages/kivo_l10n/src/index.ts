@@ -10,6 +10,7 @@ export {
   completeKivoLocalizations,
   loadedKivoLocalizations,
   loadKivoLocalizations,
+  loadSignedInKivoLocalizations,
   loadStartKivoLocalizations,
   lookupKivoLocalizations,
   resolveLanguageCode,

@@ -211,10 +211,10 @@ describe('loading the catalogue', () => {
     expect(fresh.lookupKivoLocalizations('de')).toBe(start);
     expect(start.logIn).toBe(de.logIn);
     expect(fetched).toEqual(['de start']);
-    // The other texts read empty, as texts and as messages, and ask for the rest.
+    // The other texts read empty, as texts and as messages, and ask for the later parts.
     failNext.add('de rest');
     expect([start.commonShowMore, start.commonResults(3)]).toEqual(['', '']);
-    expect(fetched).toEqual(['de start', 'de rest']);
+    expect(fetched).toEqual(['de start', 'de signed-in', 'de rest']);
     await expect(fresh.loadKivoLocalizations('de')).rejects.toThrow('offline');
     expect(fresh.completeKivoLocalizations('de')).toBeNull();
     const [first, second] = await Promise.all([
@@ -232,7 +232,25 @@ describe('loading the catalogue', () => {
     // What was handed out before the rest came reads it too.
     expect(start.commonShowMore).toBe('mehr anzeigen');
     await fresh.loadStartKivoLocalizations('de');
-    expect(fetched).toEqual(['de start', 'de rest', 'de rest']);
+    // Only the failed part was fetched again.
+    expect(fetched).toEqual(['de start', 'de signed-in', 'de rest', 'de rest']);
+  });
+
+  it("gives a signed-in start its pages' texts without the rest, which comes when asked for", async () => {
+    const { fresh, fetched } = await freshCatalogues();
+    const signedIn = await fresh.loadSignedInKivoLocalizations('es');
+    expect(fetched).toEqual(['es start', 'es signed-in']);
+    expect([signedIn.logIn, signedIn.bottomNavigationHome]).toEqual([
+      es.logIn,
+      es.bottomNavigationHome,
+    ]);
+    expect(fresh.completeKivoLocalizations('es')).toBeNull();
+    // Nothing read a text of the rest: the catalogue stays the one handed out, and reads it.
+    const all = await fresh.loadKivoLocalizations('es');
+    expect(fetched).toEqual(['es start', 'es signed-in', 'es rest']);
+    expect(all).toBe(signedIn);
+    expect(signedIn.ecommerceCheckout).toBe(es.ecommerceCheckout);
+    expect(fresh.completeKivoLocalizations('es')).toBe(signedIn);
   });
 
   it('gives an overlay made before the rest arrived every member once it has', async () => {

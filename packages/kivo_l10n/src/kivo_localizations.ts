@@ -37,14 +37,23 @@ function supportedLanguageOf(locale: string): SupportedLanguageCode | null {
     : null;
 }
 
+type LoadedPart = 'start' | 'signedIn' | 'all';
+
 interface LanguageState {
-  /** The newest catalogue of the language: its start part, then the complete one. */
+  /** The newest catalogue of the language: its start part, then with the later parts. */
   shown: KivoLocalizations | null;
   Catalogue: KivoLocalizationsClass | null;
-  /** What the class's prototype inherited from before the rest's stand-in took its place. */
+  /** What the class's prototype inherited from before the later parts' stand-in took its place. */
   base: object | null;
+  /** The stand-in that answers for the members of the later parts not in yet. */
+  standIn: object | null;
+  /** The later parts in, each on the class's chain above the ones before it. */
+  parts: object[];
+  /** Whether the stand-in answered for a member since the last part came. */
+  missed: boolean;
   complete: boolean;
   start: Promise<KivoLocalizations> | null;
+  signedIn: Promise<KivoLocalizations> | null;
   all: Promise<KivoLocalizations> | null;
 }
 
@@ -61,8 +70,12 @@ function stateOf(language: SupportedLanguageCode): LanguageState {
       shown: null,
       Catalogue: null,
       base: null,
+      standIn: null,
+      parts: [],
+      missed: false,
       complete: false,
       start: null,
+      signedIn: null,
       all: null,
     };
     languages.set(language, state);
@@ -73,7 +86,7 @@ function stateOf(language: SupportedLanguageCode): LanguageState {
 /** A failed fetch may succeed later (the network came back), so it is not kept. */
 function once(
   state: LanguageState,
-  part: 'start' | 'all',
+  part: LoadedPart,
   load: () => Promise<KivoLocalizations>,
 ): Promise<KivoLocalizations> {
   let pending = state[part];
@@ -88,9 +101,9 @@ function once(
 }
 
 /**
- * A member of the rest read before the rest arrived answers an empty text (a message one that
- * takes its arguments), never a key name or a crash, and asks for the rest; the provider draws
- * again when it arrives.
+ * A member of a later part read before that part arrived answers an empty text (a message one
+ * that takes its arguments), never a key name or a crash, and asks for the whole catalogue; the
+ * provider draws again when it arrives.
  */
 const pendingMessages = new Set(kivoLocalizationsRestMessages);
 const emptyMessage = () => '';
@@ -102,19 +115,39 @@ function answerEmptyUntilComplete(
 ): void {
   const base: object = Object.getPrototypeOf(Catalogue.prototype);
   state.base = base;
-  Object.setPrototypeOf(
-    Catalogue.prototype,
-    new Proxy(base, {
-      get(target, key, receiver) {
-        if (state.complete || typeof key !== 'string' || key in target) {
-          return Reflect.get(target, key, receiver);
-        }
-        // Any other name is a text of the rest; "then" is read of whatever a promise resolves to.
-        if (key !== 'then') void loadKivoLocalizations(language).catch(() => undefined);
-        return pendingMessages.has(key) ? emptyMessage : '';
-      },
-    }),
-  );
+  state.standIn = new Proxy(base, {
+    get(target, key, receiver) {
+      if (state.complete || typeof key !== 'string' || key in target) {
+        return Reflect.get(target, key, receiver);
+      }
+      // Any other name is a text of a later part; "then" is read of whatever a promise resolves
+      // to.
+      if (key === 'then') return undefined;
+      state.missed = true;
+      void loadKivoLocalizations(language).catch(() => undefined);
+      return pendingMessages.has(key) ? emptyMessage : '';
+    },
+  });
+  Object.setPrototypeOf(Catalogue.prototype, state.standIn);
+}
+
+/**
+ * Puts a later part on the class's chain, in place of the stand-in once all are in: copying its
+ * members onto the class took tens of milliseconds on a phone. A new catalogue object, so that
+ * whatever holds the catalogue draws again, only where a view read a member before it came: the
+ * texts read so far were the right ones.
+ */
+function addPart(state: LanguageState, language: SupportedLanguageCode, part: object): void {
+  state.parts.push(part);
+  state.complete = state.parts.length === 2;
+  const chain = [state.Catalogue!.prototype, ...[...state.parts].reverse()];
+  const bottom = state.complete ? state.base : state.standIn;
+  chain.forEach((link, index) => Object.setPrototypeOf(link, chain[index + 1] ?? bottom));
+  if (state.missed) {
+    state.missed = false;
+    state.shown = new state.Catalogue!(language);
+  }
+  notify();
 }
 
 function loadStart(language: SupportedLanguageCode): Promise<KivoLocalizations> {
@@ -140,10 +173,32 @@ export function loadStartKivoLocalizations(locale: string): Promise<KivoLocaliza
   return language === null ? Promise.reject(unsupportedLocale(locale)) : loadStart(language);
 }
 
+function loadSignedIn(language: SupportedLanguageCode): Promise<KivoLocalizations> {
+  const state = stateOf(language);
+  return once(state, 'signedIn', async () => {
+    const [, part] = await Promise.all([
+      loadStart(language),
+      kivoLocalizationsLoaders[language].signedIn(),
+    ]);
+    addPart(state, language, part);
+    return state.shown!;
+  });
+}
+
 /**
- * Loads the whole catalogue of the locale's language, once: each language's start part and its
- * rest are chunks of their own, fetched the first time they are asked for. Any other language is
- * a programming error.
+ * Loads, once, the texts of the locale's start pages and those the pages of a signed-in start
+ * add: the catalogue it gives answers the others as `loadStartKivoLocalizations`'s does. Any
+ * other language is a programming error.
+ */
+export function loadSignedInKivoLocalizations(locale: string): Promise<KivoLocalizations> {
+  const language = supportedLanguageOf(locale);
+  return language === null ? Promise.reject(unsupportedLocale(locale)) : loadSignedIn(language);
+}
+
+/**
+ * Loads the whole catalogue of the locale's language, once: each language's start part, the
+ * signed-in start's and the rest are chunks of their own, fetched the first time they are asked
+ * for. Any other language is a programming error.
  */
 export function loadKivoLocalizations(locale: string): Promise<KivoLocalizations> {
   const language = supportedLanguageOf(locale);
@@ -152,19 +207,11 @@ export function loadKivoLocalizations(locale: string): Promise<KivoLocalizations
   if (state.complete && state.shown) return Promise.resolve(state.shown);
   return once(state, 'all', async () => {
     const [, rest] = await Promise.all([
-      loadStart(language),
+      loadSignedIn(language),
       kivoLocalizationsLoaders[language].rest(),
     ]);
-    const Catalogue = state.Catalogue!;
-    // The rest joins the class's chain in place of the stand-in that answered for it: copying
-    // its thousand members onto the class took tens of milliseconds on a phone.
-    Object.setPrototypeOf(rest, state.base);
-    Object.setPrototypeOf(Catalogue.prototype, rest);
-    state.complete = true;
-    // A new object, so that whatever holds the catalogue draws again with the rest.
-    state.shown = new Catalogue(language);
-    notify();
-    return state.shown;
+    addPart(state, language, rest);
+    return state.shown!;
   });
 }
 

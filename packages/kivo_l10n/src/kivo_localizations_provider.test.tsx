@@ -20,7 +20,7 @@ async function freshPackage() {
 }
 
 describe('the catalogue provider', () => {
-  it('draws the start texts first and again when the rest arrives; a new language waits for both parts', async () => {
+  it('draws the start texts first and again as each later part arrives; a new language waits for all parts', async () => {
     const { fresh, letGo } = await freshPackage();
     function Texts() {
       const l10n = fresh.useKivoLocalizations();
@@ -43,7 +43,11 @@ describe('the catalogue provider', () => {
     expect(container).toBeEmptyDOMElement();
     await letGo('en start');
     expect(await screen.findByTestId('texts')).toHaveTextContent(/^Log in\|\|$/);
-    // Reading a text of the rest asked for it; the view draws again once it is there.
+    // Reading the later texts asked for them; the view draws again as each part comes.
+    await letGo('en signed-in');
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('texts')).toHaveTextContent(/^Log in\|show more\|$/),
+    );
     await letGo('en rest');
     await vi.waitFor(() =>
       expect(screen.getByTestId('texts')).toHaveTextContent('Log in|show more|2 results'),
@@ -52,11 +56,44 @@ describe('the catalogue provider', () => {
     rerender(<Root locale="de" />);
     await letGo('de start');
     await act(() => fresh.loadStartKivoLocalizations('de'));
-    // German's start part alone is not enough to switch.
+    // German's start part alone is not enough to switch, nor with the signed-in start's.
+    expect(screen.getByTestId('texts')).toHaveTextContent('Log in|show more|2 results');
+    await letGo('de signed-in');
     expect(screen.getByTestId('texts')).toHaveTextContent('Log in|show more|2 results');
     await letGo('de rest');
     await vi.waitFor(() =>
       expect(screen.getByTestId('texts')).toHaveTextContent('Einloggen|mehr anzeigen|2 Ergebnisse'),
     );
+  });
+
+  it('draws again for a later part only where a view read one of its texts before it came', async () => {
+    const { fresh, letGo } = await freshPackage();
+    let draws = 0;
+    function Texts() {
+      const l10n = fresh.useKivoLocalizations();
+      draws++;
+      // Texts of the start and of the signed-in start only.
+      return <p data-testid="texts">{[l10n.logIn, l10n.commonShowMore].join('|')}</p>;
+    }
+    function Root() {
+      const l10n = fresh.useLoadedKivoLocalizations('en');
+      return l10n ? (
+        <fresh.KivoLocalizationsProvider value={l10n}>
+          <Texts />
+        </fresh.KivoLocalizationsProvider>
+      ) : null;
+    }
+    const signedIn = fresh.loadSignedInKivoLocalizations('en');
+    await letGo('en start');
+    await letGo('en signed-in');
+    await act(() => signedIn);
+    render(<Root />);
+    expect(screen.getByTestId('texts')).toHaveTextContent('Log in|show more');
+    const drawn = draws;
+    const all = fresh.loadKivoLocalizations('en');
+    await letGo('en rest');
+    await act(() => all);
+    expect(draws).toBe(drawn);
+    expect((await all).commonResults(2)).toBe('2 results');
   });
 });

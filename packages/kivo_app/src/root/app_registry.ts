@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 import { noBlocObserver, observeBloc, type BlocObserver } from 'dovra_service';
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
-import { loadKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
+import {
+  loadKivoLocalizations,
+  loadSignedInKivoLocalizations,
+  type KivoLocalizations,
+} from 'kivo_l10n';
 import type { ApiFailureReporter, CrashlyticsWrapper, StartReads } from 'kivo_network';
 import type { KivoSheets } from 'kivo_widgets';
 import {
@@ -136,6 +140,7 @@ export class AppRegistry {
       features: () => this.features(),
       contentPageViews: () => this.contentPageViews(),
       signInServices: () => this.signInServices(),
+      allTexts: () => this.texts(loadKivoLocalizations),
     });
     this.webViewConfiguration = webViewConfigurationOf(input.platform.inAppBrowser);
 
@@ -213,14 +218,14 @@ export class AppRegistry {
   }
 
   /**
-   * Loads and registers the content, shop and payment services once, with the rest of the texts
-   * beside them; every page but the signed-out start pages waits for it. A failed load is tried
-   * again by the next caller.
+   * Loads and registers the content, shop and payment services once, with the texts of the
+   * signed-in start's pages beside them; every page but the signed-out start pages waits for it.
+   * A failed load is tried again by the next caller.
    */
   features(): Promise<LoadedFeatures> {
     this.featureLoad ??= Promise.all([
       startPreloadsSettled().then(() => import('./feature_services')),
-      this.allTexts(),
+      this.texts(loadSignedInKivoLocalizations),
     ]).then(
       ([module]) => {
         const loaded = module.addFeatureServices(
@@ -286,12 +291,12 @@ export class AppRegistry {
   }
 
   /**
-   * The whole catalogue of the language shown: start-up loads only the start pages' texts, and the
-   * rest comes with the first page that needs it.
+   * A part of the catalogue of the language shown: start-up loads only the start pages' texts, the
+   * features come with the signed-in start's and the other pages wait for the whole of it.
    */
-  private allTexts(): Promise<KivoLocalizations> {
+  private texts(load: (locale: string) => Promise<KivoLocalizations>): Promise<KivoLocalizations> {
     const { locale } = this.registry.read(LocaleCubit).state;
-    return loadKivoLocalizations(appLanguageCode(this.input.flavor, locale));
+    return load(appLanguageCode(this.input.flavor, locale));
   }
 
   /** Every fifth launch asks for a review; start-up has counted this launch already. */

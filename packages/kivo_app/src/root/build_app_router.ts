@@ -28,6 +28,22 @@ const passwordPages: ReadonlySet<RouteName> = new Set<RouteName>([
   'changePasswordInfo',
 ]);
 
+/**
+ * The pages a signed-in start opens on, with those drawn beneath them: they are drawn with the
+ * texts the features and these pages read (the catalogue generator collects them), every other
+ * page waits for the whole catalogue.
+ */
+const signedInStartPages: ReadonlySet<RouteName> = new Set<RouteName>([
+  'home',
+  'marketplaceHub',
+  'preRoll',
+  'masterclassPreRoll',
+  'playback',
+  'myProfile',
+  'explore',
+  'profile',
+]);
+
 /** The app's router over the start-up clients; content lookups wait for the features' code. */
 export function buildAppRouter(
   input: AppRegistryInput,
@@ -38,11 +54,20 @@ export function buildAppRouter(
     contentPageViews: () => Promise<void>;
     /** The holders of the sign-in pages. */
     signInServices: () => Promise<void>;
+    /** The whole catalogue of the language shown. */
+    allTexts: () => Promise<unknown>;
   },
 ): AppRouter {
-  const { features, contentPageViews, signInServices } = loads;
+  const { features, contentPageViews, signInServices, allTexts } = loads;
   const { platform } = input;
   const featureClients = async () => (await features()).clients;
+  const needOf = (route: RouteName | null): Promise<unknown> => {
+    if (route !== null && contentPages.has(route)) return contentPageViews();
+    if (route !== null && passwordPages.has(route)) {
+      return Promise.all([features(), signInServices()]);
+    }
+    return features();
+  };
   return new RouterBuilder({
     authStateNotifier: clients.authStateNotifier,
     // A share link's content is looked up with the content clients, which come with the features.
@@ -70,12 +95,10 @@ export function buildAppRouter(
         : []),
     ],
     ...(input.memoryEntries ? { memoryEntries: input.memoryEntries } : {}),
-    pagesNeed: (route) => {
-      if (route !== null && contentPages.has(route)) return contentPageViews();
-      if (route !== null && passwordPages.has(route))
-        return Promise.all([features(), signInServices()]);
-      return features();
-    },
+    pagesNeed: (route) =>
+      route !== null && signedInStartPages.has(route)
+        ? needOf(route)
+        : Promise.all([needOf(route), allTexts()]),
     startPagesNeed: (route) => (signInPages.has(route) ? signInServices() : Promise.resolve()),
   }).build();
 }

@@ -1200,10 +1200,13 @@ export abstract class KivoLocalizations {
 
 export type KivoLocalizationsClass = new (localeName?: string) => KivoLocalizations;
 
-/** The members a language class gets with the rest of its texts. */
+/** The members a language class gets with a later part of its texts. */
 export type KivoLocalizationsRest = Partial<KivoLocalizations>;
 
-/** The members of the rest that are called, not read, so that they answer before it arrives. */
+/**
+ * The members of the later parts that are called, not read, so that they answer before their
+ * part arrives.
+ */
 export const kivoLocalizationsRestMessages: readonly string[] = [
   "checkoutUpToNumberAddressesCanBeSaved",
   "commonAgo",
@@ -1302,26 +1305,30 @@ export const kivoLocalizationsRestMessages: readonly string[] = [
 ];
 
 /**
- * Each language in two modules of its own: the texts of the start pages, loaded with the first
- * page, and the rest, so that only the languages in use are loaded and the first page waits for
- * few texts.
+ * Each language in three modules of its own: the texts of the signed-out start pages, loaded
+ * with the first page, those the pages of a signed-in start add, and the rest, so that only the
+ * languages in use are loaded and the first page waits for few texts.
  */
 export const kivoLocalizationsLoaders: Readonly<
   Record<"en" | "de" | "es", {
     readonly start: () => Promise<KivoLocalizationsClass>;
+    readonly signedIn: () => Promise<KivoLocalizationsRest>;
     readonly rest: () => Promise<KivoLocalizationsRest>;
   }>
 > = {
   en: {
     start: async () => (await import("./kivo_localizations_en.g")).KivoLocalizationsEn,
+    signedIn: async () => (await import("./kivo_localizations_en_signed_in.g")).kivoLocalizationsEnSignedIn,
     rest: async () => (await import("./kivo_localizations_en_rest.g")).kivoLocalizationsEnRest,
   },
   de: {
     start: async () => (await import("./kivo_localizations_de.g")).KivoLocalizationsDe,
+    signedIn: async () => (await import("./kivo_localizations_de_signed_in.g")).kivoLocalizationsDeSignedIn,
     rest: async () => (await import("./kivo_localizations_de_rest.g")).kivoLocalizationsDeRest,
   },
   es: {
     start: async () => (await import("./kivo_localizations_es.g")).KivoLocalizationsEs,
+    signedIn: async () => (await import("./kivo_localizations_es_signed_in.g")).kivoLocalizationsEsSignedIn,
     rest: async () => (await import("./kivo_localizations_es_rest.g")).kivoLocalizationsEsRest,
   },
 };

@@ -4,15 +4,6 @@ import { catalogueSettings, pluralForm } from '../catalogue_runtime';
 import type { KivoLocalizationsRest } from './kivo_localizations.g';
 
 export const kivoLocalizationsDeRest = {
-  get appHomeFeedUpdateNudgeButton(): string {
-    return "Jetzt aktualisieren";
-  },
-  get appHomeFeedUpdateNudgeDescription(): string {
-    return "Wir haben Verbesserungen vorgenommen, um die Performance und dein gesamtes Nutzungserlebnis zu optimieren.";
-  },
-  get appHomeFeedUpdateNudgeTitle(): string {
-    return "Update verfügbar";
-  },
   get appNotificationScreenUpdateNudgeDescription(): string {
     return "Wir haben Verbesserungen vorgenommen, um die Performance und dein gesamtes Nutzungserlebnis zu optimieren.";
   },
@@ -45,33 +36,6 @@ export const kivoLocalizationsDeRest = {
   },
   get becomeMemberTileTitle(): string {
     return "Werde KIVO Mitglied und schalte Premium-Funktionen frei";
-  },
-  get blockAccount(): string {
-    return "Account blockieren";
-  },
-  get blockAccountInfo(): string {
-    return "Bist du sicher, dass du diesen Account blockieren möchtest?";
-  },
-  get blockAccountSuccess(): string {
-    return "Du hast den Account erfolgreich blockiert";
-  },
-  get bottomNavigationDiscovery(): string {
-    return "Entdecken";
-  },
-  get bottomNavigationHome(): string {
-    return "Startseite";
-  },
-  get bottomNavigationLabel(): string {
-    return "Hauptnavigation";
-  },
-  get bottomNavigationMarketplace(): string {
-    return "Shop";
-  },
-  get bottomNavigationProfile(): string {
-    return "Profil";
-  },
-  get bottomNavigationRecord(): string {
-    return "Erstellen";
   },
   get brandFilterSearchHint(): string {
     return "Marken suchen";
@@ -109,29 +73,11 @@ export const kivoLocalizationsDeRest = {
   checkoutUpToNumberAddressesCanBeSaved(count: number): string {
     return "Es können bis zu " + String(count) + " Adressen gespeichert werden";
   },
-  get commonAdd(): string {
-    return "Hinzufügen";
-  },
-  get commonAddCommentCta(): string {
-    return "Kommentar hinzufügen";
-  },
-  commonAgo(time: string): string {
-    return "Vor " + String(time);
-  },
   get commonAll(): string {
     return "Alle";
   },
-  get commonBeautyBrand(): string {
-    return "Beauty-Marke";
-  },
   get commonBiometricDataCollectionConsentUrl(): string {
     return catalogueSettings.websiteUrl + "/pages/biometric-data-collection-and-use-consent-form";
-  },
-  get commonBrands(): string {
-    return "Marken";
-  },
-  commonBy(name: unknown): string {
-    return "von " + String(name);
   },
   get commonCaliforniaPrivacyDisclosureUrl(): string {
     return catalogueSettings.websiteUrl + "/pages/california-privacy-disclosure";
@@ -141,12 +87,6 @@ export const kivoLocalizationsDeRest = {
   },
   commonClearFilters(count: number): string {
     return pluralForm("de", count, { "=0": () => "Filter löschen", "=1": () => "Filter löschen (1)", "other": () => "Filter löschen (" + String(count) + ")" });
-  },
-  get commonCommentDelete(): string {
-    return "Kommentar löschen";
-  },
-  get commonCommentDeleteSuccessful(): string {
-    return "Du hast deinen Kommentar erfolgreich gelöscht";
   },
   get commonCommentLiked(): string {
     return "gefällt dein Kommentar";
@@ -159,12 +99,6 @@ export const kivoLocalizationsDeRest = {
   },
   get commonCommentedVideo(): string {
     return "hat dein Video kommentiert";
-  },
-  get commonComments(): string {
-    return "Kommentare";
-  },
-  commonCommentsCount(amount: number): string {
-    return pluralForm("de", amount, { "one": () => String(amount) + " Kommentar", "other": () => String(amount) + " Kommentare" });
   },
   get commonConsentAgreeButton(): string {
     return "Zustimmen und fortfahren";
@@ -187,17 +121,8 @@ export const kivoLocalizationsDeRest = {
   commonDaysAgo(days: number): string {
     return "Vor " + String(days) + " Tage ";
   },
-  commonDaysAgoFull(days: number): string {
-    return pluralForm("de", days, { "=1": () => "vor 1 Tag", "other": () => "vor " + String(days) + " Tagen" });
-  },
-  get commonDelete(): string {
-    return "Löschen";
-  },
   get commonDeleteShippingAddress(): string {
     return "Du hast diese Adresse erfolgreich gelöscht";
-  },
-  get commonDescription(): string {
-    return "Beschreibung";
   },
   get commonDrafts(): string {
     return "Entwürfe";
@@ -220,14 +145,8 @@ export const kivoLocalizationsDeRest = {
   get commonFaceMapInstructions(): string {
     return "So bereitest du dich auf deinen Scan vor";
   },
-  get commonFavorite(): string {
-    return "Gespeichert";
-  },
   get commonFilter(): string {
     return "Filter";
-  },
-  get commonFollowCta(): string {
-    return "Folgen";
   },
   get commonFollowsYou(): string {
     return "folgt dir";
@@ -250,14 +169,8 @@ export const kivoLocalizationsDeRest = {
   get commonGoBackToHome(): string {
     return "Zurück zur Startseite";
   },
-  get commonGotIt(): string {
-    return "Verstanden";
-  },
   commonHoursAgo(hours: number): string {
     return "Vor " + String(hours) + " h";
-  },
-  commonHoursAgoFull(hours: number): string {
-    return pluralForm("de", hours, { "=1": () => "vor 1 Stunde", "other": () => "vor " + String(hours) + " Stunden" });
   },
   get commonImIn(): string {
     return "Ich bin dabei";
@@ -265,26 +178,14 @@ export const kivoLocalizationsDeRest = {
   get commonImprintUrl(): string {
     return catalogueSettings.websiteDeUrl + "/pages/imprint-app";
   },
-  get commonJustNow(): string {
-    return "Gerade eben";
-  },
   get commonKeepExploring(): string {
     return "Weiter entdecken";
   },
   get commonLetsBegin(): string {
     return "Lass uns loslegen";
   },
-  get commonLetsGo(): string {
-    return "Los geht’s";
-  },
-  get commonLikeCta(): string {
-    return "Gefällt mir";
-  },
   get commonLikeVideo(): string {
     return "gefällt dein Video";
-  },
-  commonLikes(amount: number, formattedAmount: unknown): string {
-    return pluralForm("de", amount, { "=1": () => String(formattedAmount) + " Like", "other": () => String(formattedAmount) + " Likes" });
   },
   get commonLiveShowAnnounced(): string {
     return "hat eine neue Live-Show angekündigt";
@@ -298,9 +199,6 @@ export const kivoLocalizationsDeRest = {
   get commonLiveShowStartsSoon(): string {
     return "geht in 1h live";
   },
-  get commonLiveShows(): string {
-    return "Live-Shows";
-  },
   get commonLooks(): string {
     return "Looks";
   },
@@ -313,20 +211,8 @@ export const kivoLocalizationsDeRest = {
   get commonMasterclass(): string {
     return "Masterclass";
   },
-  get commonMasterclasses(): string {
-    return "Masterclasses";
-  },
-  get commonMaybeLater(): string {
-    return "Vielleicht später";
-  },
-  get commonMediaDenied(): string {
-    return "Erlaube KIVO in den Einstellungen deines Handys den Zugriff auf deine Fotos.";
-  },
   commonMinutesAgo(minutes: number): string {
     return "Vor " + String(minutes) + " mins";
-  },
-  commonMinutesAgoFull(minutes: number): string {
-    return pluralForm("de", minutes, { "=1": () => "vor 1 Minute", "other": () => "vor " + String(minutes) + " Minuten" });
   },
   get commonMinutesShort(): string {
     return "Min";
@@ -334,20 +220,11 @@ export const kivoLocalizationsDeRest = {
   get commonMonth(): string {
     return "Monat";
   },
-  commonMoreCountCta(amount: number): string {
-    return "Mehr (" + String(amount) + ")";
-  },
-  get commonMoreCta(): string {
-    return "Mehr";
-  },
   get commonNew(): string {
     return "Neu";
   },
   get commonNow(): string {
     return "Jetzt";
-  },
-  get commonOk(): string {
-    return "OK";
   },
   get commonOpenSourceLicenses(): string {
     return "Open-Source-Lizenzen";
@@ -358,41 +235,11 @@ export const kivoLocalizationsDeRest = {
   commonPer(period: string): string {
     return "/ " + String(period);
   },
-  get commonPlay(): string {
-    return "Abspielen";
-  },
   get commonPreviewLook(): string {
     return "Look-Vorschau";
   },
   get commonProduct(): string {
     return "Produkt";
-  },
-  get commonProductCategoryBodyCare(): string {
-    return "Körperpflege";
-  },
-  get commonProductCategoryEyesAndBrows(): string {
-    return "Augen & Brauen";
-  },
-  get commonProductCategoryFace(): string {
-    return "Gesicht";
-  },
-  get commonProductCategoryHaircare(): string {
-    return "Haarpflege";
-  },
-  get commonProductCategoryLips(): string {
-    return "Lippen";
-  },
-  get commonProductCategoryNails(): string {
-    return "Nägel";
-  },
-  get commonProductCategorySkincare(): string {
-    return "Hautpflege";
-  },
-  get commonProductCategorySunscreen(): string {
-    return "SPF";
-  },
-  get commonProducts(): string {
-    return "Produkte";
   },
   get commonProfiles(): string {
     return "Profile";
@@ -403,12 +250,6 @@ export const kivoLocalizationsDeRest = {
   get commonReadMore(): string {
     return "Mehr lesen";
   },
-  get commonRefresh(): string {
-    return "Aktualisieren";
-  },
-  get commonReplyCta(): string {
-    return "Antworten";
-  },
   get commonRescan(): string {
     return "Erneut scannen";
   },
@@ -417,9 +258,6 @@ export const kivoLocalizationsDeRest = {
   },
   commonResults(number: number): string {
     return pluralForm("de", number, { "=0": () => "Keine Ergebnisse", "=1": () => String(number) + " Ergebnis", "other": () => String(number) + " Ergebnisse" });
-  },
-  get commonRetailer(): string {
-    return "Händler";
   },
   get commonSave(): string {
     return "Speichern";
@@ -433,26 +271,14 @@ export const kivoLocalizationsDeRest = {
   get commonSavedAddresses(): string {
     return "Gespeicherte Adressen";
   },
-  get commonSearch(): string {
-    return "Suchen";
-  },
   commonSecondsAgo(seconds: number): string {
     return "Vor " + String(seconds) + " s ";
-  },
-  get commonShare(): string {
-    return "Teilen";
   },
   get commonShippingAddressAdd(): string {
     return "Neue Lieferadresse hinzufügen";
   },
   get commonShowAll(): string {
     return "Alle anzeigen";
-  },
-  get commonShowLess(): string {
-    return "weniger anzeigen";
-  },
-  get commonShowMore(): string {
-    return "mehr anzeigen";
   },
   commonShowResults(count: number): string {
     return pluralForm("de", count, { "=0": () => "Ergebnisse zeigen (0)", "=1": () => "Ergebnisse zeigen (1)", "other": () => "Ergebnisse zeigen (" + String(count) + ")" });
@@ -469,17 +295,8 @@ export const kivoLocalizationsDeRest = {
   get commonStart(): string {
     return "Starten";
   },
-  commonSubtitlesEnabled(name: string): string {
-    return "Untertitel / CC aktiviert " + String(name);
-  },
   get commonThisWeek(): string {
     return "Diese Woche";
-  },
-  get commonToday(): string {
-    return "Heute";
-  },
-  get commonTomorrow(): string {
-    return "Morgen";
   },
   get commonTopics(): string {
     return "Themen";
@@ -489,9 +306,6 @@ export const kivoLocalizationsDeRest = {
   },
   get commonUndo(): string {
     return "Rückgängig";
-  },
-  get commonUnfollowCta(): string {
-    return "Folge ich";
   },
   get commonUnfollowedYou(): string {
     return "folgt dir nicht mehr";
@@ -505,14 +319,8 @@ export const kivoLocalizationsDeRest = {
   get commonVideoMention(): string {
     return "hat dich in einem Video markiert";
   },
-  get commonVideos(): string {
-    return "Videos";
-  },
   get commonView(): string {
     return "Ansehen";
-  },
-  commonWeeksAgoFull(weeks: number): string {
-    return pluralForm("de", weeks, { "=1": () => "vor 1 Woche", "other": () => "vor " + String(weeks) + " Wochen" });
   },
   get commonYear(): string {
     return "Jahr";
@@ -553,53 +361,8 @@ export const kivoLocalizationsDeRest = {
   get connectMirrorInstructions(): string {
     return "Anleitung:";
   },
-  get connectMirrorScanQrButton(): string {
-    return "QR-Code scannen";
-  },
   get connectMirrorScanQrTitle(): string {
     return "QR-Code scannen";
-  },
-  connectMirrorSignInAccount(account: string): string {
-    return "Dein Vovuvi wird mit " + String(account) + " angemeldet";
-  },
-  get connectMirrorSignInButton(): string {
-    return "Bei Vovuvi anmelden";
-  },
-  connectMirrorSignInCodeExpiresIn(time: string): string {
-    return "Code läuft ab in " + String(time);
-  },
-  get connectMirrorSignInConfirmInstruction(): string {
-    return "Bitte bestätige zur Anmeldung, dass der folgende Code mit dem auf deinem KIVO Vovuvi übereinstimmt";
-  },
-  get connectMirrorSignInDismiss(): string {
-    return "Schließen";
-  },
-  get connectMirrorSignInErrorExpired(): string {
-    return "Der gescannte Code ist abgelaufen. Bitte scanne erneut.";
-  },
-  get connectMirrorSignInErrorInvalid(): string {
-    return "Dieser Code ist nicht mehr gültig. Möglicherweise ist er abgelaufen oder wurde bereits verwendet. Bitte scanne den QR-Code auf dem Spiegel erneut.";
-  },
-  get connectMirrorSignInErrorSupport(): string {
-    return "Wenn das Problem weiterhin besteht, suche nach Updates oder kontaktiere den Support.";
-  },
-  get connectMirrorSignInErrorUnreadable(): string {
-    return "Dieser QR-Code ist kein Anmeldecode eines Vovuvi. Bitte scanne den QR-Code auf deinem Vovuvi erneut.";
-  },
-  get connectMirrorSignInGotIt(): string {
-    return "Verstanden";
-  },
-  get connectMirrorSignInRescanHint(): string {
-    return "Wenn der Code nicht übereinstimmt, tippe auf Abbrechen und scanne den QR-Code auf deinem Vovuvi erneut";
-  },
-  get connectMirrorSignInScanInApp(): string {
-    return "Zu deiner Sicherheit wird ein Spiegel nur mit einem Code angemeldet, den du in dieser App scannst. Bitte scanne den QR-Code auf deinem Vovuvi.";
-  },
-  get connectMirrorSignInSuccessSubtitle(): string {
-    return "Jetzt kannst du deinen KIVO Spiegel genießen";
-  },
-  get connectMirrorSignInSuccessTitle(): string {
-    return "Alles bereit!";
   },
   get copyLink(): string {
     return "Link kopieren";
@@ -640,9 +403,6 @@ export const kivoLocalizationsDeRest = {
   get discardChangesDialogTitle(): string {
     return "Änderungen verwerfen?";
   },
-  get discountSale(): string {
-    return "sale";
-  },
   get discoveryMakeUpAssistant(): string {
     return "Sm**ar**t Make-up Artist";
   },
@@ -658,47 +418,14 @@ export const kivoLocalizationsDeRest = {
   get discoverySkinAnalyzerV2(): string {
     return "KIVO Skin-Analyzer";
   },
-  draftsInProfile(count: string): string {
-    return "Entwürfe: " + String(count);
-  },
-  get draftsManage(): string {
-    return "Entwürfe verwalten";
-  },
-  draftsStorageIsAlmostFullDescriptionLine1(duration: string): string {
-    return "Du hast noch " + String(duration) + " Speicherzeit für Entwürfe.";
-  },
-  get draftsStorageIsAlmostFullDescriptionLine2(): string {
-    return "Wenn du längere Entwürfe speichern möchtest, lösche einfach einen alten.";
-  },
-  get draftsStorageIsAlmostFullTitle(): string {
-    return "Dein Speicher ist fast voll";
-  },
-  get draftsStorageIsFullDescription(): string {
-    return "Keine Sorge! Lösche einfach einen älteren Entwurf, dann kannst du dein neues Video speichern.";
-  },
   get draftsStorageIsFullDiscard(): string {
     return "Aufnahme verwerfen";
   },
   get draftsStorageIsFullList(): string {
     return "Der Speicher für Entwürfe ist voll! Lösche Elemente, um weiter speichern zu können.";
   },
-  get draftsStorageIsFullTitle(): string {
-    return "Dein Speicher für Entwürfe ist voll";
-  },
-  get ecommerceAddToBag(): string {
-    return "In den Warenkorb";
-  },
-  get ecommerceAddToBagFailed(): string {
-    return "Nicht zum Warenkorb hinzugefügt. Bitte versuche es noch einmal.";
-  },
   get ecommerceAddToVideo(): string {
     return "Zum Video hinzufügen";
-  },
-  get ecommerceAddedToBagShort(): string {
-    return "Hinzugefügt";
-  },
-  get ecommerceBagUpdated(): string {
-    return "Warenkorb aktualisiert";
   },
   ecommerceBrandCartFreeShippingThreshold(amount: string): string {
     return "Kostenloser Versand für Bestellungen über " + String(amount) + "!";
@@ -718,14 +445,8 @@ export const kivoLocalizationsDeRest = {
   get ecommerceCartIncreaseQuantity(): string {
     return "Einen mehr";
   },
-  get ecommerceCartProductsUnavailable(): string {
-    return "Einige Produkte sind derzeit nicht verfügbar";
-  },
   get ecommerceCartRemoveItem(): string {
     return "Aus dem Warenkorb entfernen";
-  },
-  get ecommerceCartStockLimitReached(): string {
-    return "Limit erreicht. Von diesem Produkt haben wir gerade keine weiteren Exemplare auf Lager.";
   },
   get ecommerceCheckout(): string {
     return "Kasse";
@@ -883,23 +604,11 @@ export const kivoLocalizationsDeRest = {
   ecommerceCheckoutSuccessTitle(name: unknown): string {
     return "Danke für deine Bestellung, " + String(name) + "!";
   },
-  get ecommerceCheckoutUnavailableDescription(): string {
-    return "Im Marketplace kannst du derzeit nur stöbern. Einkaufen ist bald möglich.";
-  },
-  get ecommerceCheckoutUnavailableTitle(): string {
-    return "Kasse bald verfügbar";
-  },
-  get ecommerceChooseOption(): string {
-    return "Wähle eine Option";
-  },
   get ecommerceEmptyWishlist(): string {
     return "Deine Wunschliste ist leer";
   },
   get ecommerceEmptyYourBag(): string {
     return "Dein Warenkorb ist leer";
-  },
-  get ecommerceFrom(): string {
-    return "Ab";
   },
   get ecommerceLimitExceeded(): string {
     return "Limit überschritten";
@@ -913,18 +622,6 @@ export const kivoLocalizationsDeRest = {
   ecommerceMinimum(minValue: string): string {
     return "Mindestbestellwert " + String(minValue);
   },
-  get ecommerceMultipleOptions(): string {
-    return "Mehrere Optionen";
-  },
-  get ecommerceNoVariantSelected(): string {
-    return "Keine Variante ausgewählt";
-  },
-  get ecommerceOutOfStock(): string {
-    return "Ausverkauft";
-  },
-  get ecommerceOutOfStockMessage(): string {
-    return "Einige Produkte in deinem Warenkorb sind nicht verfügbar. Entferne sie, um zur Kasse gehen zu können.";
-  },
   get ecommerceRemoveFromVideo(): string {
     return "Aus Video entfernen";
   },
@@ -937,12 +634,6 @@ export const kivoLocalizationsDeRest = {
   ecommerceStandardShipping(from: number, to: number): string {
     return "Standardversand: " + String(from) + "-" + String(to) + " Werktage";
   },
-  get ecommerceToastAddedToBag(): string {
-    return "Artikel zum Warenkorb hinzugefügt";
-  },
-  get ecommerceToastViewBag(): string {
-    return "Warenkorb ansehen";
-  },
   get ecommerceTotal(): string {
     return "Gesamt (inkl. MwSt.) ";
   },
@@ -951,12 +642,6 @@ export const kivoLocalizationsDeRest = {
   },
   get ecommerceUndoBarItemDeletedFromBag(): string {
     return "Artikel aus deinem Warenkorb gelöscht";
-  },
-  get ecommerceUndoFailed(): string {
-    return "Der Artikel konnte nicht wieder in deinen Warenkorb gelegt werden.";
-  },
-  get ecommerceWishlist(): string {
-    return "Wunschliste";
   },
   get ecommerceWishlistItemRemoved(): string {
     return "Artikel von der Wunschliste entfernt";
@@ -981,15 +666,6 @@ export const kivoLocalizationsDeRest = {
   },
   get editProfileNickname(): string {
     return "Benutzername";
-  },
-  get editProfileTakePhoto(): string {
-    return "Foto aufnehmen";
-  },
-  get editProfileUploadPhoto(): string {
-    return "Aus der Fotomediathek hochladen";
-  },
-  get editProfileWebsite(): string {
-    return "Website";
   },
   get editVideo(): string {
     return "Video bearbeiten";
@@ -1024,47 +700,8 @@ export const kivoLocalizationsDeRest = {
   get feedLoadingAnimationText(): string {
     return "Wir bringen deine Routine mit Präzision aufs nächste Level.";
   },
-  get feedbackBannerSubtitle(): string {
-    return "Es dauert weniger als eine Minute, uns deine Gedanken mitzuteilen!";
-  },
-  get feedbackBannerTitle(): string {
-    return "Gefällt dir die KIVO-App?";
-  },
-  get gamificationAchievementBabyFollowerDescription(): string {
-    return "Folge 5 deiner Lieblingsprofile, um diese Karte abzuschließen";
-  },
-  get gamificationAchievementBabyFollowerTitle(): string {
-    return "Follower-Neuling";
-  },
-  get gamificationAchievementCompleted(): string {
-    return "Abgeschlossen";
-  },
-  get gamificationAchievementContentCollectorDescription(): string {
-    return "Speichere 5 deiner Lieblingsvideos, um diese Karte abzuschließen";
-  },
-  get gamificationAchievementContentCollectorTitle(): string {
-    return "Sammelprofi";
-  },
-  get gamificationAchievementPlayfulSoulDescription(): string {
-    return "Besuche das KIVO Gamification-Center, um diese Karte abzuschließen";
-  },
-  get gamificationAchievementPlayfulSoulTitle(): string {
-    return "Verspielte Seele";
-  },
-  get gamificationAchievementProfileProdigyDescription(): string {
-    return "Vervollständige dein Profil, um diese Karte abzuschließen";
-  },
-  get gamificationAchievementProfileProdigyTitle(): string {
-    return "Profil-Profi";
-  },
   gamificationAchievementUnlockedNotificationBody(name: string): string {
     return "Du hast das Achievement **" + String(name) + "** vervollständigt!";
-  },
-  get gamificationAchievementVideoStarDescription(): string {
-    return "Schließe diese Karte ab, indem du dein erstes Video hochlädst";
-  },
-  get gamificationAchievementVideoStarTitle(): string {
-    return "Video-Star";
   },
   get gamificationActivityBookmarkedContent(): string {
     return "Gespeicherte Inhalte";
@@ -1087,71 +724,14 @@ export const kivoLocalizationsDeRest = {
   gamificationAwardAchievedSubtitle(awardName: string): string {
     return "Du hast den Award “" + String(awardName) + "” vervollständigt.";
   },
-  get gamificationAwardBeautyExpertAchievedText(): string {
-    return "Du hast den Award Beauty-Experte erhalten, weil du 100 Minuten Content angesehen hast";
-  },
-  get gamificationAwardBeautyExpertNotAchievedText(): string {
-    return "Erhalte den Award Beauty-Experte, indem du 100 Minuten Content ansiehst";
-  },
-  get gamificationAwardBeautyExpertTitle(): string {
-    return "Beauty-Experte";
-  },
-  get gamificationAwardCreativeStarAchievedText(): string {
-    return "Du hast den Award Kreativ-Star erhalten, weil du 20 Videos hochgeladen hast";
-  },
-  get gamificationAwardCreativeStarNotAchievedText(): string {
-    return "Sichere dir den Award Kreativstar, indem du 20 Videos hochlädst";
-  },
-  get gamificationAwardCreativeStarTitle(): string {
-    return "Kreativstar";
-  },
-  get gamificationAwardGenericText(): string {
-    return "Auszeichnungen verdienst du, indem du KIVO nutzt.";
-  },
-  get gamificationAwardGenericTitle(): string {
-    return "Auszeichnung";
-  },
-  get gamificationAwardStreakFreakAchievedText(): string {
-    return "Du hast den Award Dauerbrenner erhalten, weil du KIVO 7 Tage in Folge genutzt hast";
-  },
-  get gamificationAwardStreakFreakNotAchievedText(): string {
-    return "Sichere dir den Award Dauerbrenner, indem du KIVO 7 Tage in Folge nutzt";
-  },
-  get gamificationAwardStreakFreakTitle(): string {
-    return "Dauerbrenner";
-  },
-  get gamificationAwardSupportiveFriendAchievedText(): string {
-    return "Du hast den Award Herzensmensch erhalten, weil du 20 Videos geliked hast";
-  },
-  get gamificationAwardSupportiveFriendNotAchievedText(): string {
-    return "Sichere dir den Award Herzensmensch, indem du 20 Videos likest";
-  },
-  get gamificationAwardSupportiveFriendTitle(): string {
-    return "Herzensmensch";
-  },
   gamificationAwardUnlockedNotificationBody(name: string): string {
     return "Du hast den Award **" + String(name) + "** vervollständigt!";
-  },
-  get gamificationAwardVipAchievedText(): string {
-    return "Du hast den Award VIP erhalten, weil du 50 Follower erreicht hast";
-  },
-  get gamificationAwardVipNotAchievedText(): string {
-    return "Sichere dir den Award VIP, indem du 50 Follower erreichst";
-  },
-  get gamificationAwardVipTitle(): string {
-    return "VIP";
   },
   get gamificationAwardsTitle(): string {
     return "Auszeichnungen";
   },
   gamificationAwardsTitleWithName(displayName: string): string {
     return String(displayName) + "s Auszeichnungen";
-  },
-  get gamificationCenterAchievements(): string {
-    return "Erfolge";
-  },
-  get gamificationCenterAwards(): string {
-    return "Auszeichnungen";
   },
   get gamificationCenterTitle(): string {
     return "Punkte";
@@ -1180,53 +760,8 @@ export const kivoLocalizationsDeRest = {
   get hdrVideoWarningUploadAnyway(): string {
     return "Trotzdem hochladen";
   },
-  get homeAdText(): string {
-    return "ANZEIGE";
-  },
-  get homeCompleteYourProfile(): string {
-    return "Vervollständige dein Profil und profitierte von personalisiertem Content";
-  },
-  get homeCompleteYourProfileCta(): string {
-    return "Profil vervollständigen";
-  },
-  get homeCompleteYourProfileTitle(): string {
-    return "Möchtest du ein personalisiertes Erlebnis?";
-  },
-  get homeForYouContentText(): string {
-    return "Nur für dich";
-  },
-  homeForYouWithDisplayName(displayName: string): string {
-    return "Nur für dich, " + String(displayName) + " ✨";
-  },
-  get homeKivoShortText(): string {
-    return "KIVO Shorts";
-  },
-  get homeMasterclassesText(): string {
-    return "Masterclasses";
-  },
-  get homeMcText(): string {
-    return "MC";
-  },
-  get homeNewContentText(): string {
-    return "Neu auf KIVO";
-  },
   get homeNewsText(): string {
     return "Neues von deinen Favoriten";
-  },
-  get homePopularContentText(): string {
-    return "Beliebt auf KIVO";
-  },
-  get homeRecordOpenCamera(): string {
-    return "Kamera öffnen";
-  },
-  get homeRecordScheduleLiveShow(): string {
-    return "Live-Show planen";
-  },
-  get homeTabExplore(): string {
-    return "Entdecken";
-  },
-  get homeTabKivo(): string {
-    return "KIVO";
   },
   get inactiveMembershipDescPart1(): string {
     return "Enthaltene Basisfunktionen: Marketplace, Community-Inhalte, Routine-Planer";
@@ -1306,9 +841,6 @@ export const kivoLocalizationsDeRest = {
   get liveMetadataValidationTimePast(): string {
     return "Bitte wähle eine Uhrzeit in der Zukunft";
   },
-  get liveNowLabel(): string {
-    return "Live";
-  },
   get livePreShowAddToCalendar(): string {
     return "Zum Kalender hinzufügen";
   },
@@ -1317,9 +849,6 @@ export const kivoLocalizationsDeRest = {
   },
   get livePreShowCta(): string {
     return "Live-Show starten";
-  },
-  get livePreShowEdit(): string {
-    return "Show bearbeiten";
   },
   get livePreShowOptions(): string {
     return "Optionen der Show";
@@ -1347,9 +876,6 @@ export const kivoLocalizationsDeRest = {
   },
   get liveShowConfirmGoLiveTitle(): string {
     return "Jetzt live gehen?";
-  },
-  get liveShowDeleteButtonText(): string {
-    return "Show löschen";
   },
   get liveShowEndButton(): string {
     return "Live-Show beenden";
@@ -1393,12 +919,6 @@ export const kivoLocalizationsDeRest = {
   get liveTestModeThresholdWarning(): string {
     return "Beende den Testmodus, um die Live-Show zu starten";
   },
-  get liveViewBackToShow(): string {
-    return "Zurück zur Show";
-  },
-  get liveViewBookmark(): string {
-    return "Merken";
-  },
   get liveViewPictureInPicture(): string {
     return "Bild im Bild";
   },
@@ -1429,9 +949,6 @@ export const kivoLocalizationsDeRest = {
   get marketplaceBrandLetters(): string {
     return "Zum Buchstaben springen";
   },
-  get marketplaceBreadcrumbCategory(): string {
-    return "Kategorie";
-  },
   get marketplaceFilterHint(): string {
     return "Wenn du **Alle Marktplätze** in deine Suche einbeziehst, siehst du auch Marken und Produkte außerhalb deines lokalen Marktplatzes.";
   },
@@ -1459,30 +976,6 @@ export const kivoLocalizationsDeRest = {
   marketplaceHubAllCategory(categoryName: unknown): string {
     return "Alle " + String(categoryName);
   },
-  get marketplaceHubBrands(): string {
-    return "Marken";
-  },
-  get marketplaceMirrorPromoCta(): string {
-    return "Mehr erfahren";
-  },
-  get marketplaceMirrorPromoSubtitle(): string {
-    return "Eine smartere Art, deine Routine zu Hause zu lernen, zu analysieren und zu verfeinern";
-  },
-  get marketplaceMirrorPromoTitle(): string {
-    return "Entdecke den KIVO Beauty Vovuvi";
-  },
-  get marketplaceNonLocalMarketBanner(): string {
-    return "Produkte können **nicht in dein Land geliefert werden**";
-  },
-  get marketplacePartnerShippingBanner(): string {
-    return "Produkte von Partner-Marktplätzen können **nicht in dein Land geliefert werden**";
-  },
-  get marketplaceSearchClear(): string {
-    return "Suche leeren";
-  },
-  get marketplaceSearchHint(): string {
-    return "KIVO Marketplace durchsuchen";
-  },
   get marketplaceSearchHintFocused(): string {
     return "Produkte oder Marken suchen";
   },
@@ -1500,9 +993,6 @@ export const kivoLocalizationsDeRest = {
   },
   get marketplaceSortPriceLowToHigh(): string {
     return "Preis: aufsteigend";
-  },
-  get marketplaceStayTunedPlaceholder(): string {
-    return "Bleib dran: Der KIVO Marketplace startet bald!";
   },
   get marketplaceTrendingSearches(): string {
     return "Beliebte Suchanfragen";
@@ -1530,21 +1020,6 @@ export const kivoLocalizationsDeRest = {
   },
   get masterclassPay(): string {
     return "Bezahlen";
-  },
-  get masterclassPreRollBanner(): string {
-    return "MASTERCLASS";
-  },
-  get masterclassPreRollBuy(): string {
-    return "Kaufen";
-  },
-  get masterclassPreRollDelete(): string {
-    return "Masterclass löschen";
-  },
-  get masterclassPreRollEdit(): string {
-    return "Masterclass bearbeiten";
-  },
-  get masterclassPreRollTeaser(): string {
-    return "Teaser";
   },
   get masterclassPurchaseSuccessful(): string {
     return "Kauf erfolgreich.";
@@ -2080,12 +1555,6 @@ export const kivoLocalizationsDeRest = {
   get onboardingYourAnswersGuide(): string {
     return "Deine Antworten ermöglichen smartere Hautpflege und Inhalte speziell für dich. Du kannst sie jederzeit in deinem Profil bearbeiten.";
   },
-  get partnerMarketplaceGermany(): string {
-    return "KIVO Partner Deutschland";
-  },
-  get partnerMarketplaceUSA(): string {
-    return "KIVO Partner USA";
-  },
   get passwordFieldCharacterValidationMessage(): string {
     return "Ungültiges Zeichen. Bitte entferne Leerzeichen oder nicht unterstützte Symbole";
   },
@@ -2122,125 +1591,8 @@ export const kivoLocalizationsDeRest = {
   get phraseOtaTestKey(): string {
     return "Dies ist der integrierte Testtext.";
   },
-  get pipBackToVideo(): string {
-    return "Zurück zum Video";
-  },
-  get playbackCaptions(): string {
-    return "Untertitel";
-  },
-  get playbackDownload(): string {
-    return "Herunterladen";
-  },
-  get playbackHideFeaturedProducts(): string {
-    return "Empfohlene Produkte ausblenden";
-  },
-  get playbackLike(): string {
-    return "Gefällt mir";
-  },
-  get playbackMute(): string {
-    return "Ton aus";
-  },
-  get playbackNormal(): string {
-    return "Normal";
-  },
-  get playbackPause(): string {
-    return "Pause";
-  },
-  get playbackPlaySpeed(): string {
-    return "Wiedergabegeschwindigkeit";
-  },
-  get playbackPlaySpeedOptions(): string {
-    return "Optionen für Wiedergabegeschwindigkeit";
-  },
-  get playbackProductReadMore(): string {
-    return "Mehr lesen";
-  },
-  get playbackProductsListView(): string {
-    return "Listenansicht";
-  },
-  get playbackSearchMoreVideos(): string {
-    return "Weitere Videos suchen";
-  },
-  get playbackShoppingBag(): string {
-    return "Einkaufstasche";
-  },
-  playbackShowFeaturedProducts(count: number): string {
-    return "Empfohlene Produkte anzeigen (" + String(count) + ")";
-  },
-  get playbackUnmute(): string {
-    return "Ton an";
-  },
-  get pleaseWaitUntilVideoUploadedToEdit(): string {
-    return "Bitte warte, bis das Video hochgeladen ist, um es zu bearbeiten.";
-  },
-  get preRollCommentsReplyingTo(): string {
-    return "Antwort an:";
-  },
-  get preRollError(): string {
-    return "Einen Moment bitte.";
-  },
-  get preRollErrorSubtitle(): string {
-    return "Wir nehmen eine kleine Anpassung vor.";
-  },
-  get preRollMatchingProduct(): string {
-    return "Passende Produkte";
-  },
-  get preRollRelatedHeader(): string {
-    return "Ähnliche Videos";
-  },
-  get preRollSimilarMasterclassesHeader(): string {
-    return "Ähnliche Masterclasses";
-  },
-  get productFromSameBrand(): string {
-    return "Von derselben Marke";
-  },
-  get productIngredients(): string {
-    return "Inhaltsstoffe";
-  },
-  get productIngredientsNotAvailable(): string {
-    return "Keine Informationen zu Inhaltsstoffen verfügbar";
-  },
-  get productNotSoldInYourMarket(): string {
-    return "Dieses Produkt wird in deinem Markt nicht verkauft.";
-  },
-  get productVideos(): string {
-    return "Videos mit diesem Produkt";
-  },
-  get profileAllClasses(): string {
-    return "Alle Kurse";
-  },
-  get profileBlock(): string {
-    return "Profil blockieren";
-  },
-  profileBrandsInfo(brands: number): string {
-    return pluralForm("de", brands, { "=1": () => String(brands) + " Brand", "other": () => String(brands) + " Marken" });
-  },
-  profileLevel(level: number): string {
-    return "Level " + String(level);
-  },
-  profileLiveShowsInfo(liveShows: number): string {
-    return pluralForm("de", liveShows, { "=1": () => String(liveShows) + " Live-Show", "other": () => String(liveShows) + " Live-Shows" });
-  },
-  get profileMenu(): string {
-    return "Menü";
-  },
   get profileMenuAdminLabel(): string {
     return "Admin-Account";
-  },
-  get profileMyVideos(): string {
-    return "Meine Videos";
-  },
-  profilePoints(points: number, formattedPoints: string): string {
-    return pluralForm("de", points, { "one": () => String(formattedPoints) + " Punkt", "other": () => String(formattedPoints) + " Punkte" });
-  },
-  profileProductsInfo(products: number): string {
-    return pluralForm("de", products, { "=1": () => String(products) + " Produkt", "other": () => String(products) + " Produkte" });
-  },
-  get profileReport(): string {
-    return "Melden";
-  },
-  get profileRoleAdmin(): string {
-    return "Admin";
   },
   get profileSettingsAccount(): string {
     return "Konto";
@@ -2320,9 +1672,6 @@ export const kivoLocalizationsDeRest = {
   get profileSettingsNewPassword(): string {
     return "Neues Passwort";
   },
-  get profileSettingsNotification(): string {
-    return "Benachrichtigungen";
-  },
   get profileSettingsNotificationComments(): string {
     return "Kommentare";
   },
@@ -2392,9 +1741,6 @@ export const kivoLocalizationsDeRest = {
   get profileSettingsPersonalInfoDeleteAccountDescription(): string {
     return "Bist du sicher, dass du deinen Account löschen möchtest?";
   },
-  get profileSettingsPersonalInfoEmail(): string {
-    return "E-Mail";
-  },
   get profileSettingsPersonalInfoGender(): string {
     return "Geschlecht";
   },
@@ -2461,20 +1807,11 @@ export const kivoLocalizationsDeRest = {
   profileShippedBy(retailer: unknown): string {
     return "Versendet von " + String(retailer);
   },
-  profileSoldAndShippedBy(retailer: unknown): string {
-    return "Verkauft und versandt von _" + String(retailer) + "_";
-  },
   profileSoldBy(retailer: unknown): string {
     return "Verkauft von " + String(retailer);
   },
-  profileVideosInfo(videos: number): string {
-    return pluralForm("de", videos, { "=1": () => String(videos) + " Video", "other": () => String(videos) + " Videos" });
-  },
   get profileViewAll(): string {
     return "Alle anzeigen";
-  },
-  profileViewAllBrandProducts(vendor: unknown): string {
-    return "Alle " + String(vendor) + " Produkte anzeigen";
   },
   get recordCountdown(): string {
     return "Countdown";
@@ -2535,48 +1872,6 @@ export const kivoLocalizationsDeRest = {
   },
   get regimenBuilderOnboardingPersonalizeTitle(): string {
     return "Personalisiere deine Routine";
-  },
-  get reportComplaintDescription(): string {
-    return "Deine Meldung ist anonym, es sei denn, sie betrifft eine Verletzung von Rechten des geistigen Eigentums. Wenn sich jemand in unmittelbarer Gefahr befindet, verliere bitte keine Zeit und verständige sofort den örtlichen Notruf.";
-  },
-  get reportComplaintReasonAbusiveUser(): string {
-    return "Beleidigender Nutzer";
-  },
-  get reportComplaintReasonDoNotLikeIt(): string {
-    return "Gefällt mir nicht";
-  },
-  get reportComplaintReasonHateSpeechOrSymbols(): string {
-    return "Hassrede oder Hasssymbole";
-  },
-  get reportComplaintReasonIllegal(): string {
-    return "Illegale Inhalte";
-  },
-  get reportComplaintReasonSexual(): string {
-    return "Nacktheit oder sexuelle Handlungen";
-  },
-  get reportComplaintReasonSpam(): string {
-    return "Spam";
-  },
-  get reportComplaintReport(): string {
-    return "Melden";
-  },
-  get reportComplaintSubtitleComment(): string {
-    return "Warum meldest du diesen Inhalt?";
-  },
-  get reportComplaintSubtitleContent(): string {
-    return "Warum meldest du diesen Inhalt?";
-  },
-  get reportComplaintSubtitleProfile(): string {
-    return "Warum meldest du diesen Inhalt?";
-  },
-  get reportComplaintSuccessComment(): string {
-    return "Du hast den Kommentar erfolgreich gemeldet";
-  },
-  get reportComplaintSuccessContent(): string {
-    return "Danke, dass du uns kontaktiert hast und unsere KIVO Plattform sicherer machst";
-  },
-  get reportComplaintSuccessProfile(): string {
-    return "Danke, dass du uns kontaktiert hast und unsere KIVO Plattform sicherer machst";
   },
   get routineBuilderAddAProduct(): string {
     return "Ein Produkt hinzufügen";
@@ -3082,17 +2377,11 @@ export const kivoLocalizationsDeRest = {
   get tagInChat(): string {
     return "@Im Chat taggen";
   },
-  get taggingNicknamesNotFound(): string {
-    return "Keine Nutzer gefunden";
-  },
   get unblockAccount(): string {
     return "Account entsperren";
   },
   get unblockAccountInfo(): string {
     return "Bist du sicher, dass du diesen Account entsperren möchtest?";
-  },
-  get userGeneratedContentAdd(): string {
-    return "Hinzufügen";
   },
   get userGeneratedContentClosePopupOption1(): string {
     return "Nein, ich möchte weiter aufnehmen";
@@ -3105,12 +2394,6 @@ export const kivoLocalizationsDeRest = {
   },
   get userGeneratedContentClosePopupWarning(): string {
     return "Bist du sicher, dass du die Aufnahme verlassen möchtest? Alles, was du aufgenommen hast, geht verloren.";
-  },
-  get userGeneratedContentDraftSavedInProfile(): string {
-    return "Entwurf wurde in deinem Profil gespeichert!";
-  },
-  get userGeneratedContentDraftSaving(): string {
-    return "Dein Entwurf wird gespeichert";
   },
   get userGeneratedContentInterruptDownload(): string {
     return "Download unterbrechen?";
@@ -3220,101 +2503,8 @@ export const kivoLocalizationsDeRest = {
   get userGeneratedContentMetadataValidationTitleEmpty(): string {
     return "Bitte füge einen Titel hinzu";
   },
-  get userGeneratedContentRecordTipsAuthenticity(): string {
-    return "Authentizität";
-  },
-  get userGeneratedContentRecordTipsAuthenticityDescription(): string {
-    return "Das Wichtigste: Sei du selbst und lächle, es gibt kein Richtig oder Falsch";
-  },
-  get userGeneratedContentRecordTipsFace(): string {
-    return "Gesicht";
-  },
-  get userGeneratedContentRecordTipsFaceDescription(): string {
-    return "Platziere dein Gesicht mittig vor der Kamera";
-  },
-  get userGeneratedContentRecordTipsLight(): string {
-    return "Licht";
-  },
-  get userGeneratedContentRecordTipsLightDescription(): string {
-    return "Wähle einen Ort mit guten Lichtverhältnissen ";
-  },
-  get userGeneratedContentRecordTipsSound(): string {
-    return "Ton";
-  },
-  get userGeneratedContentRecordTipsSoundDescription(): string {
-    return "Sprich klar und laut in dein Mikrofon";
-  },
-  get userGeneratedContentRecordTipsTitle(): string {
-    return "Hier ein paar Tipps, mit denen dein Tutorial großartig wird";
-  },
-  get userGeneratedContentSavedToCameraRoll(): string {
-    return "Video erfolgreich in der Kamerarolle gespeichert";
-  },
-  get userGeneratedContentUploadExpired(): string {
-    return "Ein wartender Upload wurde entfernt: Sein Video wartet nicht mehr auf das Hochladen.";
-  },
-  get userGeneratedContentUploadFailed(): string {
-    return "Dein Video konnte nicht hochgeladen werden. Es bleibt in der Warteschlange.";
-  },
-  get userGeneratedContentVideoPublished(): string {
-    return "Video veröffentlicht!";
-  },
-  get userGeneratedContentVideoPublishing(): string {
-    return "Dein Video wird veröffentlicht";
-  },
-  get userGeneratedContentVideoStillProcessing(): string {
-    return "Dein Video wird noch verarbeitet. Es erscheint in deinem Profil, sobald es fertig ist.";
-  },
   get validationWebsiteInvalid(): string {
     return "Bitte gib eine Webadresse ein, die mit http:// oder https:// beginnt";
-  },
-  get videoDeleteButtonText(): string {
-    return "Video löschen";
-  },
-  get videoDeleteConfirmationContent(): string {
-    return "Bist du sicher, dass du dein Video von KIVO löschen möchtest? Du kannst es danach nicht wiederherstellen.";
-  },
-  get videoDeletionConfirmationSnackbarText(): string {
-    return "Du hast dein Video erfolgreich gelöscht.";
-  },
-  get videoDownloadContentNotFound(): string {
-    return "Inhalt nicht gefunden.";
-  },
-  get videoDownloadEditingVideoUnavailable(): string {
-    return "Dieses Video kann nicht zum Bearbeiten geöffnet werden.";
-  },
-  get videoDownloadSaveToGalleryFailed(): string {
-    return "Speichern in der Galerie fehlgeschlagen.";
-  },
-  get videoDownloadUnknownError(): string {
-    return "Ein unbekannter Fehler ist aufgetreten.";
-  },
-  get videoDownloadUrlNotAvailable(): string {
-    return "URL ist nicht verfügbar.";
-  },
-  get videoEditButtonText(): string {
-    return "Video bearbeiten";
-  },
-  get videoEditorExport(): string {
-    return "Exportieren";
-  },
-  get videoEditorTitle(): string {
-    return "Video kürzen";
-  },
-  get videoEditorTrimEnd(): string {
-    return "Ende des Clips";
-  },
-  get videoEditorTrimStart(): string {
-    return "Anfang des Clips";
-  },
-  get videoEditorUseFrameAsCover(): string {
-    return "Dieses Bild als Cover verwenden";
-  },
-  get videoProductListSubtitle(): string {
-    return "Leg es jetzt in den Warenkorb oder merk es dir für später.";
-  },
-  get videoProductListTitle(): string {
-    return "In diesem Video";
   },
   get viewProfile(): string {
     return "Profil ansehen";

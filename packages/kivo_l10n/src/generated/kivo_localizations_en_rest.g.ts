@@ -4,15 +4,6 @@ import { catalogueSettings, pluralForm } from '../catalogue_runtime';
 import type { KivoLocalizationsRest } from './kivo_localizations.g';
 
 export const kivoLocalizationsEnRest = {
-  get appHomeFeedUpdateNudgeButton(): string {
-    return "Update Now";
-  },
-  get appHomeFeedUpdateNudgeDescription(): string {
-    return "We’ve made enhancements to improve performance and your overall experience.";
-  },
-  get appHomeFeedUpdateNudgeTitle(): string {
-    return "Update Available";
-  },
   get appNotificationScreenUpdateNudgeDescription(): string {
     return "We’ve made enhancements to improve performance and your overall experience.";
   },
@@ -45,33 +36,6 @@ export const kivoLocalizationsEnRest = {
   },
   get becomeMemberTileTitle(): string {
     return "Become a KIVO Member to unlock premium features";
-  },
-  get blockAccount(): string {
-    return "Block account";
-  },
-  get blockAccountInfo(): string {
-    return "Are you sure you want to block this account?";
-  },
-  get blockAccountSuccess(): string {
-    return "You successfully blocked the previous account";
-  },
-  get bottomNavigationDiscovery(): string {
-    return "Discover";
-  },
-  get bottomNavigationHome(): string {
-    return "Home";
-  },
-  get bottomNavigationLabel(): string {
-    return "Main navigation";
-  },
-  get bottomNavigationMarketplace(): string {
-    return "Shop";
-  },
-  get bottomNavigationProfile(): string {
-    return "Profile";
-  },
-  get bottomNavigationRecord(): string {
-    return "Create";
   },
   get brandFilterSearchHint(): string {
     return "Search brands";
@@ -109,29 +73,11 @@ export const kivoLocalizationsEnRest = {
   checkoutUpToNumberAddressesCanBeSaved(count: number): string {
     return "Up to " + String(count) + " addresses can be saved";
   },
-  get commonAdd(): string {
-    return "Add";
-  },
-  get commonAddCommentCta(): string {
-    return "Add a comment";
-  },
-  commonAgo(time: string): string {
-    return String(time) + " ago";
-  },
   get commonAll(): string {
     return "All";
   },
-  get commonBeautyBrand(): string {
-    return "Beauty Brand";
-  },
   get commonBiometricDataCollectionConsentUrl(): string {
     return catalogueSettings.websiteUrl + "/pages/biometric-data-collection-and-use-consent-form";
-  },
-  get commonBrands(): string {
-    return "Brands";
-  },
-  commonBy(name: unknown): string {
-    return "by " + String(name);
   },
   get commonCaliforniaPrivacyDisclosureUrl(): string {
     return catalogueSettings.websiteUrl + "/pages/california-privacy-disclosure";
@@ -141,12 +87,6 @@ export const kivoLocalizationsEnRest = {
   },
   commonClearFilters(count: number): string {
     return pluralForm("en", count, { "=0": () => "Clear filters", "=1": () => "Clear filters (1)", "other": () => "Clear filters (" + String(count) + ")" });
-  },
-  get commonCommentDelete(): string {
-    return "Delete comment";
-  },
-  get commonCommentDeleteSuccessful(): string {
-    return "You successfully deleted your comment";
   },
   get commonCommentLiked(): string {
     return "liked your comment";
@@ -159,12 +99,6 @@ export const kivoLocalizationsEnRest = {
   },
   get commonCommentedVideo(): string {
     return "commented on your video";
-  },
-  get commonComments(): string {
-    return "Comments";
-  },
-  commonCommentsCount(amount: number): string {
-    return pluralForm("en", amount, { "one": () => String(amount) + " Comment", "other": () => String(amount) + " Comments" });
   },
   get commonConsentAgreeButton(): string {
     return "Agree and Continue";
@@ -187,17 +121,8 @@ export const kivoLocalizationsEnRest = {
   commonDaysAgo(days: number): string {
     return String(days) + " Days ago";
   },
-  commonDaysAgoFull(days: number): string {
-    return pluralForm("en", days, { "=1": () => "1 day ago", "other": () => String(days) + " days ago" });
-  },
-  get commonDelete(): string {
-    return "Delete";
-  },
   get commonDeleteShippingAddress(): string {
     return "You successfully deleted this address";
-  },
-  get commonDescription(): string {
-    return "Description";
   },
   get commonDrafts(): string {
     return "Drafts";
@@ -220,14 +145,8 @@ export const kivoLocalizationsEnRest = {
   get commonFaceMapInstructions(): string {
     return "To Prepare for Your Scan";
   },
-  get commonFavorite(): string {
-    return "Saved";
-  },
   get commonFilter(): string {
     return "Filter";
-  },
-  get commonFollowCta(): string {
-    return "Follow";
   },
   get commonFollowsYou(): string {
     return "follows you";
@@ -250,14 +169,8 @@ export const kivoLocalizationsEnRest = {
   get commonGoBackToHome(): string {
     return "Go back to Home";
   },
-  get commonGotIt(): string {
-    return "Got it";
-  },
   commonHoursAgo(hours: number): string {
     return String(hours) + " h ago";
-  },
-  commonHoursAgoFull(hours: number): string {
-    return pluralForm("en", hours, { "=1": () => "1 hour ago", "other": () => String(hours) + " hours ago" });
   },
   get commonImIn(): string {
     return "I'm in";
@@ -265,26 +178,14 @@ export const kivoLocalizationsEnRest = {
   get commonImprintUrl(): string {
     return catalogueSettings.websiteDeUrl + "/pages/imprint-app";
   },
-  get commonJustNow(): string {
-    return "Just now";
-  },
   get commonKeepExploring(): string {
     return "Keep exploring";
   },
   get commonLetsBegin(): string {
     return "Let's Begin";
   },
-  get commonLetsGo(): string {
-    return "Let's go";
-  },
-  get commonLikeCta(): string {
-    return "Like";
-  },
   get commonLikeVideo(): string {
     return "liked your video";
-  },
-  commonLikes(amount: number, formattedAmount: unknown): string {
-    return pluralForm("en", amount, { "=1": () => String(formattedAmount) + " Like", "other": () => String(formattedAmount) + " Likes" });
   },
   get commonLiveShowAnnounced(): string {
     return "has announced a new live show";
@@ -298,9 +199,6 @@ export const kivoLocalizationsEnRest = {
   get commonLiveShowStartsSoon(): string {
     return "is going live in 1h";
   },
-  get commonLiveShows(): string {
-    return "Live Shows";
-  },
   get commonLooks(): string {
     return "Looks";
   },
@@ -313,20 +211,8 @@ export const kivoLocalizationsEnRest = {
   get commonMasterclass(): string {
     return "Masterclass";
   },
-  get commonMasterclasses(): string {
-    return "Masterclasses";
-  },
-  get commonMaybeLater(): string {
-    return "Maybe Later";
-  },
-  get commonMediaDenied(): string {
-    return "Allow KIVO to access your photos by setting the phone preferences.";
-  },
   commonMinutesAgo(minutes: number): string {
     return String(minutes) + " mins ago";
-  },
-  commonMinutesAgoFull(minutes: number): string {
-    return pluralForm("en", minutes, { "=1": () => "1 minute ago", "other": () => String(minutes) + " minutes ago" });
   },
   get commonMinutesShort(): string {
     return "min";
@@ -334,20 +220,11 @@ export const kivoLocalizationsEnRest = {
   get commonMonth(): string {
     return "Month";
   },
-  commonMoreCountCta(amount: number): string {
-    return "More (" + String(amount) + ")";
-  },
-  get commonMoreCta(): string {
-    return "More";
-  },
   get commonNew(): string {
     return "New";
   },
   get commonNow(): string {
     return "Now";
-  },
-  get commonOk(): string {
-    return "OK";
   },
   get commonOpenSourceLicenses(): string {
     return "Open source licenses";
@@ -358,41 +235,11 @@ export const kivoLocalizationsEnRest = {
   commonPer(period: string): string {
     return "/ " + String(period);
   },
-  get commonPlay(): string {
-    return "Play";
-  },
   get commonPreviewLook(): string {
     return "Preview Look";
   },
   get commonProduct(): string {
     return "Product";
-  },
-  get commonProductCategoryBodyCare(): string {
-    return "Body care";
-  },
-  get commonProductCategoryEyesAndBrows(): string {
-    return "Eyes & Brows";
-  },
-  get commonProductCategoryFace(): string {
-    return "Face";
-  },
-  get commonProductCategoryHaircare(): string {
-    return "Haircare";
-  },
-  get commonProductCategoryLips(): string {
-    return "Lips";
-  },
-  get commonProductCategoryNails(): string {
-    return "Nails";
-  },
-  get commonProductCategorySkincare(): string {
-    return "Skincare";
-  },
-  get commonProductCategorySunscreen(): string {
-    return "SPF";
-  },
-  get commonProducts(): string {
-    return "Products";
   },
   get commonProfiles(): string {
     return "Profiles";
@@ -403,12 +250,6 @@ export const kivoLocalizationsEnRest = {
   get commonReadMore(): string {
     return "Read More";
   },
-  get commonRefresh(): string {
-    return "Refresh";
-  },
-  get commonReplyCta(): string {
-    return "Reply";
-  },
   get commonRescan(): string {
     return "Re-Scan";
   },
@@ -417,9 +258,6 @@ export const kivoLocalizationsEnRest = {
   },
   commonResults(number: number): string {
     return pluralForm("en", number, { "=0": () => "No results", "=1": () => String(number) + " result", "other": () => String(number) + " results" });
-  },
-  get commonRetailer(): string {
-    return "Retailer";
   },
   get commonSave(): string {
     return "Save";
@@ -433,26 +271,14 @@ export const kivoLocalizationsEnRest = {
   get commonSavedAddresses(): string {
     return "Saved addresses";
   },
-  get commonSearch(): string {
-    return "Search";
-  },
   commonSecondsAgo(seconds: number): string {
     return String(seconds) + " s ago";
-  },
-  get commonShare(): string {
-    return "Share";
   },
   get commonShippingAddressAdd(): string {
     return "Add new shipping address";
   },
   get commonShowAll(): string {
     return "Show all";
-  },
-  get commonShowLess(): string {
-    return "show less";
-  },
-  get commonShowMore(): string {
-    return "show more";
   },
   commonShowResults(count: number): string {
     return pluralForm("en", count, { "=0": () => "Show results (0)", "=1": () => "Show results (1)", "other": () => "Show results (" + String(count) + ")" });
@@ -469,17 +295,8 @@ export const kivoLocalizationsEnRest = {
   get commonStart(): string {
     return "Start";
   },
-  commonSubtitlesEnabled(name: string): string {
-    return "Subtitles / CC turned on " + String(name);
-  },
   get commonThisWeek(): string {
     return "This week";
-  },
-  get commonToday(): string {
-    return "Today";
-  },
-  get commonTomorrow(): string {
-    return "Tomorrow";
   },
   get commonTopics(): string {
     return "Topics";
@@ -489,9 +306,6 @@ export const kivoLocalizationsEnRest = {
   },
   get commonUndo(): string {
     return "Undo";
-  },
-  get commonUnfollowCta(): string {
-    return "Following";
   },
   get commonUnfollowedYou(): string {
     return "unfollowed you";
@@ -505,14 +319,8 @@ export const kivoLocalizationsEnRest = {
   get commonVideoMention(): string {
     return "tagged you in a video";
   },
-  get commonVideos(): string {
-    return "Videos";
-  },
   get commonView(): string {
     return "View";
-  },
-  commonWeeksAgoFull(weeks: number): string {
-    return pluralForm("en", weeks, { "=1": () => "1 week ago", "other": () => String(weeks) + " weeks ago" });
   },
   get commonYear(): string {
     return "Year";
@@ -553,53 +361,8 @@ export const kivoLocalizationsEnRest = {
   get connectMirrorInstructions(): string {
     return "Instructions:";
   },
-  get connectMirrorScanQrButton(): string {
-    return "Scan QR Code";
-  },
   get connectMirrorScanQrTitle(): string {
     return "Scan QR Code";
-  },
-  connectMirrorSignInAccount(account: string): string {
-    return "Your Vovuvi will be signed in to " + String(account);
-  },
-  get connectMirrorSignInButton(): string {
-    return "Sign In to Vovuvi";
-  },
-  connectMirrorSignInCodeExpiresIn(time: string): string {
-    return "Code expires in " + String(time);
-  },
-  get connectMirrorSignInConfirmInstruction(): string {
-    return "To sign in, please confirm the code below matches your KIVO Vovuvi";
-  },
-  get connectMirrorSignInDismiss(): string {
-    return "Dismiss";
-  },
-  get connectMirrorSignInErrorExpired(): string {
-    return "The scanned code has expired. Please scan again.";
-  },
-  get connectMirrorSignInErrorInvalid(): string {
-    return "This code is no longer valid. It may have expired or already been used. Please scan the QR code on the mirror again.";
-  },
-  get connectMirrorSignInErrorSupport(): string {
-    return "If issues persist, check for updates or contact support.";
-  },
-  get connectMirrorSignInErrorUnreadable(): string {
-    return "This QR code is not a Vovuvi sign-in code. Please scan the QR code on your Vovuvi again.";
-  },
-  get connectMirrorSignInGotIt(): string {
-    return "Got It";
-  },
-  get connectMirrorSignInRescanHint(): string {
-    return "If the code doesn't match, press Cancel and rescan the QR Code on your Vovuvi";
-  },
-  get connectMirrorSignInScanInApp(): string {
-    return "For your safety, a mirror is signed in only with a code scanned in this app. Please scan the QR code on your Vovuvi.";
-  },
-  get connectMirrorSignInSuccessSubtitle(): string {
-    return "Now you can enjoy your KIVO mirror";
-  },
-  get connectMirrorSignInSuccessTitle(): string {
-    return "All set!";
   },
   get copyLink(): string {
     return "Copy link";
@@ -640,9 +403,6 @@ export const kivoLocalizationsEnRest = {
   get discardChangesDialogTitle(): string {
     return "Discard changes?";
   },
-  get discountSale(): string {
-    return "sale";
-  },
   get discoveryMakeUpAssistant(): string {
     return "Sm**ar**t Makeup Artist";
   },
@@ -658,47 +418,14 @@ export const kivoLocalizationsEnRest = {
   get discoverySkinAnalyzerV2(): string {
     return "KIVO Skin Analyzer";
   },
-  draftsInProfile(count: string): string {
-    return "Drafts: " + String(count);
-  },
-  get draftsManage(): string {
-    return "Manage Drafts";
-  },
-  draftsStorageIsAlmostFullDescriptionLine1(duration: string): string {
-    return "You have " + String(duration) + " of draft storage left.";
-  },
-  get draftsStorageIsAlmostFullDescriptionLine2(): string {
-    return "If you want to save longer drafts, just delete an old one.";
-  },
-  get draftsStorageIsAlmostFullTitle(): string {
-    return "Your storage is almost full";
-  },
-  get draftsStorageIsFullDescription(): string {
-    return "Don’t worry! Just delete an older draft, and you’ll be able to save your new video.";
-  },
   get draftsStorageIsFullDiscard(): string {
     return "Discard Recording";
   },
   get draftsStorageIsFullList(): string {
     return "Draft storage is full! Delete items to keep saving.";
   },
-  get draftsStorageIsFullTitle(): string {
-    return "Your draft storage is full";
-  },
-  get ecommerceAddToBag(): string {
-    return "Add to bag";
-  },
-  get ecommerceAddToBagFailed(): string {
-    return "Not added to your bag. Please try again.";
-  },
   get ecommerceAddToVideo(): string {
     return "Add to video";
-  },
-  get ecommerceAddedToBagShort(): string {
-    return "Added";
-  },
-  get ecommerceBagUpdated(): string {
-    return "Bag updated";
   },
   ecommerceBrandCartFreeShippingThreshold(amount: string): string {
     return "Free shipping on orders over " + String(amount) + "!";
@@ -718,14 +445,8 @@ export const kivoLocalizationsEnRest = {
   get ecommerceCartIncreaseQuantity(): string {
     return "One more";
   },
-  get ecommerceCartProductsUnavailable(): string {
-    return "Some products are currently unavailable";
-  },
   get ecommerceCartRemoveItem(): string {
     return "Remove from bag";
-  },
-  get ecommerceCartStockLimitReached(): string {
-    return "Limit reached. We don't have any more of this product in stock right now.";
   },
   get ecommerceCheckout(): string {
     return "Checkout";
@@ -883,23 +604,11 @@ export const kivoLocalizationsEnRest = {
   ecommerceCheckoutSuccessTitle(name: unknown): string {
     return "Thank you for your order, " + String(name) + "!";
   },
-  get ecommerceCheckoutUnavailableDescription(): string {
-    return "The Marketplace is open for browsing only. Purchasing will be enabled soon.";
-  },
-  get ecommerceCheckoutUnavailableTitle(): string {
-    return "Checkout Coming Soon";
-  },
-  get ecommerceChooseOption(): string {
-    return "Choose an option";
-  },
   get ecommerceEmptyWishlist(): string {
     return "Your wishlist is empty";
   },
   get ecommerceEmptyYourBag(): string {
     return "Your bag is empty";
-  },
-  get ecommerceFrom(): string {
-    return "From";
   },
   get ecommerceLimitExceeded(): string {
     return "Limit exceeded";
@@ -913,18 +622,6 @@ export const kivoLocalizationsEnRest = {
   ecommerceMinimum(minValue: string): string {
     return "Minimum order value " + String(minValue);
   },
-  get ecommerceMultipleOptions(): string {
-    return "Multiple options";
-  },
-  get ecommerceNoVariantSelected(): string {
-    return "No variant selected";
-  },
-  get ecommerceOutOfStock(): string {
-    return "Out of Stock";
-  },
-  get ecommerceOutOfStockMessage(): string {
-    return "Some products in your cart are unavailable, remove them to be able to checkout.";
-  },
   get ecommerceRemoveFromVideo(): string {
     return "Remove from video";
   },
@@ -937,12 +634,6 @@ export const kivoLocalizationsEnRest = {
   ecommerceStandardShipping(from: number, to: number): string {
     return "Standard shipping: " + String(from) + "-" + String(to) + " business days";
   },
-  get ecommerceToastAddedToBag(): string {
-    return "Item added to bag";
-  },
-  get ecommerceToastViewBag(): string {
-    return "View bag";
-  },
   get ecommerceTotal(): string {
     return "Total (incl. VAT) ";
   },
@@ -951,12 +642,6 @@ export const kivoLocalizationsEnRest = {
   },
   get ecommerceUndoBarItemDeletedFromBag(): string {
     return "Item deleted from your bag";
-  },
-  get ecommerceUndoFailed(): string {
-    return "The item could not be put back in your bag.";
-  },
-  get ecommerceWishlist(): string {
-    return "Wishlist";
   },
   get ecommerceWishlistItemRemoved(): string {
     return "Item removed from wishlist";
@@ -981,15 +666,6 @@ export const kivoLocalizationsEnRest = {
   },
   get editProfileNickname(): string {
     return "Username";
-  },
-  get editProfileTakePhoto(): string {
-    return "Take a photo";
-  },
-  get editProfileUploadPhoto(): string {
-    return "Upload from photo library";
-  },
-  get editProfileWebsite(): string {
-    return "Website";
   },
   get editVideo(): string {
     return "Edit video";
@@ -1024,47 +700,8 @@ export const kivoLocalizationsEnRest = {
   get feedLoadingAnimationText(): string {
     return "Elevating your routine with precision.";
   },
-  get feedbackBannerSubtitle(): string {
-    return "It takes under a minute to let us know your thoughts!";
-  },
-  get feedbackBannerTitle(): string {
-    return "Are you enjoying the KIVO app?";
-  },
-  get gamificationAchievementBabyFollowerDescription(): string {
-    return "Follow 5 of your favorite profiles to mark this card complete";
-  },
-  get gamificationAchievementBabyFollowerTitle(): string {
-    return "Baby Follower";
-  },
-  get gamificationAchievementCompleted(): string {
-    return "Completed";
-  },
-  get gamificationAchievementContentCollectorDescription(): string {
-    return "Bookmark 5 of your favorite videos to mark this card complete";
-  },
-  get gamificationAchievementContentCollectorTitle(): string {
-    return "Content Collector";
-  },
-  get gamificationAchievementPlayfulSoulDescription(): string {
-    return "Visit KIVO gamification center to mark this card complete";
-  },
-  get gamificationAchievementPlayfulSoulTitle(): string {
-    return "Playful Soul";
-  },
-  get gamificationAchievementProfileProdigyDescription(): string {
-    return "Finish editing your profile to mark this card complete";
-  },
-  get gamificationAchievementProfileProdigyTitle(): string {
-    return "Profile Prodigy";
-  },
   gamificationAchievementUnlockedNotificationBody(name: string): string {
     return "You have completed the achievement **" + String(name) + "**!";
-  },
-  get gamificationAchievementVideoStarDescription(): string {
-    return "Complete this card by uploading your first video";
-  },
-  get gamificationAchievementVideoStarTitle(): string {
-    return "Video Star";
   },
   get gamificationActivityBookmarkedContent(): string {
     return "Bookmarked Content";
@@ -1087,71 +724,14 @@ export const kivoLocalizationsEnRest = {
   gamificationAwardAchievedSubtitle(awardName: string): string {
     return "You have gained the award “" + String(awardName) + "”.";
   },
-  get gamificationAwardBeautyExpertAchievedText(): string {
-    return "You earned Beauty Expert by watching 100 minutes of content";
-  },
-  get gamificationAwardBeautyExpertNotAchievedText(): string {
-    return "Earn Beauty Expert by watching 100 minutes of content";
-  },
-  get gamificationAwardBeautyExpertTitle(): string {
-    return "Beauty Expert";
-  },
-  get gamificationAwardCreativeStarAchievedText(): string {
-    return "You earned Creative Star by uploading 20 videos";
-  },
-  get gamificationAwardCreativeStarNotAchievedText(): string {
-    return "Earn Creative Star by uploading 20 videos";
-  },
-  get gamificationAwardCreativeStarTitle(): string {
-    return "Creative Star";
-  },
-  get gamificationAwardGenericText(): string {
-    return "Awards are earned by using KIVO.";
-  },
-  get gamificationAwardGenericTitle(): string {
-    return "Award";
-  },
-  get gamificationAwardStreakFreakAchievedText(): string {
-    return "You earned Streak Freak by using KIVO for 7 days in a row";
-  },
-  get gamificationAwardStreakFreakNotAchievedText(): string {
-    return "Earn Streak Freak by using KIVO for 7 days in a row";
-  },
-  get gamificationAwardStreakFreakTitle(): string {
-    return "Streak Freak";
-  },
-  get gamificationAwardSupportiveFriendAchievedText(): string {
-    return "You earned Supportive Friend by liking 20 videos";
-  },
-  get gamificationAwardSupportiveFriendNotAchievedText(): string {
-    return "Earn Supportive Friend by liking 20 videos";
-  },
-  get gamificationAwardSupportiveFriendTitle(): string {
-    return "Supportive Friend";
-  },
   gamificationAwardUnlockedNotificationBody(name: string): string {
     return "You have completed the award **" + String(name) + "**!";
-  },
-  get gamificationAwardVipAchievedText(): string {
-    return "You earned VIP by reaching 50 followers";
-  },
-  get gamificationAwardVipNotAchievedText(): string {
-    return "Earn VIP by reaching 50 followers";
-  },
-  get gamificationAwardVipTitle(): string {
-    return "VIP";
   },
   get gamificationAwardsTitle(): string {
     return "Awards";
   },
   gamificationAwardsTitleWithName(displayName: string): string {
     return String(displayName) + "'s Awards";
-  },
-  get gamificationCenterAchievements(): string {
-    return "Achievements";
-  },
-  get gamificationCenterAwards(): string {
-    return "Awards";
   },
   get gamificationCenterTitle(): string {
     return "Points";
@@ -1180,53 +760,8 @@ export const kivoLocalizationsEnRest = {
   get hdrVideoWarningUploadAnyway(): string {
     return "Upload anyway";
   },
-  get homeAdText(): string {
-    return "AD";
-  },
-  get homeCompleteYourProfile(): string {
-    return "Complete your profile and view personalized content for you";
-  },
-  get homeCompleteYourProfileCta(): string {
-    return "Complete profile";
-  },
-  get homeCompleteYourProfileTitle(): string {
-    return "Want a personalized experience?";
-  },
-  get homeForYouContentText(): string {
-    return "Just for you";
-  },
-  homeForYouWithDisplayName(displayName: string): string {
-    return "Just for you, " + String(displayName);
-  },
-  get homeKivoShortText(): string {
-    return "KIVO Shorts";
-  },
-  get homeMasterclassesText(): string {
-    return "Masterclasses";
-  },
-  get homeMcText(): string {
-    return "MC";
-  },
-  get homeNewContentText(): string {
-    return "New on KIVO";
-  },
   get homeNewsText(): string {
     return "News from your favorites";
-  },
-  get homePopularContentText(): string {
-    return "Popular on KIVO";
-  },
-  get homeRecordOpenCamera(): string {
-    return "Open camera";
-  },
-  get homeRecordScheduleLiveShow(): string {
-    return "Schedule Live Show";
-  },
-  get homeTabExplore(): string {
-    return "Explore";
-  },
-  get homeTabKivo(): string {
-    return "KIVO";
   },
   get inactiveMembershipDescPart1(): string {
     return "Basic features included: Marketplace, Social Content, Routine Builder";
@@ -1306,9 +841,6 @@ export const kivoLocalizationsEnRest = {
   get liveMetadataValidationTimePast(): string {
     return "Please choose a time in the future";
   },
-  get liveNowLabel(): string {
-    return "Live";
-  },
   get livePreShowAddToCalendar(): string {
     return "Add to Calendar";
   },
@@ -1317,9 +849,6 @@ export const kivoLocalizationsEnRest = {
   },
   get livePreShowCta(): string {
     return "Start Live Show";
-  },
-  get livePreShowEdit(): string {
-    return "Edit Show";
   },
   get livePreShowOptions(): string {
     return "Show options";
@@ -1347,9 +876,6 @@ export const kivoLocalizationsEnRest = {
   },
   get liveShowConfirmGoLiveTitle(): string {
     return "Go live now?";
-  },
-  get liveShowDeleteButtonText(): string {
-    return "Delete show";
   },
   get liveShowEndButton(): string {
     return "End Liveshow";
@@ -1393,12 +919,6 @@ export const kivoLocalizationsEnRest = {
   get liveTestModeThresholdWarning(): string {
     return "Exit test mode to start live show";
   },
-  get liveViewBackToShow(): string {
-    return "Back to the show";
-  },
-  get liveViewBookmark(): string {
-    return "Bookmark";
-  },
   get liveViewPictureInPicture(): string {
     return "Picture in picture";
   },
@@ -1429,9 +949,6 @@ export const kivoLocalizationsEnRest = {
   get marketplaceBrandLetters(): string {
     return "Jump to letter";
   },
-  get marketplaceBreadcrumbCategory(): string {
-    return "Category";
-  },
   get marketplaceFilterHint(): string {
     return "By including in your search **All Marketplaces**, you can view Brands and Products from outside your local marketplace.";
   },
@@ -1459,30 +976,6 @@ export const kivoLocalizationsEnRest = {
   marketplaceHubAllCategory(categoryName: unknown): string {
     return "All " + String(categoryName);
   },
-  get marketplaceHubBrands(): string {
-    return "Brands";
-  },
-  get marketplaceMirrorPromoCta(): string {
-    return "Learn More";
-  },
-  get marketplaceMirrorPromoSubtitle(): string {
-    return "A smarter way to learn, analyze, and refine your routine at home";
-  },
-  get marketplaceMirrorPromoTitle(): string {
-    return "Meet the KIVO Beauty Vovuvi";
-  },
-  get marketplaceNonLocalMarketBanner(): string {
-    return "Products **can not be delivered** in your country";
-  },
-  get marketplacePartnerShippingBanner(): string {
-    return "Products from partner marketplaces **can not be delivered** in your country";
-  },
-  get marketplaceSearchClear(): string {
-    return "Clear search";
-  },
-  get marketplaceSearchHint(): string {
-    return "Search KIVO Marketplace";
-  },
   get marketplaceSearchHintFocused(): string {
     return "Search Products or Brands";
   },
@@ -1500,9 +993,6 @@ export const kivoLocalizationsEnRest = {
   },
   get marketplaceSortPriceLowToHigh(): string {
     return "Price: Low to High";
-  },
-  get marketplaceStayTunedPlaceholder(): string {
-    return "Stay tuned for the launch of the KIVO Marketplace!";
   },
   get marketplaceTrendingSearches(): string {
     return "Trending searches";
@@ -1530,21 +1020,6 @@ export const kivoLocalizationsEnRest = {
   },
   get masterclassPay(): string {
     return "Pay";
-  },
-  get masterclassPreRollBanner(): string {
-    return "MASTERCLASS";
-  },
-  get masterclassPreRollBuy(): string {
-    return "Buy";
-  },
-  get masterclassPreRollDelete(): string {
-    return "Delete Masterclass";
-  },
-  get masterclassPreRollEdit(): string {
-    return "Edit Masterclass";
-  },
-  get masterclassPreRollTeaser(): string {
-    return "teaser";
   },
   get masterclassPurchaseSuccessful(): string {
     return "Purchase successful.";
@@ -2080,12 +1555,6 @@ export const kivoLocalizationsEnRest = {
   get onboardingYourAnswersGuide(): string {
     return "Your answers guide smarter skincare and content just for you. Edit anytime in your profile.";
   },
-  get partnerMarketplaceGermany(): string {
-    return "KIVO Partner Germany";
-  },
-  get partnerMarketplaceUSA(): string {
-    return "KIVO Partner USA";
-  },
   get passwordFieldCharacterValidationMessage(): string {
     return "Invalid character. Please remove any spaces or unsupported symbols";
   },
@@ -2122,125 +1591,8 @@ export const kivoLocalizationsEnRest = {
   get phraseOtaTestKey(): string {
     return "This is the built-in test text.";
   },
-  get pipBackToVideo(): string {
-    return "Back to the video";
-  },
-  get playbackCaptions(): string {
-    return "Subtitles";
-  },
-  get playbackDownload(): string {
-    return "Download";
-  },
-  get playbackHideFeaturedProducts(): string {
-    return "Hide featured products";
-  },
-  get playbackLike(): string {
-    return "Like";
-  },
-  get playbackMute(): string {
-    return "Sound off";
-  },
-  get playbackNormal(): string {
-    return "Normal";
-  },
-  get playbackPause(): string {
-    return "Pause";
-  },
-  get playbackPlaySpeed(): string {
-    return "Play speed";
-  },
-  get playbackPlaySpeedOptions(): string {
-    return "Play Speed Options";
-  },
-  get playbackProductReadMore(): string {
-    return "Read more";
-  },
-  get playbackProductsListView(): string {
-    return "List view";
-  },
-  get playbackSearchMoreVideos(): string {
-    return "Search more videos";
-  },
-  get playbackShoppingBag(): string {
-    return "Shopping bag";
-  },
-  playbackShowFeaturedProducts(count: number): string {
-    return "Show featured products (" + String(count) + ")";
-  },
-  get playbackUnmute(): string {
-    return "Sound on";
-  },
-  get pleaseWaitUntilVideoUploadedToEdit(): string {
-    return "Please wait until the video is uploaded to edit it.";
-  },
-  get preRollCommentsReplyingTo(): string {
-    return "Replying to:";
-  },
-  get preRollError(): string {
-    return "One moment, please.";
-  },
-  get preRollErrorSubtitle(): string {
-    return "We're making a small adjustment.";
-  },
-  get preRollMatchingProduct(): string {
-    return "Matching products";
-  },
-  get preRollRelatedHeader(): string {
-    return "Related videos";
-  },
-  get preRollSimilarMasterclassesHeader(): string {
-    return "Similar Masterclasses";
-  },
-  get productFromSameBrand(): string {
-    return "From the same brand";
-  },
-  get productIngredients(): string {
-    return "Ingredients";
-  },
-  get productIngredientsNotAvailable(): string {
-    return "Ingredient information not available";
-  },
-  get productNotSoldInYourMarket(): string {
-    return "This product is not sold in your market.";
-  },
-  get productVideos(): string {
-    return "Videos including the product";
-  },
-  get profileAllClasses(): string {
-    return "All Classes";
-  },
-  get profileBlock(): string {
-    return "Block profile";
-  },
-  profileBrandsInfo(brands: number): string {
-    return pluralForm("en", brands, { "=1": () => String(brands) + " Brand", "other": () => String(brands) + " Brands" });
-  },
-  profileLevel(level: number): string {
-    return "Level " + String(level);
-  },
-  profileLiveShowsInfo(liveShows: number): string {
-    return pluralForm("en", liveShows, { "=1": () => String(liveShows) + " Live Show", "other": () => String(liveShows) + " Live Shows" });
-  },
-  get profileMenu(): string {
-    return "Menu";
-  },
   get profileMenuAdminLabel(): string {
     return "Admin Account";
-  },
-  get profileMyVideos(): string {
-    return "My Videos";
-  },
-  profilePoints(points: number, formattedPoints: string): string {
-    return pluralForm("en", points, { "one": () => String(formattedPoints) + " Point", "other": () => String(formattedPoints) + " Points" });
-  },
-  profileProductsInfo(products: number): string {
-    return pluralForm("en", products, { "=1": () => String(products) + " Product", "other": () => String(products) + " Products" });
-  },
-  get profileReport(): string {
-    return "Report";
-  },
-  get profileRoleAdmin(): string {
-    return "Admin";
   },
   get profileSettingsAccount(): string {
     return "Account";
@@ -2320,9 +1672,6 @@ export const kivoLocalizationsEnRest = {
   get profileSettingsNewPassword(): string {
     return "New Password";
   },
-  get profileSettingsNotification(): string {
-    return "Notifications";
-  },
   get profileSettingsNotificationComments(): string {
     return "Comments";
   },
@@ -2392,9 +1741,6 @@ export const kivoLocalizationsEnRest = {
   get profileSettingsPersonalInfoDeleteAccountDescription(): string {
     return "Are you sure you want to delete your account?";
   },
-  get profileSettingsPersonalInfoEmail(): string {
-    return "Email";
-  },
   get profileSettingsPersonalInfoGender(): string {
     return "Gender";
   },
@@ -2461,20 +1807,11 @@ export const kivoLocalizationsEnRest = {
   profileShippedBy(retailer: unknown): string {
     return "Shipped by " + String(retailer);
   },
-  profileSoldAndShippedBy(retailer: unknown): string {
-    return "Sold and shipped by _" + String(retailer) + "_";
-  },
   profileSoldBy(retailer: unknown): string {
     return "Sold by " + String(retailer);
   },
-  profileVideosInfo(videos: number): string {
-    return pluralForm("en", videos, { "=1": () => String(videos) + " Video", "other": () => String(videos) + " Videos" });
-  },
   get profileViewAll(): string {
     return "View All";
-  },
-  profileViewAllBrandProducts(vendor: unknown): string {
-    return "View all " + String(vendor) + " products";
   },
   get recordCountdown(): string {
     return "Countdown";
@@ -2535,48 +1872,6 @@ export const kivoLocalizationsEnRest = {
   },
   get regimenBuilderOnboardingPersonalizeTitle(): string {
     return "Personalize your routine";
-  },
-  get reportComplaintDescription(): string {
-    return "Your report is anonymous unless it involves an infringement of intellectual property rights. If anyone is in imminent danger, please do not waste any time and inform the local emergency services immediately.";
-  },
-  get reportComplaintReasonAbusiveUser(): string {
-    return "Abusive user";
-  },
-  get reportComplaintReasonDoNotLikeIt(): string {
-    return "I do not like it";
-  },
-  get reportComplaintReasonHateSpeechOrSymbols(): string {
-    return "Hate speech or symbols";
-  },
-  get reportComplaintReasonIllegal(): string {
-    return "Illegal content";
-  },
-  get reportComplaintReasonSexual(): string {
-    return "Nudity or sexual activity";
-  },
-  get reportComplaintReasonSpam(): string {
-    return "Spam";
-  },
-  get reportComplaintReport(): string {
-    return "Report";
-  },
-  get reportComplaintSubtitleComment(): string {
-    return "Why are you reporting the content?";
-  },
-  get reportComplaintSubtitleContent(): string {
-    return "Why are you reporting the content?";
-  },
-  get reportComplaintSubtitleProfile(): string {
-    return "Why are you reporting the content?";
-  },
-  get reportComplaintSuccessComment(): string {
-    return "You successfully reported the comment";
-  },
-  get reportComplaintSuccessContent(): string {
-    return "Thank you for contacting us and making our KIVO platform safer";
-  },
-  get reportComplaintSuccessProfile(): string {
-    return "Thank you for contacting us and making our KIVO platform safer";
   },
   get routineBuilderAddAProduct(): string {
     return "Add a product";
@@ -3082,17 +2377,11 @@ export const kivoLocalizationsEnRest = {
   get tagInChat(): string {
     return "@Tag in Chat";
   },
-  get taggingNicknamesNotFound(): string {
-    return "No users found";
-  },
   get unblockAccount(): string {
     return "Unblock account";
   },
   get unblockAccountInfo(): string {
     return "Are you sure you want to unblock this account?";
-  },
-  get userGeneratedContentAdd(): string {
-    return "Add";
   },
   get userGeneratedContentClosePopupOption1(): string {
     return "No, I want to continue recording";
@@ -3105,12 +2394,6 @@ export const kivoLocalizationsEnRest = {
   },
   get userGeneratedContentClosePopupWarning(): string {
     return "Are you sure you want to leave the recording? Everything you recorded will be lost.";
-  },
-  get userGeneratedContentDraftSavedInProfile(): string {
-    return "Draft saved in your profile!";
-  },
-  get userGeneratedContentDraftSaving(): string {
-    return "Saving your draft";
   },
   get userGeneratedContentInterruptDownload(): string {
     return "Interrupt download?";
@@ -3220,101 +2503,8 @@ export const kivoLocalizationsEnRest = {
   get userGeneratedContentMetadataValidationTitleEmpty(): string {
     return "Please add your title";
   },
-  get userGeneratedContentRecordTipsAuthenticity(): string {
-    return "Authenticity";
-  },
-  get userGeneratedContentRecordTipsAuthenticityDescription(): string {
-    return "Most importantly, be yourself, smile, there’s no right or wrong";
-  },
-  get userGeneratedContentRecordTipsFace(): string {
-    return "Face";
-  },
-  get userGeneratedContentRecordTipsFaceDescription(): string {
-    return "Place your face centered into the camera";
-  },
-  get userGeneratedContentRecordTipsLight(): string {
-    return "Light";
-  },
-  get userGeneratedContentRecordTipsLightDescription(): string {
-    return "Choose a spot with good light conditions ";
-  },
-  get userGeneratedContentRecordTipsSound(): string {
-    return "Sound";
-  },
-  get userGeneratedContentRecordTipsSoundDescription(): string {
-    return "Talk clearly and loud into your microphone";
-  },
-  get userGeneratedContentRecordTipsTitle(): string {
-    return "Here are a few tips which will make your tutorial awesome";
-  },
-  get userGeneratedContentSavedToCameraRoll(): string {
-    return "Video successfully saved to camera roll";
-  },
-  get userGeneratedContentUploadExpired(): string {
-    return "A waiting upload was removed: its video is no longer waiting to be uploaded.";
-  },
-  get userGeneratedContentUploadFailed(): string {
-    return "Your video couldn’t be uploaded. It stays in the queue.";
-  },
-  get userGeneratedContentVideoPublished(): string {
-    return "Video published!";
-  },
-  get userGeneratedContentVideoPublishing(): string {
-    return "Publishing your video";
-  },
-  get userGeneratedContentVideoStillProcessing(): string {
-    return "Your video is still being processed. It will appear in your profile when it’s ready.";
-  },
   get validationWebsiteInvalid(): string {
     return "Please enter a web address that starts with http:// or https://";
-  },
-  get videoDeleteButtonText(): string {
-    return "Delete video";
-  },
-  get videoDeleteConfirmationContent(): string {
-    return "Are you sure you want to delete your video from KIVO? You cannot restore it afterwards.";
-  },
-  get videoDeletionConfirmationSnackbarText(): string {
-    return "You successfully deleted your video.";
-  },
-  get videoDownloadContentNotFound(): string {
-    return "Content not found.";
-  },
-  get videoDownloadEditingVideoUnavailable(): string {
-    return "This video can't be opened for editing.";
-  },
-  get videoDownloadSaveToGalleryFailed(): string {
-    return "Failed to save to gallery.";
-  },
-  get videoDownloadUnknownError(): string {
-    return "An unknown error occurred.";
-  },
-  get videoDownloadUrlNotAvailable(): string {
-    return "URL is not available.";
-  },
-  get videoEditButtonText(): string {
-    return "Edit video";
-  },
-  get videoEditorExport(): string {
-    return "Export";
-  },
-  get videoEditorTitle(): string {
-    return "Trim video";
-  },
-  get videoEditorTrimEnd(): string {
-    return "End of the clip";
-  },
-  get videoEditorTrimStart(): string {
-    return "Start of the clip";
-  },
-  get videoEditorUseFrameAsCover(): string {
-    return "Use this frame as cover";
-  },
-  get videoProductListSubtitle(): string {
-    return "Bag it now or favorite for later.";
-  },
-  get videoProductListTitle(): string {
-    return "In this video";
   },
   get viewProfile(): string {
     return "View Profile";

@@ -3,7 +3,7 @@
 import { catalogueSettings } from '../catalogue_runtime';
 import { KivoLocalizations } from './kivo_localizations.g';
 
-// The members of the rest module, which installs them on the prototype when it arrives.
+// The members of the later parts, which join the prototype when they arrive.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface KivoLocalizationsEs {
   get appHomeFeedUpdateNudgeButton(): string;

@@ -4,15 +4,6 @@ import { catalogueSettings, pluralForm } from '../catalogue_runtime';
 import type { KivoLocalizationsRest } from './kivo_localizations.g';
 
 export const kivoLocalizationsEsRest = {
-  get appHomeFeedUpdateNudgeButton(): string {
-    return "Actualizar ahora";
-  },
-  get appHomeFeedUpdateNudgeDescription(): string {
-    return "Hemos hecho mejoras para optimizar el rendimiento y tu experiencia en general.";
-  },
-  get appHomeFeedUpdateNudgeTitle(): string {
-    return "Actualización disponible";
-  },
   get appNotificationScreenUpdateNudgeDescription(): string {
     return "Hemos hecho mejoras para optimizar el rendimiento y tu experiencia en general.";
   },
@@ -45,33 +36,6 @@ export const kivoLocalizationsEsRest = {
   },
   get becomeMemberTileTitle(): string {
     return "Hazte miembro de KIVO para desbloquear funciones premium";
-  },
-  get blockAccount(): string {
-    return "Bloquear cuenta";
-  },
-  get blockAccountInfo(): string {
-    return "¿Seguro que quieres bloquear esta cuenta?";
-  },
-  get blockAccountSuccess(): string {
-    return "Bloqueaste la cuenta correctamente";
-  },
-  get bottomNavigationDiscovery(): string {
-    return "Descubrir";
-  },
-  get bottomNavigationHome(): string {
-    return "Inicio";
-  },
-  get bottomNavigationLabel(): string {
-    return "Navegación principal";
-  },
-  get bottomNavigationMarketplace(): string {
-    return "Tienda";
-  },
-  get bottomNavigationProfile(): string {
-    return "Perfil";
-  },
-  get bottomNavigationRecord(): string {
-    return "Crear";
   },
   get brandFilterSearchHint(): string {
     return "Buscar marcas";
@@ -109,29 +73,11 @@ export const kivoLocalizationsEsRest = {
   checkoutUpToNumberAddressesCanBeSaved(count: number): string {
     return "Se pueden guardar hasta " + String(count) + " direcciones";
   },
-  get commonAdd(): string {
-    return "Agregar";
-  },
-  get commonAddCommentCta(): string {
-    return "Agrega un comentario";
-  },
-  commonAgo(time: string): string {
-    return "Hace " + String(time);
-  },
   get commonAll(): string {
     return "Todos";
   },
-  get commonBeautyBrand(): string {
-    return "Marca de belleza";
-  },
   get commonBiometricDataCollectionConsentUrl(): string {
     return catalogueSettings.websiteUrl + "/pages/biometric-data-collection-and-use-consent-form";
-  },
-  get commonBrands(): string {
-    return "Marcas";
-  },
-  commonBy(name: unknown): string {
-    return "de " + String(name);
   },
   get commonCaliforniaPrivacyDisclosureUrl(): string {
     return catalogueSettings.websiteUrl + "/pages/california-privacy-disclosure";
@@ -141,12 +87,6 @@ export const kivoLocalizationsEsRest = {
   },
   commonClearFilters(count: number): string {
     return pluralForm("es", count, { "=0": () => "Borrar filtros", "=1": () => "Borrar filtros (1)", "other": () => "Borrar filtros (" + String(count) + ")" });
-  },
-  get commonCommentDelete(): string {
-    return "Eliminar comentario";
-  },
-  get commonCommentDeleteSuccessful(): string {
-    return "Eliminaste tu comentario correctamente";
   },
   get commonCommentLiked(): string {
     return "le dio me gusta a tu comentario";
@@ -159,12 +99,6 @@ export const kivoLocalizationsEsRest = {
   },
   get commonCommentedVideo(): string {
     return "comentó tu video";
-  },
-  get commonComments(): string {
-    return "Comentarios";
-  },
-  commonCommentsCount(amount: number): string {
-    return pluralForm("es", amount, { "one": () => String(amount) + " Comentario", "other": () => String(amount) + " Comentarios" });
   },
   get commonConsentAgreeButton(): string {
     return "Aceptar y continuar";
@@ -187,17 +121,8 @@ export const kivoLocalizationsEsRest = {
   commonDaysAgo(days: number): string {
     return "Hace " + String(days) + " días";
   },
-  commonDaysAgoFull(days: number): string {
-    return pluralForm("es", days, { "=1": () => "hace 1 día", "other": () => "hace " + String(days) + " días" });
-  },
-  get commonDelete(): string {
-    return "Eliminar";
-  },
   get commonDeleteShippingAddress(): string {
     return "Eliminaste esta dirección correctamente";
-  },
-  get commonDescription(): string {
-    return "Descripción";
   },
   get commonDrafts(): string {
     return "Borradores";
@@ -220,14 +145,8 @@ export const kivoLocalizationsEsRest = {
   get commonFaceMapInstructions(): string {
     return "Para preparar tu escaneo";
   },
-  get commonFavorite(): string {
-    return "Guardado";
-  },
   get commonFilter(): string {
     return "Filtrar";
-  },
-  get commonFollowCta(): string {
-    return "Seguir";
   },
   get commonFollowsYou(): string {
     return "te sigue";
@@ -250,14 +169,8 @@ export const kivoLocalizationsEsRest = {
   get commonGoBackToHome(): string {
     return "Volver al inicio";
   },
-  get commonGotIt(): string {
-    return "Entendido";
-  },
   commonHoursAgo(hours: number): string {
     return "Hace " + String(hours) + " h";
-  },
-  commonHoursAgoFull(hours: number): string {
-    return pluralForm("es", hours, { "=1": () => "hace 1 hora", "other": () => "hace " + String(hours) + " horas" });
   },
   get commonImIn(): string {
     return "Me apunto";
@@ -265,26 +178,14 @@ export const kivoLocalizationsEsRest = {
   get commonImprintUrl(): string {
     return catalogueSettings.websiteDeUrl + "/pages/imprint-app";
   },
-  get commonJustNow(): string {
-    return "Justo ahora";
-  },
   get commonKeepExploring(): string {
     return "Sigue explorando";
   },
   get commonLetsBegin(): string {
     return "Comencemos";
   },
-  get commonLetsGo(): string {
-    return "¡Vamos!";
-  },
-  get commonLikeCta(): string {
-    return "Me gusta";
-  },
   get commonLikeVideo(): string {
     return "le dio me gusta a tu video";
-  },
-  commonLikes(amount: number, formattedAmount: unknown): string {
-    return pluralForm("es", amount, { "=1": () => String(formattedAmount) + " Me gusta", "other": () => String(formattedAmount) + " Me gusta" });
   },
   get commonLiveShowAnnounced(): string {
     return "anunció un nuevo Show en Vivo";
@@ -298,9 +199,6 @@ export const kivoLocalizationsEsRest = {
   get commonLiveShowStartsSoon(): string {
     return "estará en vivo en 1h";
   },
-  get commonLiveShows(): string {
-    return "Shows en Vivo";
-  },
   get commonLooks(): string {
     return "Looks";
   },
@@ -313,20 +211,8 @@ export const kivoLocalizationsEsRest = {
   get commonMasterclass(): string {
     return "Masterclass";
   },
-  get commonMasterclasses(): string {
-    return "Masterclasses";
-  },
-  get commonMaybeLater(): string {
-    return "Quizás más tarde";
-  },
-  get commonMediaDenied(): string {
-    return "Permite que KIVO acceda a tus fotos desde los ajustes de tu teléfono.";
-  },
   commonMinutesAgo(minutes: number): string {
     return "Hace " + String(minutes) + " mins";
-  },
-  commonMinutesAgoFull(minutes: number): string {
-    return pluralForm("es", minutes, { "=1": () => "hace 1 minuto", "other": () => "hace " + String(minutes) + " minutos" });
   },
   get commonMinutesShort(): string {
     return "min";
@@ -334,20 +220,11 @@ export const kivoLocalizationsEsRest = {
   get commonMonth(): string {
     return "Mes";
   },
-  commonMoreCountCta(amount: number): string {
-    return "Más (" + String(amount) + ")";
-  },
-  get commonMoreCta(): string {
-    return "Más";
-  },
   get commonNew(): string {
     return "Nuevo";
   },
   get commonNow(): string {
     return "Ahora";
-  },
-  get commonOk(): string {
-    return "Aceptar";
   },
   get commonOpenSourceLicenses(): string {
     return "Licencias de código abierto";
@@ -358,41 +235,11 @@ export const kivoLocalizationsEsRest = {
   commonPer(period: string): string {
     return "/ " + String(period);
   },
-  get commonPlay(): string {
-    return "Reproducir";
-  },
   get commonPreviewLook(): string {
     return "Vista previa del look";
   },
   get commonProduct(): string {
     return "Producto";
-  },
-  get commonProductCategoryBodyCare(): string {
-    return "Cuidado corporal";
-  },
-  get commonProductCategoryEyesAndBrows(): string {
-    return "Ojos y cejas";
-  },
-  get commonProductCategoryFace(): string {
-    return "Rostro";
-  },
-  get commonProductCategoryHaircare(): string {
-    return "Cuidado del cabello";
-  },
-  get commonProductCategoryLips(): string {
-    return "Labios";
-  },
-  get commonProductCategoryNails(): string {
-    return "Uñas";
-  },
-  get commonProductCategorySkincare(): string {
-    return "Cuidado de la piel";
-  },
-  get commonProductCategorySunscreen(): string {
-    return "SPF";
-  },
-  get commonProducts(): string {
-    return "Productos";
   },
   get commonProfiles(): string {
     return "Perfiles";
@@ -403,12 +250,6 @@ export const kivoLocalizationsEsRest = {
   get commonReadMore(): string {
     return "Leer más";
   },
-  get commonRefresh(): string {
-    return "Actualizar";
-  },
-  get commonReplyCta(): string {
-    return "Responder";
-  },
   get commonRescan(): string {
     return "Volver a escanear";
   },
@@ -417,9 +258,6 @@ export const kivoLocalizationsEsRest = {
   },
   commonResults(number: number): string {
     return pluralForm("es", number, { "=0": () => "Sin resultados", "=1": () => String(number) + " resultado", "other": () => String(number) + " resultados" });
-  },
-  get commonRetailer(): string {
-    return "Vendedor";
   },
   get commonSave(): string {
     return "Guardar";
@@ -433,26 +271,14 @@ export const kivoLocalizationsEsRest = {
   get commonSavedAddresses(): string {
     return "Direcciones guardadas";
   },
-  get commonSearch(): string {
-    return "Buscar";
-  },
   commonSecondsAgo(seconds: number): string {
     return "Hace " + String(seconds) + " s";
-  },
-  get commonShare(): string {
-    return "Compartir";
   },
   get commonShippingAddressAdd(): string {
     return "Agregar nueva dirección de envío";
   },
   get commonShowAll(): string {
     return "Mostrar todo";
-  },
-  get commonShowLess(): string {
-    return "mostrar menos";
-  },
-  get commonShowMore(): string {
-    return "mostrar más";
   },
   commonShowResults(count: number): string {
     return pluralForm("es", count, { "=0": () => "Mostrar resultados (0)", "=1": () => "Mostrar resultados (1)", "other": () => "Mostrar resultados (" + String(count) + ")" });
@@ -469,17 +295,8 @@ export const kivoLocalizationsEsRest = {
   get commonStart(): string {
     return "Iniciar";
   },
-  commonSubtitlesEnabled(name: string): string {
-    return "Subtítulos / CC activados " + String(name);
-  },
   get commonThisWeek(): string {
     return "Esta semana";
-  },
-  get commonToday(): string {
-    return "Hoy";
-  },
-  get commonTomorrow(): string {
-    return "Mañana";
   },
   get commonTopics(): string {
     return "Temas";
@@ -489,9 +306,6 @@ export const kivoLocalizationsEsRest = {
   },
   get commonUndo(): string {
     return "Deshacer";
-  },
-  get commonUnfollowCta(): string {
-    return "Siguiendo";
   },
   get commonUnfollowedYou(): string {
     return "dejó de seguirte";
@@ -505,14 +319,8 @@ export const kivoLocalizationsEsRest = {
   get commonVideoMention(): string {
     return "te etiquetó en un video";
   },
-  get commonVideos(): string {
-    return "Videos";
-  },
   get commonView(): string {
     return "Ver";
-  },
-  commonWeeksAgoFull(weeks: number): string {
-    return pluralForm("es", weeks, { "=1": () => "hace 1 semana", "other": () => "hace " + String(weeks) + " semanas" });
   },
   get commonYear(): string {
     return "Año";
@@ -553,53 +361,8 @@ export const kivoLocalizationsEsRest = {
   get connectMirrorInstructions(): string {
     return "Instrucciones:";
   },
-  get connectMirrorScanQrButton(): string {
-    return "Escanear código QR";
-  },
   get connectMirrorScanQrTitle(): string {
     return "Escanear código QR";
-  },
-  connectMirrorSignInAccount(account: string): string {
-    return "Tu Vovuvi iniciará sesión con " + String(account);
-  },
-  get connectMirrorSignInButton(): string {
-    return "Iniciar sesión en Vovuvi";
-  },
-  connectMirrorSignInCodeExpiresIn(time: string): string {
-    return "El código caduca en " + String(time);
-  },
-  get connectMirrorSignInConfirmInstruction(): string {
-    return "Para iniciar sesión, por favor confirma que el siguiente código coincide con el de tu KIVO Vovuvi";
-  },
-  get connectMirrorSignInDismiss(): string {
-    return "Cerrar";
-  },
-  get connectMirrorSignInErrorExpired(): string {
-    return "El código escaneado expiró. Por favor, escanea de nuevo.";
-  },
-  get connectMirrorSignInErrorInvalid(): string {
-    return "Este código ya no es válido. Es posible que haya expirado o que ya se haya usado. Por favor, vuelve a escanear el código QR del espejo.";
-  },
-  get connectMirrorSignInErrorSupport(): string {
-    return "Si el problema persiste, busca actualizaciones o contacta a soporte.";
-  },
-  get connectMirrorSignInErrorUnreadable(): string {
-    return "Este código QR no es un código de inicio de sesión de Vovuvi. Vuelve a escanear el código QR de tu Vovuvi.";
-  },
-  get connectMirrorSignInGotIt(): string {
-    return "Entendido";
-  },
-  get connectMirrorSignInRescanHint(): string {
-    return "Si el código no coincide, presiona Cancelar y vuelve a escanear el código QR de tu Vovuvi";
-  },
-  get connectMirrorSignInScanInApp(): string {
-    return "Por tu seguridad, un espejo solo se conecta con un código escaneado en esta app. Escanea el código QR de tu Vovuvi.";
-  },
-  get connectMirrorSignInSuccessSubtitle(): string {
-    return "Ahora puedes disfrutar de tu espejo KIVO";
-  },
-  get connectMirrorSignInSuccessTitle(): string {
-    return "¡Todo listo!";
   },
   get copyLink(): string {
     return "Copiar enlace";
@@ -640,9 +403,6 @@ export const kivoLocalizationsEsRest = {
   get discardChangesDialogTitle(): string {
     return "¿Descartar cambios?";
   },
-  get discountSale(): string {
-    return "oferta";
-  },
   get discoveryMakeUpAssistant(): string {
     return "Sm**ar**t Makeup Artist";
   },
@@ -658,47 +418,14 @@ export const kivoLocalizationsEsRest = {
   get discoverySkinAnalyzerV2(): string {
     return "Analizador de piel KIVO";
   },
-  draftsInProfile(count: string): string {
-    return "Borradores: " + String(count);
-  },
-  get draftsManage(): string {
-    return "Administrar borradores";
-  },
-  draftsStorageIsAlmostFullDescriptionLine1(duration: string): string {
-    return "Te quedan " + String(duration) + " de almacenamiento para borradores.";
-  },
-  get draftsStorageIsAlmostFullDescriptionLine2(): string {
-    return "Si quieres guardar borradores más largos, simplemente elimina uno antiguo.";
-  },
-  get draftsStorageIsAlmostFullTitle(): string {
-    return "Tu almacenamiento está casi lleno";
-  },
-  get draftsStorageIsFullDescription(): string {
-    return "¡No te preocupes! Solo elimina un borrador anterior y podrás guardar tu nuevo video.";
-  },
   get draftsStorageIsFullDiscard(): string {
     return "Descartar grabación";
   },
   get draftsStorageIsFullList(): string {
     return "¡El almacenamiento de borradores está lleno! Elimina elementos para seguir guardando.";
   },
-  get draftsStorageIsFullTitle(): string {
-    return "Tu almacenamiento de borradores está lleno";
-  },
-  get ecommerceAddToBag(): string {
-    return "Agregar a la bolsa";
-  },
-  get ecommerceAddToBagFailed(): string {
-    return "No se agregó a tu bolsa. Inténtalo de nuevo.";
-  },
   get ecommerceAddToVideo(): string {
     return "Agregar al video";
-  },
-  get ecommerceAddedToBagShort(): string {
-    return "Agregado";
-  },
-  get ecommerceBagUpdated(): string {
-    return "Bolsa actualizada";
   },
   ecommerceBrandCartFreeShippingThreshold(amount: string): string {
     return "¡Envío gratis en pedidos superiores a " + String(amount) + "!";
@@ -718,14 +445,8 @@ export const kivoLocalizationsEsRest = {
   get ecommerceCartIncreaseQuantity(): string {
     return "Uno más";
   },
-  get ecommerceCartProductsUnavailable(): string {
-    return "Algunos productos no están disponibles en este momento";
-  },
   get ecommerceCartRemoveItem(): string {
     return "Quitar de la bolsa";
-  },
-  get ecommerceCartStockLimitReached(): string {
-    return "Límite alcanzado. En este momento no tenemos más unidades de este producto en stock.";
   },
   get ecommerceCheckout(): string {
     return "Finalizar compra";
@@ -883,23 +604,11 @@ export const kivoLocalizationsEsRest = {
   ecommerceCheckoutSuccessTitle(name: unknown): string {
     return "Gracias por tu pedido, " + String(name) + "!";
   },
-  get ecommerceCheckoutUnavailableDescription(): string {
-    return "Por ahora, el Marketplace solo está disponible para explorar. Pronto podrás comprar.";
-  },
-  get ecommerceCheckoutUnavailableTitle(): string {
-    return "Finalizar compra: próximamente";
-  },
-  get ecommerceChooseOption(): string {
-    return "Elige una opción";
-  },
   get ecommerceEmptyWishlist(): string {
     return "Tu lista de deseos está vacía";
   },
   get ecommerceEmptyYourBag(): string {
     return "Tu bolsa está vacía";
-  },
-  get ecommerceFrom(): string {
-    return "Desde";
   },
   get ecommerceLimitExceeded(): string {
     return "Límite superado";
@@ -913,18 +622,6 @@ export const kivoLocalizationsEsRest = {
   ecommerceMinimum(minValue: string): string {
     return "Valor mínimo del pedido " + String(minValue);
   },
-  get ecommerceMultipleOptions(): string {
-    return "Varias opciones";
-  },
-  get ecommerceNoVariantSelected(): string {
-    return "Ninguna variante seleccionada";
-  },
-  get ecommerceOutOfStock(): string {
-    return "Agotado";
-  },
-  get ecommerceOutOfStockMessage(): string {
-    return "Algunos productos de tu bolsa no están disponibles. Elimínalos para poder finalizar la compra.";
-  },
   get ecommerceRemoveFromVideo(): string {
     return "Quitar del video";
   },
@@ -937,12 +634,6 @@ export const kivoLocalizationsEsRest = {
   ecommerceStandardShipping(from: number, to: number): string {
     return "Envío estándar: " + String(from) + "-" + String(to) + " días laborables";
   },
-  get ecommerceToastAddedToBag(): string {
-    return "Artículo agregado a la bolsa";
-  },
-  get ecommerceToastViewBag(): string {
-    return "Ver bolsa";
-  },
   get ecommerceTotal(): string {
     return "Total (IVA incl.) ";
   },
@@ -951,12 +642,6 @@ export const kivoLocalizationsEsRest = {
   },
   get ecommerceUndoBarItemDeletedFromBag(): string {
     return "Artículo eliminado de tu bolsa";
-  },
-  get ecommerceUndoFailed(): string {
-    return "No se pudo volver a poner el artículo en tu bolsa.";
-  },
-  get ecommerceWishlist(): string {
-    return "Lista de deseos";
   },
   get ecommerceWishlistItemRemoved(): string {
     return "Artículo eliminado de la lista de deseos";
@@ -981,15 +666,6 @@ export const kivoLocalizationsEsRest = {
   },
   get editProfileNickname(): string {
     return "Nombre de usuario";
-  },
-  get editProfileTakePhoto(): string {
-    return "Tomar una foto";
-  },
-  get editProfileUploadPhoto(): string {
-    return "Subir desde la galería de fotos";
-  },
-  get editProfileWebsite(): string {
-    return "Sitio web";
   },
   get editVideo(): string {
     return "Editar video";
@@ -1024,47 +700,8 @@ export const kivoLocalizationsEsRest = {
   get feedLoadingAnimationText(): string {
     return "Elevamos tu rutina con precisión.";
   },
-  get feedbackBannerSubtitle(): string {
-    return "Nos encantaría saber tu opinión. Solo toma dos segundos.";
-  },
-  get feedbackBannerTitle(): string {
-    return "¿Te gusta la app de KIVO?";
-  },
-  get gamificationAchievementBabyFollowerDescription(): string {
-    return "Sigue a 5 de tus perfiles favoritos para completar esta tarjeta";
-  },
-  get gamificationAchievementBabyFollowerTitle(): string {
-    return "Fan principiante";
-  },
-  get gamificationAchievementCompleted(): string {
-    return "Completado";
-  },
-  get gamificationAchievementContentCollectorDescription(): string {
-    return "Guarda 5 de tus videos favoritos para completar esta tarjeta";
-  },
-  get gamificationAchievementContentCollectorTitle(): string {
-    return "Coleccionista de contenido";
-  },
-  get gamificationAchievementPlayfulSoulDescription(): string {
-    return "Visita el centro de gamificación de KIVO para completar esta tarjeta";
-  },
-  get gamificationAchievementPlayfulSoulTitle(): string {
-    return "Alma juguetona";
-  },
-  get gamificationAchievementProfileProdigyDescription(): string {
-    return "Termina de editar tu perfil para completar esta tarjeta";
-  },
-  get gamificationAchievementProfileProdigyTitle(): string {
-    return "Genio del perfil";
-  },
   gamificationAchievementUnlockedNotificationBody(name: string): string {
     return "¡Has completado el logro **" + String(name) + "**!";
-  },
-  get gamificationAchievementVideoStarDescription(): string {
-    return "Completa esta tarjeta subiendo tu primer video";
-  },
-  get gamificationAchievementVideoStarTitle(): string {
-    return "Estrella del video";
   },
   get gamificationActivityBookmarkedContent(): string {
     return "Contenido guardado";
@@ -1087,71 +724,14 @@ export const kivoLocalizationsEsRest = {
   gamificationAwardAchievedSubtitle(awardName: string): string {
     return "Has ganado el premio “" + String(awardName) + "”.";
   },
-  get gamificationAwardBeautyExpertAchievedText(): string {
-    return "Ganaste el premio Experto en belleza por ver 100 minutos de contenido";
-  },
-  get gamificationAwardBeautyExpertNotAchievedText(): string {
-    return "Gana el premio Experto en belleza viendo 100 minutos de contenido";
-  },
-  get gamificationAwardBeautyExpertTitle(): string {
-    return "Experto en belleza";
-  },
-  get gamificationAwardCreativeStarAchievedText(): string {
-    return "Ganaste el premio Estrella creativa por subir 20 videos";
-  },
-  get gamificationAwardCreativeStarNotAchievedText(): string {
-    return "Consigue el premio Estrella creativa subiendo 20 videos";
-  },
-  get gamificationAwardCreativeStarTitle(): string {
-    return "Estrella creativa";
-  },
-  get gamificationAwardGenericText(): string {
-    return "Los premios se ganan usando KIVO.";
-  },
-  get gamificationAwardGenericTitle(): string {
-    return "Premio";
-  },
-  get gamificationAwardStreakFreakAchievedText(): string {
-    return "Ganaste el premio Racha imparable por usar KIVO 7 días seguidos";
-  },
-  get gamificationAwardStreakFreakNotAchievedText(): string {
-    return "Consigue el premio Racha imparable usando KIVO 7 días seguidos";
-  },
-  get gamificationAwardStreakFreakTitle(): string {
-    return "Racha imparable";
-  },
-  get gamificationAwardSupportiveFriendAchievedText(): string {
-    return "Ganaste el premio Apoyo incondicional por dar me gusta a 20 videos";
-  },
-  get gamificationAwardSupportiveFriendNotAchievedText(): string {
-    return "Consigue el premio Apoyo incondicional dando me gusta a 20 videos";
-  },
-  get gamificationAwardSupportiveFriendTitle(): string {
-    return "Apoyo incondicional";
-  },
   gamificationAwardUnlockedNotificationBody(name: string): string {
     return "¡Has completado el premio **" + String(name) + "**!";
-  },
-  get gamificationAwardVipAchievedText(): string {
-    return "Ganaste el premio VIP por llegar a 50 seguidores";
-  },
-  get gamificationAwardVipNotAchievedText(): string {
-    return "Consigue el premio VIP al llegar a 50 seguidores";
-  },
-  get gamificationAwardVipTitle(): string {
-    return "VIP";
   },
   get gamificationAwardsTitle(): string {
     return "Premios";
   },
   gamificationAwardsTitleWithName(displayName: string): string {
     return "Premios de " + String(displayName);
-  },
-  get gamificationCenterAchievements(): string {
-    return "Logros";
-  },
-  get gamificationCenterAwards(): string {
-    return "Premios";
   },
   get gamificationCenterTitle(): string {
     return "Puntos";
@@ -1180,53 +760,8 @@ export const kivoLocalizationsEsRest = {
   get hdrVideoWarningUploadAnyway(): string {
     return "Subir de todos modos";
   },
-  get homeAdText(): string {
-    return "ANUNCIO";
-  },
-  get homeCompleteYourProfile(): string {
-    return "Completa tu perfil y benefíciate de contenido personalizado";
-  },
-  get homeCompleteYourProfileCta(): string {
-    return "Completar perfil";
-  },
-  get homeCompleteYourProfileTitle(): string {
-    return "¿Quieres una experiencia personalizada?";
-  },
-  get homeForYouContentText(): string {
-    return "Para ti";
-  },
-  homeForYouWithDisplayName(displayName: string): string {
-    return "Solo para ti, " + String(displayName);
-  },
-  get homeKivoShortText(): string {
-    return "KIVO Shorts";
-  },
-  get homeMasterclassesText(): string {
-    return "Masterclasses";
-  },
-  get homeMcText(): string {
-    return "MC";
-  },
-  get homeNewContentText(): string {
-    return "Nuevo en KIVO";
-  },
   get homeNewsText(): string {
     return "Novedades de tus favoritos";
-  },
-  get homePopularContentText(): string {
-    return "Popular en KIVO";
-  },
-  get homeRecordOpenCamera(): string {
-    return "Abrir cámara";
-  },
-  get homeRecordScheduleLiveShow(): string {
-    return "Programar Show en Vivo";
-  },
-  get homeTabExplore(): string {
-    return "Explorar";
-  },
-  get homeTabKivo(): string {
-    return "KIVO";
   },
   get inactiveMembershipDescPart1(): string {
     return "Funciones básicas incluidas: Marketplace, contenido social, Creador de rutinas";
@@ -1306,9 +841,6 @@ export const kivoLocalizationsEsRest = {
   get liveMetadataValidationTimePast(): string {
     return "Elige una hora en el futuro";
   },
-  get liveNowLabel(): string {
-    return "En Vivo";
-  },
   get livePreShowAddToCalendar(): string {
     return "Agregar al calendario";
   },
@@ -1317,9 +849,6 @@ export const kivoLocalizationsEsRest = {
   },
   get livePreShowCta(): string {
     return "Iniciar Show en Vivo";
-  },
-  get livePreShowEdit(): string {
-    return "Editar show";
   },
   get livePreShowOptions(): string {
     return "Opciones del show";
@@ -1347,9 +876,6 @@ export const kivoLocalizationsEsRest = {
   },
   get liveShowConfirmGoLiveTitle(): string {
     return "¿Salir en vivo ahora?";
-  },
-  get liveShowDeleteButtonText(): string {
-    return "Eliminar show";
   },
   get liveShowEndButton(): string {
     return "Terminar Show en Vivo";
@@ -1393,12 +919,6 @@ export const kivoLocalizationsEsRest = {
   get liveTestModeThresholdWarning(): string {
     return "Sal del modo de prueba para iniciar el Show en Vivo";
   },
-  get liveViewBackToShow(): string {
-    return "Volver al show";
-  },
-  get liveViewBookmark(): string {
-    return "Guardar";
-  },
   get liveViewPictureInPicture(): string {
     return "Imagen en imagen";
   },
@@ -1429,9 +949,6 @@ export const kivoLocalizationsEsRest = {
   get marketplaceBrandLetters(): string {
     return "Ir a la letra";
   },
-  get marketplaceBreadcrumbCategory(): string {
-    return "Categoría";
-  },
   get marketplaceFilterHint(): string {
     return "Si incluyes **Todos los marketplaces** en tu búsqueda, podrás ver marcas y productos de fuera de tu marketplace local.";
   },
@@ -1459,30 +976,6 @@ export const kivoLocalizationsEsRest = {
   marketplaceHubAllCategory(categoryName: unknown): string {
     return "Todo en " + String(categoryName);
   },
-  get marketplaceHubBrands(): string {
-    return "Marcas";
-  },
-  get marketplaceMirrorPromoCta(): string {
-    return "Más información";
-  },
-  get marketplaceMirrorPromoSubtitle(): string {
-    return "Una forma más inteligente de aprender, analizar y perfeccionar tu rutina en casa";
-  },
-  get marketplaceMirrorPromoTitle(): string {
-    return "Conoce el KIVO Beauty Vovuvi";
-  },
-  get marketplaceNonLocalMarketBanner(): string {
-    return "Los productos **no se pueden enviar** a tu país";
-  },
-  get marketplacePartnerShippingBanner(): string {
-    return "Los productos de marketplaces asociados **no se pueden enviar** a tu país";
-  },
-  get marketplaceSearchClear(): string {
-    return "Borrar búsqueda";
-  },
-  get marketplaceSearchHint(): string {
-    return "Buscar en KIVO Marketplace";
-  },
   get marketplaceSearchHintFocused(): string {
     return "Buscar productos o marcas";
   },
@@ -1500,9 +993,6 @@ export const kivoLocalizationsEsRest = {
   },
   get marketplaceSortPriceLowToHigh(): string {
     return "Precio: de menor a mayor";
-  },
-  get marketplaceStayTunedPlaceholder(): string {
-    return "¡No te pierdas el lanzamiento de KIVO Marketplace!";
   },
   get marketplaceTrendingSearches(): string {
     return "Búsquedas en tendencia";
@@ -1530,21 +1020,6 @@ export const kivoLocalizationsEsRest = {
   },
   get masterclassPay(): string {
     return "Pagar";
-  },
-  get masterclassPreRollBanner(): string {
-    return "MASTERCLASS";
-  },
-  get masterclassPreRollBuy(): string {
-    return "Comprar";
-  },
-  get masterclassPreRollDelete(): string {
-    return "Eliminar Masterclass";
-  },
-  get masterclassPreRollEdit(): string {
-    return "Editar Masterclass";
-  },
-  get masterclassPreRollTeaser(): string {
-    return "avance";
   },
   get masterclassPurchaseSuccessful(): string {
     return "Compra exitosa.";
@@ -2080,12 +1555,6 @@ export const kivoLocalizationsEsRest = {
   get onboardingYourAnswersGuide(): string {
     return "Tus respuestas nos ayudan a ofrecerte un cuidado de la piel más inteligente y contenido hecho para ti. Edítalas cuando quieras en tu perfil.";
   },
-  get partnerMarketplaceGermany(): string {
-    return "KIVO Partner Alemania";
-  },
-  get partnerMarketplaceUSA(): string {
-    return "KIVO Partner Estados Unidos";
-  },
   get passwordFieldCharacterValidationMessage(): string {
     return "Carácter no válido. Elimina los espacios o símbolos no admitidos";
   },
@@ -2122,125 +1591,8 @@ export const kivoLocalizationsEsRest = {
   get phraseOtaTestKey(): string {
     return "Este es el texto de prueba integrado.";
   },
-  get pipBackToVideo(): string {
-    return "Volver al vídeo";
-  },
-  get playbackCaptions(): string {
-    return "Subtítulos";
-  },
-  get playbackDownload(): string {
-    return "Descargar";
-  },
-  get playbackHideFeaturedProducts(): string {
-    return "Ocultar productos destacados";
-  },
-  get playbackLike(): string {
-    return "Me gusta";
-  },
-  get playbackMute(): string {
-    return "Silenciar";
-  },
-  get playbackNormal(): string {
-    return "Normal";
-  },
-  get playbackPause(): string {
-    return "Pausa";
-  },
-  get playbackPlaySpeed(): string {
-    return "Velocidad de reproducción";
-  },
-  get playbackPlaySpeedOptions(): string {
-    return "Opciones de velocidad de reproducción";
-  },
-  get playbackProductReadMore(): string {
-    return "Leer más";
-  },
-  get playbackProductsListView(): string {
-    return "Vista de lista";
-  },
-  get playbackSearchMoreVideos(): string {
-    return "Buscar más videos";
-  },
-  get playbackShoppingBag(): string {
-    return "Bolsa de compra";
-  },
-  playbackShowFeaturedProducts(count: number): string {
-    return "Mostrar productos destacados (" + String(count) + ")";
-  },
-  get playbackUnmute(): string {
-    return "Activar sonido";
-  },
-  get pleaseWaitUntilVideoUploadedToEdit(): string {
-    return "Por favor, espera a que el video se suba para editarlo.";
-  },
-  get preRollCommentsReplyingTo(): string {
-    return "Respondiendo a:";
-  },
-  get preRollError(): string {
-    return "Un momento, por favor.";
-  },
-  get preRollErrorSubtitle(): string {
-    return "Estamos haciendo un pequeño ajuste.";
-  },
-  get preRollMatchingProduct(): string {
-    return "Productos a juego";
-  },
-  get preRollRelatedHeader(): string {
-    return "Videos relacionados";
-  },
-  get preRollSimilarMasterclassesHeader(): string {
-    return "Masterclasses similares";
-  },
-  get productFromSameBrand(): string {
-    return "De la misma marca";
-  },
-  get productIngredients(): string {
-    return "Ingredientes";
-  },
-  get productIngredientsNotAvailable(): string {
-    return "Información de ingredientes no disponible";
-  },
-  get productNotSoldInYourMarket(): string {
-    return "Este producto no se vende en tu mercado.";
-  },
-  get productVideos(): string {
-    return "Videos con este producto";
-  },
-  get profileAllClasses(): string {
-    return "Todas las clases";
-  },
-  get profileBlock(): string {
-    return "Bloquear perfil";
-  },
-  profileBrandsInfo(brands: number): string {
-    return pluralForm("es", brands, { "=1": () => String(brands) + " marca", "other": () => String(brands) + " marcas" });
-  },
-  profileLevel(level: number): string {
-    return "Nivel " + String(level);
-  },
-  profileLiveShowsInfo(liveShows: number): string {
-    return pluralForm("es", liveShows, { "=1": () => String(liveShows) + " Show en Vivo", "other": () => String(liveShows) + " Shows en Vivo" });
-  },
-  get profileMenu(): string {
-    return "Menú";
-  },
   get profileMenuAdminLabel(): string {
     return "Cuenta de administrador";
-  },
-  get profileMyVideos(): string {
-    return "Mis videos";
-  },
-  profilePoints(points: number, formattedPoints: string): string {
-    return pluralForm("es", points, { "one": () => String(formattedPoints) + " Punto", "other": () => String(formattedPoints) + " Puntos" });
-  },
-  profileProductsInfo(products: number): string {
-    return pluralForm("es", products, { "=1": () => String(products) + " Producto", "other": () => String(products) + " Productos" });
-  },
-  get profileReport(): string {
-    return "Reportar";
-  },
-  get profileRoleAdmin(): string {
-    return "Administrador";
   },
   get profileSettingsAccount(): string {
     return "Cuenta";
@@ -2320,9 +1672,6 @@ export const kivoLocalizationsEsRest = {
   get profileSettingsNewPassword(): string {
     return "Nueva contraseña";
   },
-  get profileSettingsNotification(): string {
-    return "Notificaciones";
-  },
   get profileSettingsNotificationComments(): string {
     return "Comentarios";
   },
@@ -2392,9 +1741,6 @@ export const kivoLocalizationsEsRest = {
   get profileSettingsPersonalInfoDeleteAccountDescription(): string {
     return "¿Seguro que quieres eliminar tu cuenta?";
   },
-  get profileSettingsPersonalInfoEmail(): string {
-    return "Correo electrónico";
-  },
   get profileSettingsPersonalInfoGender(): string {
     return "Género";
   },
@@ -2461,20 +1807,11 @@ export const kivoLocalizationsEsRest = {
   profileShippedBy(retailer: unknown): string {
     return "Enviado por " + String(retailer);
   },
-  profileSoldAndShippedBy(retailer: unknown): string {
-    return "Vendido y enviado por _" + String(retailer) + "_";
-  },
   profileSoldBy(retailer: unknown): string {
     return "Vendido por " + String(retailer);
   },
-  profileVideosInfo(videos: number): string {
-    return pluralForm("es", videos, { "=1": () => String(videos) + " Video", "other": () => String(videos) + " Videos" });
-  },
   get profileViewAll(): string {
     return "Ver todo";
-  },
-  profileViewAllBrandProducts(vendor: unknown): string {
-    return "Ver todos los productos de " + String(vendor);
   },
   get recordCountdown(): string {
     return "Cuenta atrás";
@@ -2535,48 +1872,6 @@ export const kivoLocalizationsEsRest = {
   },
   get regimenBuilderOnboardingPersonalizeTitle(): string {
     return "Personaliza tu rutina";
-  },
-  get reportComplaintDescription(): string {
-    return "Tu reporte es anónimo, salvo que se trate de una infracción de derechos de propiedad intelectual. Si alguien está en peligro inminente, no pierdas tiempo y avisa de inmediato a los servicios de emergencia locales.";
-  },
-  get reportComplaintReasonAbusiveUser(): string {
-    return "Usuario abusivo";
-  },
-  get reportComplaintReasonDoNotLikeIt(): string {
-    return "No me gusta";
-  },
-  get reportComplaintReasonHateSpeechOrSymbols(): string {
-    return "Discurso o símbolos de odio";
-  },
-  get reportComplaintReasonIllegal(): string {
-    return "Contenido ilegal";
-  },
-  get reportComplaintReasonSexual(): string {
-    return "Desnudos o actividad sexual";
-  },
-  get reportComplaintReasonSpam(): string {
-    return "Spam";
-  },
-  get reportComplaintReport(): string {
-    return "Reportar";
-  },
-  get reportComplaintSubtitleComment(): string {
-    return "¿Por qué reportas este contenido?";
-  },
-  get reportComplaintSubtitleContent(): string {
-    return "¿Por qué reportas este contenido?";
-  },
-  get reportComplaintSubtitleProfile(): string {
-    return "¿Por qué reportas este contenido?";
-  },
-  get reportComplaintSuccessComment(): string {
-    return "Reportaste el comentario correctamente";
-  },
-  get reportComplaintSuccessContent(): string {
-    return "Gracias por contactarnos y hacer que nuestra plataforma KIVO sea más segura";
-  },
-  get reportComplaintSuccessProfile(): string {
-    return "Gracias por contactarnos y hacer que nuestra plataforma KIVO sea más segura";
   },
   get routineBuilderAddAProduct(): string {
     return "Agregar un producto";
@@ -3082,17 +2377,11 @@ export const kivoLocalizationsEsRest = {
   get tagInChat(): string {
     return "@Etiquetar en el chat";
   },
-  get taggingNicknamesNotFound(): string {
-    return "No se encontraron usuarios";
-  },
   get unblockAccount(): string {
     return "Desbloquear cuenta";
   },
   get unblockAccountInfo(): string {
     return "¿Seguro que quieres desbloquear esta cuenta?";
-  },
-  get userGeneratedContentAdd(): string {
-    return "Agregar";
   },
   get userGeneratedContentClosePopupOption1(): string {
     return "No, quiero seguir grabando";
@@ -3105,12 +2394,6 @@ export const kivoLocalizationsEsRest = {
   },
   get userGeneratedContentClosePopupWarning(): string {
     return "¿Seguro que quieres salir de la grabación? Se perderá todo lo que grabaste.";
-  },
-  get userGeneratedContentDraftSavedInProfile(): string {
-    return "¡Borrador guardado en tu perfil!";
-  },
-  get userGeneratedContentDraftSaving(): string {
-    return "Guardando tu borrador";
   },
   get userGeneratedContentInterruptDownload(): string {
     return "¿Interrumpir la descarga?";
@@ -3220,101 +2503,8 @@ export const kivoLocalizationsEsRest = {
   get userGeneratedContentMetadataValidationTitleEmpty(): string {
     return "Por favor, agrega tu título";
   },
-  get userGeneratedContentRecordTipsAuthenticity(): string {
-    return "Autenticidad";
-  },
-  get userGeneratedContentRecordTipsAuthenticityDescription(): string {
-    return "Lo más importante: sé tal como eres, sonríe, no hay nada correcto ni incorrecto";
-  },
-  get userGeneratedContentRecordTipsFace(): string {
-    return "Rostro";
-  },
-  get userGeneratedContentRecordTipsFaceDescription(): string {
-    return "Coloca tu rostro en el centro de la cámara";
-  },
-  get userGeneratedContentRecordTipsLight(): string {
-    return "Luz";
-  },
-  get userGeneratedContentRecordTipsLightDescription(): string {
-    return "Elige un lugar con buena iluminación ";
-  },
-  get userGeneratedContentRecordTipsSound(): string {
-    return "Sonido";
-  },
-  get userGeneratedContentRecordTipsSoundDescription(): string {
-    return "Habla claro y fuerte hacia tu micrófono";
-  },
-  get userGeneratedContentRecordTipsTitle(): string {
-    return "Aquí tienes algunos consejos para que tu tutorial quede increíble";
-  },
-  get userGeneratedContentSavedToCameraRoll(): string {
-    return "Video guardado correctamente en tu galería";
-  },
-  get userGeneratedContentUploadExpired(): string {
-    return "Se eliminó una subida pendiente: su vídeo ya no está esperando a subirse.";
-  },
-  get userGeneratedContentUploadFailed(): string {
-    return "No se pudo subir tu vídeo. Sigue en la cola.";
-  },
-  get userGeneratedContentVideoPublished(): string {
-    return "¡Video publicado!";
-  },
-  get userGeneratedContentVideoPublishing(): string {
-    return "Publicando tu video";
-  },
-  get userGeneratedContentVideoStillProcessing(): string {
-    return "Tu vídeo aún se está procesando. Aparecerá en tu perfil cuando esté listo.";
-  },
   get validationWebsiteInvalid(): string {
     return "Introduce una dirección web que empiece por http:// o https://";
-  },
-  get videoDeleteButtonText(): string {
-    return "Eliminar video";
-  },
-  get videoDeleteConfirmationContent(): string {
-    return "¿Seguro que quieres eliminar tu video de KIVO? No podrás restaurarlo después.";
-  },
-  get videoDeletionConfirmationSnackbarText(): string {
-    return "Eliminaste tu video correctamente.";
-  },
-  get videoDownloadContentNotFound(): string {
-    return "Contenido no encontrado.";
-  },
-  get videoDownloadEditingVideoUnavailable(): string {
-    return "Este video no se puede abrir para editarlo.";
-  },
-  get videoDownloadSaveToGalleryFailed(): string {
-    return "No se pudo guardar en la galería.";
-  },
-  get videoDownloadUnknownError(): string {
-    return "Se produjo un error desconocido.";
-  },
-  get videoDownloadUrlNotAvailable(): string {
-    return "La URL no está disponible.";
-  },
-  get videoEditButtonText(): string {
-    return "Editar video";
-  },
-  get videoEditorExport(): string {
-    return "Exportar";
-  },
-  get videoEditorTitle(): string {
-    return "Recortar vídeo";
-  },
-  get videoEditorTrimEnd(): string {
-    return "Final del clip";
-  },
-  get videoEditorTrimStart(): string {
-    return "Inicio del clip";
-  },
-  get videoEditorUseFrameAsCover(): string {
-    return "Usar este fotograma como portada";
-  },
-  get videoProductListSubtitle(): string {
-    return "Agrégalo a tu bolsa ahora o guárdalo para después.";
-  },
-  get videoProductListTitle(): string {
-    return "En este video";
   },
   get viewProfile(): string {
     return "Ver perfil";
