@@ -136,10 +136,10 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (file, dependencies) =>
         preloadListed.test(/([\w.]+)-[\w-]+\.js$/.exec(file)?.[1] ?? '') ? dependencies : [],
     },
-    // The asset table is read by the first page: its pictures load as files when a page shows
-    // them (the welcome slides' too, which lie beyond its first screen), never as text of the
-    // main chunk. Fonts are never inlined: the browser fetches only the faces and subsets a page
-    // uses, and never the old formats.
-    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf|svg)$/.test(file) ? false : undefined),
+    // Nothing is inlined. A page's pictures load as files when it shows them (the welcome
+    // slides' too, which lie beyond its first screen), never as text of the code every start
+    // of it waits for: the medals inlined in the profiles' code were some 5 kB gzip of it.
+    // Fonts: the browser fetches only the faces and subsets a page uses, never the old formats.
+    assetsInlineLimit: 0,
   },
 }));
