@@ -38,6 +38,17 @@ function appClient(reads: StartReads, backend: CountingBackend, token = 'token-a
   );
 }
 
+/** The promise's outcome, with the clock run on meanwhile: an early answer comes in a task of its own. */
+async function answered<T>(promise: Promise<T>): Promise<T> {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  while (!done) await vi.advanceTimersByTimeAsync(1);
+  return promise;
+}
+
 /** What the home page of this test asks for at its start. */
 async function homeStart(http: HttpClient) {
   const profile = await http.get('/profiles/');
@@ -73,7 +84,10 @@ describe('StartReads', () => {
     expect(backend.sent[1]!.headers.authorization).toBe('Bearer token-a');
     expect(JSON.stringify(preferences.getString('start_reads'))).not.toContain('token-a');
 
-    expect(await homeStart(appClient(reads, backend))).toEqual([{ answer: 1 }, { answer: 2 }]);
+    expect(await answered(homeStart(appClient(reads, backend)))).toEqual([
+      { answer: 1 },
+      { answer: 2 },
+    ]);
     expect(backend.sent).toHaveLength(2);
     // Taken once: the same read asked again goes to the backend.
     expect((await appClient(reads, backend).get('/profiles/')).data).toEqual({ answer: 3 });
@@ -103,8 +117,25 @@ describe('StartReads', () => {
     const { reads, backend } = await secondStart();
     const http = appClient(reads, backend);
     await http.post('/gaming/event', { kind: 'start' });
-    const news = await http.post('/content/queryEnriched', { stream: 'NEWS', regionIds: ['DE'] });
+    const news = await answered(
+      http.post('/content/queryEnriched', { stream: 'NEWS', regionIds: ['DE'] }),
+    );
     expect(news.data).toEqual({ answer: 2 });
+  });
+
+  it('hands an early answer already in to the app in a task of its own, not in the one that asked', async () => {
+    const { reads, backend } = await secondStart();
+    // The early reads are answered.
+    await vi.advanceTimersByTimeAsync(0);
+    let taken = false;
+    void appClient(reads, backend)
+      .get('/profiles/')
+      .then(() => (taken = true));
+    for (let step = 0; step < 100; step++) await Promise.resolve();
+    expect(taken).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(taken).toBe(true);
+    expect(backend.sent).toHaveLength(2);
   });
 
   it('asks the backend again with another token, and when the early read failed', async () => {

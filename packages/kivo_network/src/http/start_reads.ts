@@ -127,6 +127,8 @@ interface EarlyAnswer {
   readonly answer: Promise<HttpResponse>;
 }
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** Settles when the signal aborts; never where there is none. */
 function aborted(signal: AbortSignal | undefined): Promise<void> {
   if (!signal) return new Promise(() => undefined);
@@ -222,7 +224,12 @@ export class StartReads {
         early.answer.catch(() => null),
         aborted(options.signal).then(() => null),
       ]);
-      if (answer && !options.signal?.aborted) return { ...answer, requestOptions: options };
+      if (answer) {
+        // An answer already in would be decoded and drawn inside the task that asked for it,
+        // often that of a page's first drawing: a task of its own keeps that one short.
+        await nextTask();
+        if (!options.signal?.aborted) return { ...answer, requestOptions: options };
+      }
     }
     return inner.send(options);
   }
