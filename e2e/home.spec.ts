@@ -150,6 +150,49 @@ test('the pictures far out of view are fetched only as a row scrolls near them',
   await expect.poll(() => pictures.size).toBeGreaterThan(fetched);
 });
 
+test('the sections below the first screen ask for their pictures once the first row has its own', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  // A slow line: every content picture comes 600 ms late.
+  await page.route(/\/api\/stand-in\/pictures\//, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  const asked = new Map<string, number>();
+  const arrived = new Map<string, number>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') asked.set(request.url(), Date.now());
+  });
+  page.on('requestfinished', (request) => {
+    if (request.resourceType() === 'image') arrived.set(request.url(), Date.now());
+  });
+  await page.goto('/home');
+  await expect(page.getByTestId('content-list-news').locator('img').first()).toBeVisible();
+  await expect(section(page, 'Popular on KIVO')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const picturesIn = async (testId: string) =>
+    (
+      await page
+        .getByTestId(testId)
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src))
+    ).filter((src) => src.includes('/stand-in/pictures/'));
+  const firstRow = await picturesIn('content-list-news');
+  const firstScreen = firstRow.slice(0, 2);
+  // The rows on the first screen share some contents with those below: only the pictures of
+  // those below alone tell when they were asked for.
+  const onFirstScreen = new Set([...firstRow, ...(await picturesIn('content-list-forYou'))]);
+  const below = (
+    await Promise.all(['content-list-liveShows', 'content-list-trending'].map(picturesIn))
+  )
+    .flat()
+    .filter((src) => !onFirstScreen.has(src) && asked.has(src));
+  expect(below.length).toBeGreaterThan(0);
+  const firstScreenIn = Math.max(...firstScreen.map((src) => arrived.get(src) ?? Infinity));
+  expect(Math.min(...below.map((src) => asked.get(src)!))).toBeGreaterThanOrEqual(firstScreenIn);
+});
+
 test('a section without contents does not show', async ({ page }) => {
   // Leo has chosen no interests: his "Just for you" stays empty.
   await storeSession(page, 'leo');

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { merge } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import {
@@ -15,7 +15,12 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import { isProfileComplete, type InterestInfo } from 'kivo_network';
 import { useAnalyticsService } from '../analytics/use_analytics_service';
-import { KivoRefreshIndicator, useCubitSelector, useCubitState } from 'kivo_widgets';
+import {
+  KivoRefreshIndicator,
+  useCubitSelector,
+  useCubitState,
+  whenFirstScreenPicturesSettle,
+} from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { useFlavor } from '../flavor/flavor_context';
@@ -77,6 +82,32 @@ function useTopicTap() {
   };
 }
 
+/** How long the sections below the first screen wait at most for its pictures. */
+const belowFirstScreenPatienceMs = 2000;
+
+/**
+ * Whether what lies below the first screen may be drawn: once the first row has drawn its first
+ * page and its pictures in view are in (or failed), or after a moment whatever they do. Drawn at
+ * once, the sections below asked for their pictures beside the first row's, which shared the
+ * line and the phone with them.
+ */
+function useBelowFirstScreen(): { shown: boolean; firstPageDrawn: () => void } {
+  const [shown, setShown] = useState(false);
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (shown) return;
+    const patience = setTimeout(() => setShown(true), belowFirstScreenPatienceMs);
+    return () => {
+      clearTimeout(patience);
+      waiting.current?.();
+    };
+  }, [shown]);
+  const firstPageDrawn = useCallback(() => {
+    waiting.current ??= whenFirstScreenPicturesSettle(() => setShown(true));
+  }, []);
+  return { shown, firstPageDrawn };
+}
+
 /** The topic pills and the sections in their fixed order, with the cards between them. */
 function HomeSectionList(props: {
   sections: HomeSections;
@@ -88,6 +119,7 @@ function HomeSectionList(props: {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const onTopic = useTopicTap();
+  const below = useBelowFirstScreen();
   const section = (
     key: HomeSectionKey,
     title: string,
@@ -112,6 +144,7 @@ function HomeSectionList(props: {
       onMoreTap={options.onMore ?? null}
       onRefresh={onRefresh}
       firstOnScreen={options.firstOnScreen ?? false}
+      {...(options.firstOnScreen ? { onFirstPageDrawn: below.firstPageDrawn } : {})}
     />
   );
   return (
@@ -127,17 +160,21 @@ function HomeSectionList(props: {
           ? l10n.homeForYouWithDisplayName(displayName)
           : l10n.homeForYouContentText,
       )}
-      {section('liveShows', l10n.commonLiveShows)}
-      <FeedbackBanner />
-      {section('trending', l10n.homePopularContentText)}
-      {masterclassesEnabled
-        ? section('masterclasses', l10n.homeMasterclassesText, {
-            width: 136,
-            height: 255,
-            onMore: () => void navigator.push('masterclassExplore'),
-          })
-        : null}
-      {section('short', l10n.homeKivoShortText, { height: 240, small: true })}
+      {below.shown ? (
+        <>
+          {section('liveShows', l10n.commonLiveShows)}
+          <FeedbackBanner />
+          {section('trending', l10n.homePopularContentText)}
+          {masterclassesEnabled
+            ? section('masterclasses', l10n.homeMasterclassesText, {
+                width: 136,
+                height: 255,
+                onMore: () => void navigator.push('masterclassExplore'),
+              })
+            : null}
+          {section('short', l10n.homeKivoShortText, { height: 240, small: true })}
+        </>
+      ) : null}
       <Box sx={{ height: 96, flex: 'none' }} />
     </>
   );

@@ -2,11 +2,13 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { trackFirstScreenPicture } from './first_screen_pictures';
 import {
   defaultKivoSafeImageConfigurationData,
   KivoSafeImageConfiguration,
@@ -265,6 +267,8 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
     shownSources.has(props.src) ? 'loaded' : 'loading',
   );
   const firstScreen = useContext(FirstScreenPictures);
+  const awaited = firstScreen && status === 'loading';
+  useLayoutEffect(() => (awaited ? trackFirstScreenPicture() : undefined), [awaited]);
   if (status === 'failed') {
     return props.errorBuilder ? (
       <>{props.errorBuilder(props.src, error)}</>

@@ -17,7 +17,7 @@ import {
   usePagingValue,
   useSafePagingController,
 } from 'kivo_widgets';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { SmallVerticalContentTile } from '../tiles/small_vertical_content_tile';
 import { VerticalContentTile } from '../tiles/vertical_content_tile';
@@ -37,6 +37,11 @@ export interface ContentListWidgetProps {
   sectionKey: string;
   /** The page's first row: the pictures of its tiles in view are fetched first, at once. */
   firstOnScreen?: boolean;
+  /**
+   * Told when the section's first page is drawn: its tiles in view (their pictures asked for),
+   * or it is known empty, or its failure shows.
+   */
+  onFirstPageDrawn?: () => void;
 }
 
 const gap = 12;
@@ -56,6 +61,12 @@ export function ContentListWidget(props: ContentListWidgetProps) {
   const callbacks = useKivoCommonConfiguration();
   const shape = useCubitSelectorInTransition(bloc, sectionShape);
   const empty = !shape.items?.length;
+  const failed = empty && shape.exception !== null && shape.exception !== undefined;
+  const emptyOrFailed = (shape.hasTotal && empty) || failed;
+  const { onFirstPageDrawn } = props;
+  useLayoutEffect(() => {
+    if (emptyOrFailed) onFirstPageDrawn?.();
+  }, [emptyOrFailed, onFirstPageDrawn]);
   if (shape.hasTotal && empty) return null;
   const onMore =
     props.onMoreTap ?? (() => callbacks.pushContentStreamDetails({ homeContentBloc: bloc }));
@@ -75,7 +86,7 @@ export function ContentListWidget(props: ContentListWidgetProps) {
         </SensitiveBox>
         {/* Room for the title's hit area: the tiles below would take its lower half. */}
         <Box sx={{ height: 16 }} />
-        {empty && shape.exception !== null && shape.exception !== undefined ? (
+        {failed ? (
           <Box sx={{ height: props.height, display: 'grid', placeItems: 'center' }}>
             <NotImplementedYet onRetry={() => void bloc.refresh()} />
           </Box>
@@ -94,6 +105,12 @@ function ContentRow(props: ContentListWidgetProps) {
   const status = pagingStatusOf(paging);
   useEffect(() => controller.requestFirstPage(), [controller, status]);
   const items = paging.itemList ?? [];
+  const drawn = items.length > 0;
+  const { onFirstPageDrawn } = props;
+  // After the tiles' own layout effects, which note their first-screen pictures.
+  useLayoutEffect(() => {
+    if (drawn) onFirstPageDrawn?.();
+  }, [drawn, onFirstPageDrawn]);
   const { ref, onScroll } = usePagedRowTracking(controller, items.length, tileWidth + gap);
   const loading = status === 'loadingFirstPage' || status === 'ongoing';
   const [inView] = useState(() => Math.ceil(window.innerWidth / (tileWidth + gap)));
