@@ -107,13 +107,19 @@ describe('the drafts page', () => {
   });
 
   it('gives the server row count back, also when fewer rows are loaded', async () => {
+    // One draft in the first page and none after it: the grid, not full, asks for more at once,
+    // and the same draft again and again would soon be several tiles.
     server.use(
-      http.post(draftQuery, () =>
-        HttpResponse.json({
-          items: [Content.toJson(Content.fromJson({ contentId: 7, info: { name: 'One' } }))],
-          rows: 12,
-        }),
+      http.post(
+        draftQuery,
+        () =>
+          HttpResponse.json({
+            items: [Content.toJson(Content.fromJson({ contentId: 7, info: { name: 'One' } }))],
+            rows: 12,
+          }),
+        { once: true },
       ),
+      http.post(draftQuery, () => HttpResponse.json({ items: [], rows: 12 })),
     );
     await openDrafts();
     await waitFor(() => expect(tiles()).toHaveLength(1));
