@@ -388,14 +388,12 @@ export interface StartKeys {
 
 /** The keys of the start part and of the signed-in start's (see `StartKeys`). */
 export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string>): StartKeys {
-  const tablesOf = (collector: StartKeyCollector) =>
-    collector
-      .staticImportsOf(join(root, routeTableModule))
-      .filter((path) => routeTables.test(path));
   const collectFor = (names: readonly string[], alsoWaiting: readonly string[]) => {
     const collector = new StartKeyCollector(root, catalogueKeys);
     // Every page the router loads, its own and those the areas' route files declare.
-    const tables = tablesOf(collector);
+    const tables = collector
+      .staticImportsOf(join(root, routeTableModule))
+      .filter((path) => routeTables.test(path));
     collector.waitFor([
       ...alsoWaiting,
       ...[join(root, routerModule), ...tables].flatMap((table) => collector.lazyModulesOf(table)),
