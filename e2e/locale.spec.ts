@@ -36,7 +36,7 @@ test('a language chosen in the app replaces the texts without a reload and stays
   await expect(light.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
 });
 
-test('only the language shown is fetched, and another one, both its parts, before it shows', async ({
+test('only the language shown is fetched, and another one, all its parts, before it shows', async ({
   page,
 }) => {
   const fetched = new Set<string>();
@@ -54,14 +54,21 @@ test('only the language shown is fetched, and another one, both its parts, befor
   await openKitPage(page);
   const light = page.getByTestId('kit-light');
   await expect(light.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible();
-  expect([...fetched].sort()).toEqual(['de', 'de_rest']);
+  expect([...fetched].sort()).toEqual(['de', 'de_rest', 'de_signed_in']);
 
   await page.getByLabel('Language').selectOption('es');
   await expect.poll(() => fetched.has('es_rest')).toBe(true);
-  // Spanish's start part alone does not switch the texts.
+  // Spanish's start parts alone do not switch the texts.
   await page.waitForTimeout(300);
   await expect(light.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible();
   release();
   await expect(light.getByRole('button', { name: 'Continuar con Google' })).toBeVisible();
-  expect([...fetched].sort()).toEqual(['de', 'de_rest', 'es', 'es_rest']);
+  expect([...fetched].sort()).toEqual([
+    'de',
+    'de_rest',
+    'de_signed_in',
+    'es',
+    'es_rest',
+    'es_signed_in',
+  ]);
 });
