@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, storeSession, test } from './stand_in';
+import { expectOwnText, holdScripts, signedInStarts } from './signed_in_starts';
 
 /** The texts a signed-in start's pages add, and the rest. */
 const laterParts = {
@@ -9,16 +10,8 @@ const laterParts = {
 };
 
 /** Holds a later part of the texts back until `release` is called. */
-async function holdRest(page: Page, part: RegExp = laterParts.both) {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const asked: string[] = [];
-  await page.route(part, async (route) => {
-    asked.push(new URL(route.request().url()).pathname);
-    await held;
-    await route.continue();
-  });
-  return { release, asked };
+function holdRest(page: Page, part: RegExp = laterParts.both) {
+  return holdScripts(page, part);
 }
 
 /** What the page says: its text and the names, hints and labels it gives its controls. */
@@ -82,27 +75,14 @@ test('a page after the start waits for its texts, with the spinner', async ({ pa
   ).toBeVisible();
 });
 
-for (const [name, path, ownText] of [
-  ['home', '/home', 'Skin care'],
-  ['marketplace hub', '/home/marketplace-hub', 'Search KIVO Marketplace'],
-  ['pre-roll', '/home/pre-roll?content-id=101', 'Play'],
-  ['playback', '/home/pre-roll/playback?content-id=101', 'Morning glow routine'],
-  ['own profile', '/my-profile', 'Menu'],
-  ['public profile', `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`, 'Follow'],
-] as const) {
+for (const [name, path, ownText] of signedInStarts) {
   test(`a signed-in start on the ${name} page says all it says without the rest of the texts`, async ({
     page,
   }) => {
     await storeSession(page);
     const { asked } = await holdRest(page, laterParts.rest);
     await page.goto(path);
-    // The page's own text, as a visible text or a control's label.
-    await expect(
-      page
-        .getByText(ownText, { exact: true })
-        .or(page.getByLabel(ownText, { exact: true }))
-        .first(),
-    ).toBeVisible();
+    await expectOwnText(page, ownText);
     await page.waitForLoadState('networkidle');
     // Reading a text of the rest would have asked for it.
     expect(asked).toEqual([]);

@@ -142,12 +142,14 @@ describe('the start parts of the catalogue', () => {
         "import { RouterBuilder } from './routing/app_router';",
         "const sheet = () => import('./sheet');",
         "const features = () => import('./root/feature_services');",
+        "const later = () => import('./root/later_feature_services');",
         'export const go = () => Home.go(), title = (l10n) => l10n.appTitle;',
       ].join('\n'),
     );
     write(`${app}/types.ts`, 'export interface Shape { typeOnly: string }');
     write(`${app}/sheet.tsx`, 'export const Sheet = (l10n) => l10n.sheetText;');
     write(`${app}/root/feature_services.ts`, 'export const f = (l10n) => l10n.featureText;');
+    write(`${app}/root/later_feature_services.ts`, 'export const f = (l10n) => l10n.laterText;');
     write(`${app}/home/home_page.tsx`, 'export const Home = { go() {}, text: (l) => l.homeText };');
     write(`${app}/welcome/welcome_page.tsx`, 'export const Welcome = (l10n) => l10n.welcomeText;');
     write(
@@ -187,6 +189,7 @@ describe('the start parts of the catalogue', () => {
       'typeOnly',
       'sheetText',
       'featureText',
+      'laterText',
       'homeText',
       'welcomeText',
       'bagText',

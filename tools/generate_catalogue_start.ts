@@ -3,8 +3,8 @@
  * named in the code of the app's entry and of the router's start pages, following static imports
  * (by name through the packages' indexes, as the bundle keeps only what is used) and the lazy
  * modules they load, but not the other pages nor the feature services, which wait for more.
- * Then those a signed-in start adds: the same walk, through the feature services too, from the
- * pages it opens on.
+ * Then those a signed-in start adds: the same walk, through the feature services too (not the
+ * later ones), from the pages it opens on.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -22,6 +22,8 @@ const routeTableModule = 'packages/kivo_app/src/root/app_route_table.ts';
 const featureServices = 'packages/kivo_app/src/root/feature_services.ts';
 /** The views the features lend to the pages about a content: they load after the services. */
 const contentPageViews = 'packages/kivo_app/src/root/content_page_views.ts';
+/** What no signed-in start's page reads: it loads after that page, beside the rest of the texts. */
+const laterFeatureServices = 'packages/kivo_app/src/root/later_feature_services.ts';
 /** The areas' route files the route table is composed of. */
 const routeTables = /_routes\.tsx?$/;
 /** The catalogue itself names every key; it is not code that reads them. */
@@ -406,8 +408,8 @@ export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string
     return collector.collect([appEntry, ...pages]);
   };
   const startNames = routeNamesIn(root, routerModule, 'startPages');
-  const start = collectFor(startNames, [featureServices, contentPageViews]);
+  const start = collectFor(startNames, [featureServices, contentPageViews, laterFeatureServices]);
   const signedInNames = routeNamesIn(root, pageNeedsModule, 'signedInStartPages');
-  const signedIn = collectFor([...startNames, ...signedInNames], []);
+  const signedIn = collectFor([...startNames, ...signedInNames], [laterFeatureServices]);
   return { start, signedIn: new Set([...signedIn].filter((key) => !start.has(key))) };
 }

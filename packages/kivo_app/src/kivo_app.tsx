@@ -152,7 +152,7 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
 
   // The features add their services when their code arrives; the scope follows.
   const entries = useSyncExternalStore(registry.subscribeToEntries, () => registry.entries);
-  const FeatureRootViews = registry.featureRootViews;
+  const featureRootViews = registry.featureRootViews;
   const mode = useCubitState(registry.read(ThemeModeCubit));
   const systemDark = useMediaQueryMatch('(prefers-color-scheme: dark)');
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
@@ -192,7 +192,9 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
                                     <ImageCropDialogHost
                                       controller={ImageCropDialogController.instance}
                                     />
-                                    {FeatureRootViews ? <FeatureRootViews /> : null}
+                                    {featureRootViews.map((Views, index) => (
+                                      <Views key={index} />
+                                    ))}
                                   </KivoSheetHost>
                                 </StyledSnackBarHost>
                               </SensitiveBoxConfiguration>

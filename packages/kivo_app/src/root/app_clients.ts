@@ -97,12 +97,15 @@ export class AppClients {
   /** The flavour the clients were made for; the feature clients read it too. */
   readonly flavor: FlavorSettings;
 
+  /** Adds a client made over these to `built`, and hands it back. */
+  readonly made = <T>(name: string, value: T): T => {
+    this.built.push(name);
+    return value;
+  };
+
   constructor(input: AppClientsInput) {
     const { platform, onForceUpdateRequired } = input;
-    const made = <T>(name: string, value: T): T => {
-      this.built.push(name);
-      return value;
-    };
+    const { made } = this;
     const { flavor } = input;
     this.flavor = flavor;
     this.failureReporter = input.failureReporter;

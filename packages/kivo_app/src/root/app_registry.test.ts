@@ -12,10 +12,12 @@ import {
   CartState,
   CurrentMarketRegionCubit,
   EcommerceRepository,
+  FetchSubscriptionsCubit,
   LaunchCountService,
   LoadedMyProfileState,
   LocaleCubit,
   MyProfileCubit,
+  PaymentConfigurationRepository,
   RecentSearchCubit,
   NonLocalMarketBannerCubit,
   ShouldIncludeAllMarketplacesCubit,
@@ -97,6 +99,8 @@ async function signedInRegistry(preferenceBackend?: InMemoryPreferenceBackend) {
   await storeSignIn(platform);
   const registry = await startRegistry(platform, preferenceBackend);
   await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'), settles);
+  // What the app loads once its first page is up: the session's steps wait for it.
+  void registry.laterFeatures();
   return registry;
 }
 
@@ -109,6 +113,7 @@ describe('AppRegistry', () => {
     await storeSignIn(platform);
     const registry = await startRegistry(platform);
     await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'), settles);
+    void registry.laterFeatures();
     await registry.sessionReactions.settled();
     server.use(http.get('*/content-service/content/', answer));
 
@@ -156,6 +161,27 @@ describe('AppRegistry', () => {
     // The callers still get their failures; the page opens once.
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
     expect(navigate.mock.calls).toEqual([['/force-update', { replace: true }]]);
+    registry.dispose();
+  });
+
+  it('registers what no signed-in start reads with the later features, and runs their sign-in steps then', async () => {
+    const resetPayments = vi.spyOn(PaymentConfigurationRepository.prototype, 'resetConfiguration');
+    const platform = createFakePlatform();
+    await storeSignIn(platform);
+    const registry = await startRegistry(platform);
+    await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'), settles);
+    await registry.features();
+    // The sign-in's steps over the features ran without waiting for the later ones.
+    await vi.waitFor(() => expect(registry.read(CartCubit).state.cart).not.toBeNull(), settles);
+    expect(registry.readOrNull(PaymentRepository)).toBeNull();
+    expect(registry.readOrNull(FetchSubscriptionsCubit)).toBeNull();
+    expect(resetPayments).not.toHaveBeenCalled();
+
+    await registry.laterFeatures();
+
+    expect(registry.readOrNull(PaymentRepository)).not.toBeNull();
+    await vi.waitFor(() => expect(resetPayments).toHaveBeenCalledTimes(1), settles);
+    resetPayments.mockRestore();
     registry.dispose();
   });
 
@@ -397,7 +423,7 @@ describe('the places client of the app', () => {
     for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
     const registry = await startRegistry();
     await (
-      await registry.features()
+      await registry.laterFeatures()
     ).clients.googlePlacesClient.getAutocompletePredictions('Hauptstr');
     registry.dispose();
     expect(asked).toEqual([`${base}/maps/api/place/autocomplete/json`]);

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { noBlocObserver, observeBloc, type BlocObserver } from 'dovra_service';
+import { Logger, noBlocObserver, observeBloc, type BlocObserver } from 'dovra_service';
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
 import {
@@ -31,11 +31,12 @@ import type {
   UserAgentData,
 } from 'platform';
 import { EmojiParserSource, OnDemand, type WebViewConfigurationValue } from 'kivo_widgets';
+import { whenIdle } from 'kivo_theme';
 import { AppServiceKeys } from '../app_service_keys';
 import type { FlavorSettings } from '../flavor/flavor_util';
 import { appLanguageCode } from '../locale/offered_locales';
 import type { AppLinkHandler } from '../links/app_link_handler';
-import { appNavigatorOf, type AppRouter } from '../routing/app_router';
+import { appNavigatorOf, firstRouteShownOf, type AppRouter } from '../routing/app_router';
 import type { AppNavigator } from '../routing/route_navigation';
 import { locationOf } from '../routing/route_table';
 import { AppClients } from './app_clients';
@@ -52,10 +53,13 @@ import { addTextOverlayServices } from './areas/text_overlay_services';
 import type { AreaContext } from './areas/area_context';
 import { buildAppRouter } from './build_app_router';
 import type { LoadedFeatures } from './feature_services';
+import type { LoadedLaterFeatures } from './later_feature_services';
 import { RegistryBuilder } from './registry_builder';
 import type { SessionReactions } from './session_reactions';
 import { webViewConfigurationOf } from './web_view_configuration';
 import { startPreloadsSettled } from './start_preloads_settled';
+
+const log = Logger.named('AppRegistry');
 
 export interface AppRegistryInput {
   readonly flavor: FlavorSettings;
@@ -108,12 +112,17 @@ export class AppRegistry {
   private readonly entryListeners = new Set<() => void>();
   private featureLoad: Promise<LoadedFeatures> | null = null;
   private loadedFeatures: LoadedFeatures | null = null;
+  private laterLoad: Promise<LoadedLaterFeatures> | null = null;
+  private loadedLater: LoadedLaterFeatures | null = null;
+  private readonly laterArrived: Promise<void>;
+  private laterHere = () => {};
   private forceUpdateShown = false;
   /** The drawn sheet host; sheets that the shared views ask for through the callbacks open there. */
   private sheets: KivoSheets | null = null;
 
   constructor(private readonly input: AppRegistryInput) {
     this.blocObserver = input.blocObserver ?? noBlocObserver;
+    this.laterArrived = new Promise((resolve) => (this.laterHere = resolve));
     const registry = new RegistryBuilder(this.blocObserver);
     this.registry = registry;
     const analytics = input.analyticsService;
@@ -138,6 +147,7 @@ export class AppRegistry {
     });
     this.router = buildAppRouter(input, this.clients, {
       features: () => this.features(),
+      laterFeatures: () => this.laterFeatures(),
       contentPageViews: () => this.contentPageViews(),
       signInServices: () => this.signInServices(),
       allTexts: () => this.texts(loadKivoLocalizations),
@@ -190,6 +200,8 @@ export class AppRegistry {
       appLinkHandler: this.appLinkHandler,
       features: () => this.features(),
       featureLoad: () => this.featureLoad,
+      laterArrived: () => this.laterArrived,
+      laterLoad: () => this.laterLoad,
     });
     addOwnProfileReloader(registry, this.sessionReactions);
 
@@ -212,9 +224,11 @@ export class AppRegistry {
     return () => this.entryListeners.delete(listener);
   };
 
-  /** Views of the features drawn beside the router, once their code is here. */
-  get featureRootViews(): ComponentType | null {
-    return this.loadedFeatures?.RootViews ?? null;
+  /** Views of the features drawn beside the router, those of each part once its code is here. */
+  get featureRootViews(): readonly ComponentType[] {
+    return [this.loadedFeatures?.RootViews, this.loadedLater?.RootViews].filter(
+      (views) => views !== undefined,
+    );
   }
 
   /**
@@ -235,6 +249,14 @@ export class AppRegistry {
         );
         this.loadedFeatures = loaded;
         this.provideNewEntries();
+        // The rest of the features once the first page is up, unless a page asked before.
+        void firstRouteShownOf(this.router).then(() =>
+          whenIdle(0, () =>
+            this.laterFeatures().catch((error: unknown) =>
+              log.warning('the later features failed to load', error),
+            ),
+          ),
+        );
         return loaded;
       },
       (error: unknown) => {
@@ -243,6 +265,31 @@ export class AppRegistry {
       },
     );
     return this.featureLoad;
+  }
+
+  /**
+   * Loads and registers, once, what no page a signed-in start opens on reads: payments, the
+   * membership, the editors and the analyzers. They come after the features, when the first page
+   * is up or with the first page past the start. A failed load is tried again by the next caller.
+   */
+  laterFeatures(): Promise<LoadedLaterFeatures> {
+    this.laterLoad ??= Promise.all([
+      this.features(),
+      startPreloadsSettled().then(() => import('./later_feature_services')),
+    ]).then(
+      ([features, module]) => {
+        const loaded = module.addLaterFeatureServices({ ...this.area, features: features.clients });
+        this.loadedLater = loaded;
+        this.provideNewEntries();
+        this.laterHere();
+        return loaded;
+      },
+      (error: unknown) => {
+        this.laterLoad = null;
+        throw error;
+      },
+    );
+    return this.laterLoad;
   }
 
   /**

@@ -32,6 +32,10 @@ export interface AppSessionReactionsInput {
   readonly features: () => Promise<LoadedFeatures>;
   /** The load of the features' code under way or done; null before one started. */
   readonly featureLoad: () => Promise<LoadedFeatures> | null;
+  /** Settles when the later features' code has arrived, whoever asked for it. */
+  readonly laterArrived: () => Promise<void>;
+  /** The load of the later features' code under way or done; null before one started. */
+  readonly laterLoad: () => Promise<unknown> | null;
 }
 
 export function createAppSessionReactions({
@@ -44,6 +48,8 @@ export function createAppSessionReactions({
   appLinkHandler,
   features,
   featureLoad,
+  laterArrived,
+  laterLoad,
 }: AppSessionReactionsInput): SessionReactions {
   const { preferences, platform } = input;
   const notifier = clients.authStateNotifier;
@@ -64,10 +70,11 @@ export function createAppSessionReactions({
       openedOnPublicPage = false;
       return appLinkHandler.onSessionKnown() || opened;
     },
-    // The holders of contents and the shop come with their code: a sign-in loads it, a
-    // sign-out waits for a load under way and skips what never came.
+    // The holders of contents and the shop come with their code: a sign-in loads it (and waits
+    // for the later part, which comes once the first page is up), a sign-out waits for a load
+    // under way and skips what never came.
     reloadSteps: MyProfileRefreshingBlocListener.loginSteps(
-      scopeAfter(registry, () => features()),
+      scopeAfter(registry, [features, laterArrived]),
       (state) => {
         const userId = AuthStateExtension.userId(state);
         if (userId) analytics.identifyUser(userId);
@@ -92,22 +99,30 @@ export function createAppSessionReactions({
         featureLoad()?.then((loaded) => loaded.uploads.stopAndClear()) ??
         platform.localFiles.removeAll(),
       ...MyProfileRefreshingBlocListener.logoutSteps(
-        scopeAfter(registry, () => featureLoad() ?? Promise.resolve()),
+        scopeAfter(registry, [featureLoad, laterLoad]),
         () => analytics.resetUser(),
       ),
     ],
   });
 }
 
-/** The registry as the session steps read it, their optional holders after `ready`. */
+/**
+ * The registry as the session steps read it: an optional holder once it is provided, or once
+ * the loads that could provide it, in turn, are done (a load that gives null is skipped).
+ */
 function scopeAfter(
   registry: RegistryBuilder,
-  ready: () => Promise<unknown>,
+  loads: readonly (() => Promise<unknown> | null)[],
 ): ProfileListenerScope {
   return {
     read: (key) => registry.read(key),
     readOrNull: (key) => registry.readOrNull(key),
-    optionalProvided: ready,
+    optionalProvided: async (key) => {
+      for (const load of loads) {
+        if (registry.provides(key)) return;
+        await load();
+      }
+    },
   };
 }
 

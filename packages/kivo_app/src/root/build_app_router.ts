@@ -30,8 +30,8 @@ const passwordPages: ReadonlySet<RouteName> = new Set<RouteName>([
 
 /**
  * The pages a signed-in start opens on, with those drawn beneath them: they are drawn with the
- * texts the features and these pages read (the catalogue generator collects them), every other
- * page waits for the whole catalogue.
+ * texts the features and these pages read (the catalogue generator collects them) and without
+ * the later features, every other page waits for the whole catalogue and those.
  */
 const signedInStartPages: ReadonlySet<RouteName> = new Set<RouteName>([
   'home',
@@ -50,6 +50,8 @@ export function buildAppRouter(
   clients: AppClients,
   loads: {
     features: () => Promise<LoadedFeatures>;
+    /** The features with what no signed-in start's page reads. */
+    laterFeatures: () => Promise<unknown>;
     /** The features with the views they lend to the pages about a content. */
     contentPageViews: () => Promise<void>;
     /** The holders of the sign-in pages. */
@@ -58,7 +60,7 @@ export function buildAppRouter(
     allTexts: () => Promise<unknown>;
   },
 ): AppRouter {
-  const { features, contentPageViews, signInServices, allTexts } = loads;
+  const { features, laterFeatures, contentPageViews, signInServices, allTexts } = loads;
   const { platform } = input;
   const featureClients = async () => (await features()).clients;
   const needOf = (route: RouteName | null): Promise<unknown> => {
@@ -98,7 +100,7 @@ export function buildAppRouter(
     pagesNeed: (route) =>
       route !== null && signedInStartPages.has(route)
         ? needOf(route)
-        : Promise.all([needOf(route), allTexts()]),
+        : Promise.all([needOf(route), laterFeatures(), allTexts()]),
     startPagesNeed: (route) => (signInPages.has(route) ? signInServices() : Promise.resolve()),
   }).build();
 }

@@ -2,11 +2,9 @@ import {
   CommentClient,
   ContentClient,
   ContentProductClient,
-  createGooglePlacesHttpClient,
   EcommerceClient,
   FavoritesClient,
   GamificationEventClient,
-  GooglePlacesClient,
   LevelsClient,
   LiveStreamClient,
   MarketRegionClient,
@@ -16,19 +14,16 @@ import {
   MasterclassPaymentClient,
   PlayerClient,
   ProductClient,
-  RoutineBuilderClient,
   SearchClient,
-  SkinAnalyzerClient,
   SseRepository,
-  StripeClient,
   TaxonomyClient,
   VendorClient,
   WishlistClient,
 } from 'kivo_network';
-import { googlePlacesBaseUrlOf, type AppClients } from './app_clients';
+import type { AppClients } from './app_clients';
 
 /**
- * The clients of contents, the shop, payments and the features still to come, built after the
+ * The clients of contents, the shop and the features still to come, built after the
  * root's own clients over the same authenticated client, when the features' code arrives.
  * They are added to the root's list of what was made, in order.
  */
@@ -43,7 +38,6 @@ export class FeatureClients {
   readonly productClient: ProductClient;
   readonly vendorClient: VendorClient;
   readonly searchClient: SearchClient;
-  readonly stripeClient: StripeClient;
   readonly liveStreamClient: LiveStreamClient;
   readonly masterclassClient: MasterclassClient;
   readonly masterclassInterestClient: MasterclassInterestClient;
@@ -52,17 +46,11 @@ export class FeatureClients {
   readonly gamificationEventClient: GamificationEventClient;
   readonly levelsClient: LevelsClient;
   readonly marketRegionClient: MarketRegionClient;
-  readonly skinAnalyzerClient: SkinAnalyzerClient;
-  readonly routineBuilderClient: RoutineBuilderClient;
   readonly masterAccessClient: MasterAccessClient;
-  readonly googlePlacesClient: GooglePlacesClient;
   readonly taxonomyClient: TaxonomyClient;
 
   constructor(core: AppClients) {
-    const made = <T>(name: string, value: T): T => {
-      core.built.push(name);
-      return value;
-    };
+    const { made } = core;
     const { flavor } = core;
     const http = core.authenticated;
     // The event connections share the root's one token refresh.
@@ -82,7 +70,6 @@ export class FeatureClients {
     this.productClient = made('productClient', new ProductClient(http));
     this.vendorClient = made('vendorClient', new VendorClient());
     this.searchClient = made('searchClient', new SearchClient(http));
-    this.stripeClient = made('stripeClient', new StripeClient(http));
     this.liveStreamClient = made('liveStreamClient', new LiveStreamClient(http));
     this.masterclassClient = made('masterclassClient', new MasterclassClient(http));
     this.masterclassInterestClient = made(
@@ -100,21 +87,7 @@ export class FeatureClients {
     );
     this.levelsClient = made('levelsClient', new LevelsClient(http));
     this.marketRegionClient = made('marketRegionClient', new MarketRegionClient(http));
-    this.skinAnalyzerClient = made('skinAnalyzerClient', new SkinAnalyzerClient(http));
-    this.routineBuilderClient = made('routineBuilderClient', new RoutineBuilderClient(http));
     this.masterAccessClient = made('masterAccessClient', new MasterAccessClient(http));
-    // The places service gets neither the backend's authorization nor the app's device headers.
-    this.googlePlacesClient = made(
-      'googlePlacesClient',
-      new GooglePlacesClient(
-        createGooglePlacesHttpClient({
-          baseUrl: googlePlacesBaseUrlOf(undefined, flavor.flavor, flavor.baseUrl),
-          transport: core.transport,
-          ...(core.print !== undefined ? { print: core.print } : {}),
-        }),
-        flavor.googlePlacesApiKey,
-      ),
-    );
     this.taxonomyClient = made('taxonomyClient', new TaxonomyClient(http));
   }
 }

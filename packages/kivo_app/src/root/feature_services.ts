@@ -10,21 +10,11 @@ import type { AreaContext } from './areas/area_context';
 import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
 import { addDeviceFeatureServices } from './areas/device_feature_services';
-import { addFaceMappingServices } from './areas/face_mapping_services';
 import { addGamificationServices } from './areas/gamification_services';
 import { addLiveShowServices } from './areas/live_show_services';
-import { addMakeupServices } from './areas/makeup_services';
-import { addMembershipServices } from './areas/membership_services';
-import { addLookTutorialServices } from './areas/look_tutorial_services';
 import { addNetworkServices } from './areas/network_services';
 import { addNotificationServices } from './areas/notification_services';
-import { addPaymentServices } from './areas/payment_services';
-import { addRoutineBuilderServices } from './areas/routine_builder_services';
 import { addShareServices } from './areas/share_services';
-import { addSkinAnalyzerServices } from './areas/skin_analyzer_services';
-import { addVideoEditorServices } from './areas/video_editor_services';
-import { MembershipRootListeners } from '../membership/membership_root_listeners';
-import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
 import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
 import { GamificationRootListener } from '../profile/gamification/gamification_root_listener';
 import { AppServiceKeys } from '../app_service_keys';
@@ -37,8 +27,6 @@ function FeatureRootViews() {
     Fragment,
     null,
     createElement(VideoDownloadListener),
-    createElement(VideoTrimmerHostView),
-    createElement(MembershipRootListeners),
     createElement(PushNotificationNavigator),
     createElement(GamificationRootListener),
   );
@@ -56,9 +44,10 @@ export interface LoadedFeatures {
 }
 
 /**
- * The contents, the shop and payments. The root loads this module with the first page that
- * needs it, so the sign-in pages start without its code; the views these lend to the pages about
- * a content come with those pages (`content_page_views.ts`).
+ * The contents, the shop, the notifications and the medals. The root loads this module with the
+ * first page that needs it, so the sign-in pages start without its code; the views these lend to
+ * the pages about a content come with those pages (`content_page_views.ts`), what no signed-in
+ * start's page reads comes after it (`later_feature_services.ts`).
  */
 export function addFeatureServices(
   core: AreaContext,
@@ -73,14 +62,6 @@ export function addFeatureServices(
   addContentServices(area);
   addLiveShowServices(area);
   addCommerceServices(area);
-  addPaymentServices(area);
-  addMembershipServices(area);
-  addVideoEditorServices(area);
-  addSkinAnalyzerServices(area);
-  addMakeupServices(area);
-  addFaceMappingServices(area);
-  addLookTutorialServices(area);
-  addRoutineBuilderServices(area);
   addNotificationServices(area);
   addGamificationServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);

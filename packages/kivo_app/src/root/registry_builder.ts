@@ -68,7 +68,11 @@ export class RegistryBuilder implements ServiceReader {
   }
 
   readOrNull<T>(key: ProviderKey<T>): T | null {
-    return this.byKey.has(key) ? this.read(key) : null;
+    return this.provides(key) ? this.read(key) : null;
+  }
+
+  provides(key: ProviderKey<unknown>): boolean {
+    return this.byKey.has(key);
   }
 }
 

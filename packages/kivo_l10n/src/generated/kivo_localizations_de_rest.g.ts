@@ -2506,6 +2506,21 @@ export const kivoLocalizationsDeRest = {
   get validationWebsiteInvalid(): string {
     return "Bitte gib eine Webadresse ein, die mit http:// oder https:// beginnt";
   },
+  get videoEditorExport(): string {
+    return "Exportieren";
+  },
+  get videoEditorTitle(): string {
+    return "Video kürzen";
+  },
+  get videoEditorTrimEnd(): string {
+    return "Ende des Clips";
+  },
+  get videoEditorTrimStart(): string {
+    return "Anfang des Clips";
+  },
+  get videoEditorUseFrameAsCover(): string {
+    return "Dieses Bild als Cover verwenden";
+  },
   get viewProfile(): string {
     return "Profil ansehen";
   },

@@ -793,21 +793,6 @@ export const kivoLocalizationsDeSignedIn = {
   get videoEditButtonText(): string {
     return "Video bearbeiten";
   },
-  get videoEditorExport(): string {
-    return "Exportieren";
-  },
-  get videoEditorTitle(): string {
-    return "Video kürzen";
-  },
-  get videoEditorTrimEnd(): string {
-    return "Ende des Clips";
-  },
-  get videoEditorTrimStart(): string {
-    return "Anfang des Clips";
-  },
-  get videoEditorUseFrameAsCover(): string {
-    return "Dieses Bild als Cover verwenden";
-  },
   get videoProductListSubtitle(): string {
     return "Leg es jetzt in den Warenkorb oder merk es dir für später.";
   },

@@ -2506,6 +2506,21 @@ export const kivoLocalizationsEnRest = {
   get validationWebsiteInvalid(): string {
     return "Please enter a web address that starts with http:// or https://";
   },
+  get videoEditorExport(): string {
+    return "Export";
+  },
+  get videoEditorTitle(): string {
+    return "Trim video";
+  },
+  get videoEditorTrimEnd(): string {
+    return "End of the clip";
+  },
+  get videoEditorTrimStart(): string {
+    return "Start of the clip";
+  },
+  get videoEditorUseFrameAsCover(): string {
+    return "Use this frame as cover";
+  },
   get viewProfile(): string {
     return "View Profile";
   },

@@ -793,21 +793,6 @@ export const kivoLocalizationsEnSignedIn = {
   get videoEditButtonText(): string {
     return "Edit video";
   },
-  get videoEditorExport(): string {
-    return "Export";
-  },
-  get videoEditorTitle(): string {
-    return "Trim video";
-  },
-  get videoEditorTrimEnd(): string {
-    return "End of the clip";
-  },
-  get videoEditorTrimStart(): string {
-    return "Start of the clip";
-  },
-  get videoEditorUseFrameAsCover(): string {
-    return "Use this frame as cover";
-  },
   get videoProductListSubtitle(): string {
     return "Bag it now or favorite for later.";
   },

@@ -2506,6 +2506,21 @@ export const kivoLocalizationsEsRest = {
   get validationWebsiteInvalid(): string {
     return "Introduce una dirección web que empiece por http:// o https://";
   },
+  get videoEditorExport(): string {
+    return "Exportar";
+  },
+  get videoEditorTitle(): string {
+    return "Recortar vídeo";
+  },
+  get videoEditorTrimEnd(): string {
+    return "Final del clip";
+  },
+  get videoEditorTrimStart(): string {
+    return "Inicio del clip";
+  },
+  get videoEditorUseFrameAsCover(): string {
+    return "Usar este fotograma como portada";
+  },
   get viewProfile(): string {
     return "Ver perfil";
   },

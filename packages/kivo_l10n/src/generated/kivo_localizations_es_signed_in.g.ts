@@ -793,21 +793,6 @@ export const kivoLocalizationsEsSignedIn = {
   get videoEditButtonText(): string {
     return "Editar video";
   },
-  get videoEditorExport(): string {
-    return "Exportar";
-  },
-  get videoEditorTitle(): string {
-    return "Recortar vídeo";
-  },
-  get videoEditorTrimEnd(): string {
-    return "Final del clip";
-  },
-  get videoEditorTrimStart(): string {
-    return "Inicio del clip";
-  },
-  get videoEditorUseFrameAsCover(): string {
-    return "Usar este fotograma como portada";
-  },
   get videoProductListSubtitle(): string {
     return "Agrégalo a tu bolsa ahora o guárdalo para después.";
   },

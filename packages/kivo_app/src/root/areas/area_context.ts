@@ -1,6 +1,7 @@
 import type { AppRouter } from '../../routing/app_router';
 import type { AppClients } from '../app_clients';
 import type { FeatureClients } from '../feature_clients';
+import type { LaterFeatureClients } from '../later_feature_clients';
 import type { AppRegistryInput } from '../app_registry';
 import type { RegistryBuilder } from '../registry_builder';
 
@@ -15,4 +16,9 @@ export interface AreaContext {
 /** What the areas that come with the features' code build from: the feature clients too. */
 export interface FeatureAreaContext extends AreaContext {
   readonly features: FeatureClients;
+}
+
+/** What the areas that come after the first page build from: their own clients too. */
+export interface LaterFeatureAreaContext extends FeatureAreaContext {
+  readonly later: LaterFeatureClients;
 }

@@ -1,6 +1,6 @@
 import { MakeupAssistantRepositoryLookup } from 'kivo_common';
 import { AppServiceKeys } from '../../app_service_keys';
-import type { FeatureAreaContext } from './area_context';
+import type { LaterFeatureAreaContext } from './area_context';
 
 /**
  * The make-up repository, one for the app's run, behind a look-up: its CMS client is a chunk of
@@ -10,8 +10,8 @@ export function addMakeupServices({
   registry,
   input,
   clients,
-  features,
-}: FeatureAreaContext): void {
+  later,
+}: LaterFeatureAreaContext): void {
   registry.service(
     MakeupAssistantRepositoryLookup,
     () =>
@@ -27,7 +27,7 @@ export function addMakeupServices({
           },
           {
             http: clients.authenticated,
-            skinAnalyzerClient: features.skinAnalyzerClient,
+            skinAnalyzerClient: later.skinAnalyzerClient,
             reporter: clients.failureReporter,
           },
         );

@@ -5,15 +5,15 @@ import {
   PaymentConfigurationRepository,
   ProfileListenerKeys,
 } from 'kivo_common';
-import type { FeatureAreaContext } from './area_context';
+import type { LaterFeatureAreaContext } from './area_context';
 
 /** Payments, which start with the first payment operation from the server's configuration, and addresses. */
 export function addPaymentServices({
   registry,
   input,
   clients,
-  features,
-}: FeatureAreaContext): void {
+  later,
+}: LaterFeatureAreaContext): void {
   const { platform } = input;
   let payment: DovraPayment | null = null;
   const dovraPayment = () =>
@@ -22,7 +22,7 @@ export function addPaymentServices({
     PaymentConfigurationRepository,
     () =>
       new PaymentConfigurationRepository(
-        features.stripeClient,
+        later.stripeClient,
         dovraPayment(),
         input.flavor.stripeServiceName,
         input.flavor.customScheme,
@@ -45,6 +45,6 @@ export function addPaymentServices({
   );
   registry.service(
     GooglePlacesRepository,
-    () => new GooglePlacesRepository(features.googlePlacesClient, clients.failureReporter),
+    () => new GooglePlacesRepository(later.googlePlacesClient, clients.failureReporter),
   );
 }

@@ -10,7 +10,7 @@ import {
   noDiscoveryServices,
   type DiscoveryServices,
 } from '../../discovery/discovery_services';
-import type { FeatureAreaContext } from './area_context';
+import type { LaterFeatureAreaContext } from './area_context';
 
 /**
  * The routine builder's repository and its app-wide onboarding flags, read again at each sign-in;
@@ -20,11 +20,11 @@ export function addRoutineBuilderServices({
   registry,
   input,
   clients,
-  features,
-}: FeatureAreaContext): void {
+  later,
+}: LaterFeatureAreaContext): void {
   const repository = registry.service(
     RoutineBuilderRepository,
-    () => new RoutineBuilderRepository(features.routineBuilderClient, clients.failureReporter),
+    () => new RoutineBuilderRepository(later.routineBuilderClient, clients.failureReporter),
   );
   const onboarding = registry.holder(
     RoutineBuilderOnboardingCubit,

@@ -3,26 +3,31 @@ import {
   SkinAnalyzerSurveyRepository,
   SkinAnalyzerTipsRepository,
 } from 'kivo_common';
-import type { FeatureAreaContext } from './area_context';
+import type { LaterFeatureAreaContext } from './area_context';
 
 /** The skin analyzer's repositories, one each for the app's run; its pages read them. */
-export function addSkinAnalyzerServices({ registry, clients, features }: FeatureAreaContext): void {
+export function addSkinAnalyzerServices({
+  registry,
+  clients,
+  features,
+  later,
+}: LaterFeatureAreaContext): void {
   const reporter = clients.failureReporter;
   registry.service(
     SkinAnalyzerAnalysisRepository,
     () =>
       new SkinAnalyzerAnalysisRepository(
-        features.skinAnalyzerClient,
+        later.skinAnalyzerClient,
         features.contentClient,
         reporter,
       ),
   );
   registry.service(
     SkinAnalyzerSurveyRepository,
-    () => new SkinAnalyzerSurveyRepository(features.skinAnalyzerClient, reporter),
+    () => new SkinAnalyzerSurveyRepository(later.skinAnalyzerClient, reporter),
   );
   registry.service(
     SkinAnalyzerTipsRepository,
-    () => new SkinAnalyzerTipsRepository(features.skinAnalyzerClient, reporter),
+    () => new SkinAnalyzerTipsRepository(later.skinAnalyzerClient, reporter),
   );
 }

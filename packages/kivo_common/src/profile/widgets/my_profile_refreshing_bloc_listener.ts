@@ -15,10 +15,11 @@ export interface ProfileListenerScope {
   read<T>(key: ProviderKey<T>): T;
   readOrNull<T>(key: ProviderKey<T>): T | null;
   /**
-   * Settles once the optional holders that can come at all are provided: the app registers the
-   * content and shop services when their code has arrived. Without it they are read at once.
+   * Settles once the optional holder of this key is provided, if it can come at all: the app
+   * registers the content and shop services when their code has arrived. Without it they are
+   * read at once.
    */
-  optionalProvided?(): Promise<unknown>;
+  optionalProvided?(key: ProviderKey<unknown>): Promise<unknown>;
 }
 
 /**
@@ -72,7 +73,7 @@ function optionalStep(scope: ProfileListenerScope) {
       return value === null ? undefined : call(value);
     };
     const provided = scope.optionalProvided?.bind(scope);
-    return provided ? () => provided().then(step) : step;
+    return provided ? () => provided(key).then(step) : step;
   };
 }
 

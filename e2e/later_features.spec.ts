@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { expect, storeSession, test } from './stand_in';
+import { expectOwnText, holdScripts, signedInStarts } from './signed_in_starts';
+
+const laterFeatures = /\/assets\/later_feature_services-[^/]*\.js$/;
+
+const holdLaterFeatures = (page: Page) => holdScripts(page, laterFeatures);
+
+for (const [name, path, ownText] of signedInStarts) {
+  test(`a signed-in start on the ${name} page is drawn without the later features, which follow`, async ({
+    page,
+  }) => {
+    await storeSession(page);
+    const { release, asked } = await holdLaterFeatures(page);
+    await page.goto(path);
+    await expectOwnText(page, ownText);
+    // Asked for once the page is up, not waited for.
+    await expect.poll(() => asked.length).toBe(1);
+    release();
+  });
+}
+
+test('a page that reads the later features waits for them with the spinner, then shows', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  const { release, asked } = await holdLaterFeatures(page);
+  await page.goto('/my-profile/settings/payment-methods');
+  // Opened directly, the start's own progress stands for the page.
+  const spinner = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(spinner).toBeVisible();
+  await expect.poll(() => asked.length).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(spinner).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add payment method' })).toHaveCount(0);
+  release();
+  await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+  await expect(spinner).toHaveCount(0);
+});
+
+test('a page past the start asks again for the later features that failed to come', async ({
+  page,
+}) => {
+  await storeSession(page);
+  let asked = 0;
+  await page.route(laterFeatures, (route) =>
+    asked++ === 0 ? route.abort('connectionfailed') : route.continue(),
+  );
+  await page.goto('/home');
+  await expect(page.getByText('Skin care', { exact: true }).first()).toBeVisible();
+  await expect.poll(() => asked).toBe(1);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('heading', { name: 'Activity', level: 1 })).toBeVisible();
+  expect(asked).toBe(2);
+});

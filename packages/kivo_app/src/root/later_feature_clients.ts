@@ -1,0 +1,40 @@
+import {
+  createGooglePlacesHttpClient,
+  GooglePlacesClient,
+  RoutineBuilderClient,
+  SkinAnalyzerClient,
+  StripeClient,
+} from 'kivo_network';
+import { googlePlacesBaseUrlOf, type AppClients } from './app_clients';
+
+/**
+ * The clients of payments, addresses, the skin analyzer and the routine builder: built with the
+ * later features, after the features' own, and added to the root's list of what was made.
+ */
+export class LaterFeatureClients {
+  readonly stripeClient: StripeClient;
+  readonly skinAnalyzerClient: SkinAnalyzerClient;
+  readonly routineBuilderClient: RoutineBuilderClient;
+  readonly googlePlacesClient: GooglePlacesClient;
+
+  constructor(core: AppClients) {
+    const { made } = core;
+    const { flavor } = core;
+    const http = core.authenticated;
+    this.stripeClient = made('stripeClient', new StripeClient(http));
+    this.skinAnalyzerClient = made('skinAnalyzerClient', new SkinAnalyzerClient(http));
+    this.routineBuilderClient = made('routineBuilderClient', new RoutineBuilderClient(http));
+    // The places service gets neither the backend's authorization nor the app's device headers.
+    this.googlePlacesClient = made(
+      'googlePlacesClient',
+      new GooglePlacesClient(
+        createGooglePlacesHttpClient({
+          baseUrl: googlePlacesBaseUrlOf(undefined, flavor.flavor, flavor.baseUrl),
+          transport: core.transport,
+          ...(core.print !== undefined ? { print: core.print } : {}),
+        }),
+        flavor.googlePlacesApiKey,
+      ),
+    );
+  }
+}
