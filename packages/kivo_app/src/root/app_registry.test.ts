@@ -177,9 +177,16 @@ describe('AppRegistry', () => {
     expect(registry.readOrNull(FetchSubscriptionsCubit)).toBeNull();
     expect(resetPayments).not.toHaveBeenCalled();
 
+    const entries = registry.entries;
     await registry.laterFeatures();
 
     expect(registry.readOrNull(PaymentRepository)).not.toBeNull();
+    // Loaded in the background, they do not draw the app again; a page that needs them does.
+    expect(registry.entries).toBe(entries);
+    expect(registry.featureRootViews).toHaveLength(1);
+    await registry.provideLaterFeatures();
+    expect(registry.entries.map(({ type }) => type)).toContain(PaymentRepository);
+    expect(registry.featureRootViews).toHaveLength(2);
     await vi.waitFor(() => expect(resetPayments).toHaveBeenCalledTimes(1), settles);
     resetPayments.mockRestore();
     registry.dispose();

@@ -114,6 +114,8 @@ export class AppRegistry {
   private loadedFeatures: LoadedFeatures | null = null;
   private laterLoad: Promise<LoadedLaterFeatures> | null = null;
   private loadedLater: LoadedLaterFeatures | null = null;
+  /** Whether the views' entries hold the later features' (see `provideLaterFeatures`). */
+  private laterProvided = false;
   private readonly laterArrived: Promise<void>;
   private laterHere = () => {};
   private forceUpdateShown = false;
@@ -147,7 +149,7 @@ export class AppRegistry {
     });
     this.router = buildAppRouter(input, this.clients, {
       features: () => this.features(),
-      laterFeatures: () => this.laterFeatures(),
+      laterFeatures: () => this.provideLaterFeatures(),
       contentPageViews: () => this.contentPageViews(),
       signInServices: () => this.signInServices(),
       allTexts: () => this.texts(loadKivoLocalizations),
@@ -226,9 +228,8 @@ export class AppRegistry {
 
   /** Views of the features drawn beside the router, those of each part once its code is here. */
   get featureRootViews(): readonly ComponentType[] {
-    return [this.loadedFeatures?.RootViews, this.loadedLater?.RootViews].filter(
-      (views) => views !== undefined,
-    );
+    const later = this.laterProvided ? this.loadedLater?.RootViews : undefined;
+    return [this.loadedFeatures?.RootViews, later].filter((views) => views !== undefined);
   }
 
   /**
@@ -271,6 +272,8 @@ export class AppRegistry {
    * Loads and registers, once, what no page a signed-in start opens on reads: payments, the
    * membership, the editors and the analyzers. They come after the features, when the first page
    * is up or with the first page past the start. A failed load is tried again by the next caller.
+   * The views get them with `provideLaterFeatures`: a new set of entries draws the whole app
+   * again, a long task on a phone that the background load need not cost.
    */
   laterFeatures(): Promise<LoadedLaterFeatures> {
     this.laterLoad ??= Promise.all([
@@ -280,7 +283,6 @@ export class AppRegistry {
       ([features, module]) => {
         const loaded = module.addLaterFeatureServices({ ...this.area, features: features.clients });
         this.loadedLater = loaded;
-        this.provideNewEntries();
         this.laterHere();
         return loaded;
       },
@@ -290,6 +292,12 @@ export class AppRegistry {
       },
     );
     return this.laterLoad;
+  }
+
+  /** The later features, provided to the views too: the pages past the start wait for it. */
+  async provideLaterFeatures(): Promise<void> {
+    await this.laterFeatures();
+    if (!this.laterProvided) this.provideNewEntries();
   }
 
   /**
@@ -334,6 +342,7 @@ export class AppRegistry {
 
   private provideNewEntries(): void {
     this.currentEntries = this.registry.entries;
+    this.laterProvided = this.loadedLater !== null;
     for (const listener of [...this.entryListeners]) listener();
   }
 

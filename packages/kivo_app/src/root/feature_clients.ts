@@ -15,7 +15,6 @@ import {
   PlayerClient,
   ProductClient,
   SearchClient,
-  SseRepository,
   TaxonomyClient,
   VendorClient,
   WishlistClient,
@@ -28,7 +27,6 @@ import type { AppClients } from './app_clients';
  * They are added to the root's list of what was made, in order.
  */
 export class FeatureClients {
-  readonly sseRepository: SseRepository;
   readonly contentClient: ContentClient;
   readonly commentClient: CommentClient;
   readonly favoritesClient: FavoritesClient;
@@ -53,11 +51,6 @@ export class FeatureClients {
     const { made } = core;
     const { flavor } = core;
     const http = core.authenticated;
-    // The event connections share the root's one token refresh.
-    this.sseRepository = made(
-      'sseRepository',
-      new SseRepository(core.authStorage, flavor.baseUrl, core.tokenRefresher),
-    );
     this.contentClient = made('contentClient', new ContentClient(http));
     this.commentClient = made('commentClient', new CommentClient(http));
     this.favoritesClient = made('favoritesClient', new FavoritesClient(http));

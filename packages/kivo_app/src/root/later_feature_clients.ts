@@ -3,15 +3,18 @@ import {
   GooglePlacesClient,
   RoutineBuilderClient,
   SkinAnalyzerClient,
+  SseRepository,
   StripeClient,
 } from 'kivo_network';
 import { googlePlacesBaseUrlOf, type AppClients } from './app_clients';
 
 /**
- * The clients of payments, addresses, the skin analyzer and the routine builder: built with the
- * later features, after the features' own, and added to the root's list of what was made.
+ * The clients of the live shows' events, payments, addresses, the skin analyzer and the routine
+ * builder: built with the later features, after the features' own, and added to the root's list
+ * of what was made.
  */
 export class LaterFeatureClients {
+  readonly sseRepository: SseRepository;
   readonly stripeClient: StripeClient;
   readonly skinAnalyzerClient: SkinAnalyzerClient;
   readonly routineBuilderClient: RoutineBuilderClient;
@@ -21,6 +24,11 @@ export class LaterFeatureClients {
     const { made } = core;
     const { flavor } = core;
     const http = core.authenticated;
+    // The event connections share the root's one token refresh.
+    this.sseRepository = made(
+      'sseRepository',
+      new SseRepository(core.authStorage, flavor.baseUrl, core.tokenRefresher),
+    );
     this.stripeClient = made('stripeClient', new StripeClient(http));
     this.skinAnalyzerClient = made('skinAnalyzerClient', new SkinAnalyzerClient(http));
     this.routineBuilderClient = made('routineBuilderClient', new RoutineBuilderClient(http));

@@ -1,6 +1,7 @@
 import { createElement, Fragment, type ComponentType } from 'react';
 import type { FeatureAreaContext } from './areas/area_context';
 import { addFaceMappingServices } from './areas/face_mapping_services';
+import { addLiveEventServices } from './areas/live_event_services';
 import { addLookTutorialServices } from './areas/look_tutorial_services';
 import { addMakeupServices } from './areas/makeup_services';
 import { addMembershipServices } from './areas/membership_services';
@@ -29,13 +30,14 @@ export interface LoadedLaterFeatures {
 }
 
 /**
- * Payments, the membership, the video editor, the skin and make-up pages and the routine
- * builder: no page a signed-in start opens on reads them, so their code comes once that page is
+ * The live shows' events, payments and addresses, the membership, the video editor, the skin
+ * and make-up pages and the routine builder: no page a signed-in start opens on reads them, so their code comes once that page is
  * up, or with the first page past it.
  */
 export function addLaterFeatureServices(area: FeatureAreaContext): LoadedLaterFeatures {
   const later = new LaterFeatureClients(area.clients);
   const laterArea = { ...area, later };
+  addLiveEventServices(laterArea);
   addPaymentServices(laterArea);
   addMembershipServices(laterArea);
   addVideoEditorServices(laterArea);

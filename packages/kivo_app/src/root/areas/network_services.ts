@@ -1,13 +1,10 @@
 import { StoryboardThumbnailService, StoryboardVttService } from 'kivo_common';
-import { SseRepository, USStateRepository } from 'kivo_network';
 import { AppServiceKeys } from '../../app_service_keys';
 import { createVideoHosts } from '../../video/video_hosts';
 import type { FeatureAreaContext } from './area_context';
 
-/** The event connections, the video hosts and the other services straight over the network. */
-export function addNetworkServices({ registry, input, features }: FeatureAreaContext): void {
-  registry.value(SseRepository, features.sseRepository);
-  registry.service(USStateRepository, () => new USStateRepository());
+/** The video hosts and the other services straight over the network. */
+export function addNetworkServices({ registry, input }: FeatureAreaContext): void {
   const videoHosts = registry.service(AppServiceKeys.videoHosts, () =>
     createVideoHosts(input.flavor.flavor, input.platform.nativeHttp),
   );

@@ -5,6 +5,7 @@ import {
   PaymentConfigurationRepository,
   ProfileListenerKeys,
 } from 'kivo_common';
+import { USStateRepository } from 'kivo_network';
 import type { LaterFeatureAreaContext } from './area_context';
 
 /** Payments, which start with the first payment operation from the server's configuration, and addresses. */
@@ -47,4 +48,5 @@ export function addPaymentServices({
     GooglePlacesRepository,
     () => new GooglePlacesRepository(later.googlePlacesClient, clients.failureReporter),
   );
+  registry.service(USStateRepository, () => new USStateRepository());
 }
