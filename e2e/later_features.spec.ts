@@ -53,3 +53,19 @@ test('a page past the start asks again for the later features that failed to com
   await expect(page.getByRole('heading', { name: 'Activity', level: 1 })).toBeVisible();
   expect(asked).toBe(2);
 });
+
+test('a page whose later features cannot come shows the error view, and its retry opens it', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  let failing = true;
+  await page.route(laterFeatures, (route) =>
+    failing ? route.abort('connectionfailed') : route.continue(),
+  );
+  await page.goto('/my-profile/settings/payment-methods');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  failing = false;
+  await retry.click();
+  await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+});

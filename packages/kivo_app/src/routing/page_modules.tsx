@@ -1,5 +1,6 @@
 import {
   createElement,
+  useCallback,
   useEffect,
   useState,
   useSyncExternalStore,
@@ -55,6 +56,9 @@ export class PageLoads {
   }
 }
 
+/** How often the retry of a page that failed to arrive was pressed, in the app's run. */
+let retriesPressed = 0;
+
 /**
  * The page of a route whose module (or what it needs) failed to arrive, as happens offline: the
  * kit's error view, whose retry asks for the module again and shows the page once it arrives.
@@ -62,9 +66,10 @@ export class PageLoads {
  */
 export function retryablePage(load: PageModule, loads: PageLoads): ComponentType {
   let arrived: ComponentType | null = null;
+  const failedAt = retriesPressed;
   return function PageModuleRetry() {
     const [page, setPage] = useState<ComponentType | null>(() => arrived);
-    const retry = () => {
+    const retry = useCallback(() => {
       loads.track(load()).then(
         (component) => {
           arrived = component;
@@ -73,8 +78,17 @@ export function retryablePage(load: PageModule, loads: PageLoads): ComponentType
         // Still unreachable: the error view stays for the next try.
         () => {},
       );
+    }, []);
+    // A page of a stack opened at its address comes into view only once the page beneath it
+    // does: a retry pressed there since this one failed asked for it too.
+    useEffect(() => {
+      if (arrived === null && retriesPressed > failedAt) retry();
+    }, [retry]);
+    const press = () => {
+      retriesPressed += 1;
+      retry();
     };
-    return page ? createElement(page) : <PageModuleFailed onRetry={retry} />;
+    return page ? createElement(page) : <PageModuleFailed onRetry={press} />;
   };
 }
 
