@@ -233,7 +233,7 @@ export class AppRegistry {
   }
 
   /**
-   * Loads and registers the content, shop and payment services once, with the texts of the
+   * Loads and registers the content and shop services once, with the texts of the
    * signed-in start's pages beside them; every page but the signed-out start pages waits for it.
    * A failed load is tried again by the next caller.
    */
