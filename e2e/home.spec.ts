@@ -193,6 +193,30 @@ test('the sections below the first screen ask for their pictures once the first 
   expect(Math.min(...below.map((src) => asked.get(src)!))).toBeGreaterThanOrEqual(firstScreenIn);
 });
 
+test('the sections below the first screen are drawn one at a time', async ({ page }) => {
+  await storeSession(page, 'mia');
+  // Which of them the document holds after each drawing.
+  await page.addInitScript(() => {
+    const seen: string[][] = [];
+    (globalThis as unknown as { belowSeen: string[][] }).belowSeen = seen;
+    const lower = ['liveShows', 'trending', 'masterclasses', 'short'];
+    new MutationObserver(() => {
+      const present = lower.filter((key) =>
+        document.querySelector(`[data-testid="content-list-${key}"]`),
+      );
+      if (present.join() !== seen.at(-1)?.join()) seen.push(present);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/home');
+  await expect(section(page, 'KIVO Shorts')).toBeVisible();
+  const seen = await page.evaluate(
+    () => (globalThis as unknown as { belowSeen: string[][] }).belowSeen,
+  );
+  const first = seen.find((present) => present.length > 0);
+  expect(first).toEqual(['liveShows']);
+  expect(seen.at(-1)).toContain('short');
+});
+
 test('a section without contents does not show', async ({ page }) => {
   // Leo has chosen no interests: his "Just for you" stays empty.
   await storeSession(page, 'leo');

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { merge } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import {
@@ -108,6 +108,22 @@ function useBelowFirstScreen(): { shown: boolean; firstPageDrawn: () => void } {
   return { shown, firstPageDrawn };
 }
 
+/**
+ * The sections below the first screen, one more in each task: drawn together they were one
+ * task of about 100 ms at four times CPU slowdown. Its own count, so the rows drawn already are
+ * not drawn again with each.
+ */
+function OneByOne(props: { parts: readonly ReactNode[] }) {
+  const { parts } = props;
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (shown >= parts.length) return;
+    const next = setTimeout(() => setShown((count) => count + 1), 0);
+    return () => clearTimeout(next);
+  }, [shown, parts.length]);
+  return <>{parts.slice(0, shown)}</>;
+}
+
 /** The topic pills and the sections in their fixed order, with the cards between them. */
 function HomeSectionList(props: {
   sections: HomeSections;
@@ -119,7 +135,6 @@ function HomeSectionList(props: {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const onTopic = useTopicTap();
-  const below = useBelowFirstScreen();
   const section = (
     key: HomeSectionKey,
     title: string,
@@ -129,7 +144,8 @@ function HomeSectionList(props: {
       small?: boolean;
       sensitive?: boolean;
       onMore?: () => void;
-      firstOnScreen?: boolean;
+      /** The first row: its pictures first, and the sections below wait for its first page. */
+      onFirstPageDrawn?: () => void;
     } = {},
   ) => (
     <ContentListWidget
@@ -143,14 +159,31 @@ function HomeSectionList(props: {
       isSensitive={options.sensitive ?? false}
       onMoreTap={options.onMore ?? null}
       onRefresh={onRefresh}
-      firstOnScreen={options.firstOnScreen ?? false}
-      {...(options.firstOnScreen ? { onFirstPageDrawn: below.firstPageDrawn } : {})}
+      firstOnScreen={options.onFirstPageDrawn !== undefined}
+      {...(options.onFirstPageDrawn ? { onFirstPageDrawn: options.onFirstPageDrawn } : {})}
     />
   );
+  const belowParts = [
+    section('liveShows', l10n.commonLiveShows),
+    <FeedbackBanner key="feedback" />,
+    section('trending', l10n.homePopularContentText),
+    masterclassesEnabled
+      ? section('masterclasses', l10n.homeMasterclassesText, {
+          width: 136,
+          height: 255,
+          onMore: () => void navigator.push('masterclassExplore'),
+        })
+      : null,
+    section('short', l10n.homeKivoShortText, { height: 240, small: true }),
+  ].filter((part) => part !== null);
+  const below = useBelowFirstScreen();
   return (
     <>
       <TopicPillsWidget placeholderCount={5} onTap={onTopic} />
-      {section('news', l10n.homeNewContentText, { sensitive: true, firstOnScreen: true })}
+      {section('news', l10n.homeNewContentText, {
+        sensitive: true,
+        onFirstPageDrawn: below.firstPageDrawn,
+      })}
       <Box sx={{ px: 2, '&:empty': { display: 'none' } }}>
         <AppHomeFeedUpdateNudgeWidget />
       </Box>
@@ -160,21 +193,7 @@ function HomeSectionList(props: {
           ? l10n.homeForYouWithDisplayName(displayName)
           : l10n.homeForYouContentText,
       )}
-      {below.shown ? (
-        <>
-          {section('liveShows', l10n.commonLiveShows)}
-          <FeedbackBanner />
-          {section('trending', l10n.homePopularContentText)}
-          {masterclassesEnabled
-            ? section('masterclasses', l10n.homeMasterclassesText, {
-                width: 136,
-                height: 255,
-                onMore: () => void navigator.push('masterclassExplore'),
-              })
-            : null}
-          {section('short', l10n.homeKivoShortText, { height: 240, small: true })}
-        </>
-      ) : null}
+      {below.shown ? <OneByOne parts={belowParts} /> : null}
       <Box sx={{ height: 96, flex: 'none' }} />
     </>
   );
