@@ -135,6 +135,7 @@ function HomeSectionList(props: {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const onTopic = useTopicTap();
+  const below = useBelowFirstScreen();
   const section = (
     key: HomeSectionKey,
     title: string,
@@ -144,8 +145,7 @@ function HomeSectionList(props: {
       small?: boolean;
       sensitive?: boolean;
       onMore?: () => void;
-      /** The first row: its pictures first, and the sections below wait for its first page. */
-      onFirstPageDrawn?: () => void;
+      firstOnScreen?: boolean;
     } = {},
   ) => (
     <ContentListWidget
@@ -159,8 +159,8 @@ function HomeSectionList(props: {
       isSensitive={options.sensitive ?? false}
       onMoreTap={options.onMore ?? null}
       onRefresh={onRefresh}
-      firstOnScreen={options.onFirstPageDrawn !== undefined}
-      {...(options.onFirstPageDrawn ? { onFirstPageDrawn: options.onFirstPageDrawn } : {})}
+      firstOnScreen={options.firstOnScreen ?? false}
+      {...(options.firstOnScreen ? { onFirstPageDrawn: below.firstPageDrawn } : {})}
     />
   );
   const belowParts = [
@@ -176,14 +176,10 @@ function HomeSectionList(props: {
       : null,
     section('short', l10n.homeKivoShortText, { height: 240, small: true }),
   ].filter((part) => part !== null);
-  const below = useBelowFirstScreen();
   return (
     <>
       <TopicPillsWidget placeholderCount={5} onTap={onTopic} />
-      {section('news', l10n.homeNewContentText, {
-        sensitive: true,
-        onFirstPageDrawn: below.firstPageDrawn,
-      })}
+      {section('news', l10n.homeNewContentText, { sensitive: true, firstOnScreen: true })}
       <Box sx={{ px: 2, '&:empty': { display: 'none' } }}>
         <AppHomeFeedUpdateNudgeWidget />
       </Box>
