@@ -245,6 +245,20 @@ test('"initial-page" opens the saved tab, which lists the saved items', async ({
   await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'My Videos' }).click();
   await expect(page.getByTestId('drafts-tile')).toBeVisible();
+  // The chosen tab's line is drawn along the whole tab, at the bottom of the shown bar.
+  const line = await page.evaluate(() => {
+    const tab = document.querySelector('[role=tab][aria-selected=true]')!;
+    const bar = tab.closest('[data-tab-bar-header]')!.getBoundingClientRect();
+    return {
+      shadow: getComputedStyle(tab).boxShadow,
+      color: getComputedStyle(tab).color,
+      tab: tab.getBoundingClientRect().toJSON() as DOMRect,
+      bar: bar.toJSON() as DOMRect,
+    };
+  });
+  expect(line.shadow).toBe(`${line.color} 0px -2px 0px 0px inset`);
+  expect(line.tab.width).toBeGreaterThan(48);
+  expect(line.tab.bottom).toBe(line.bar.bottom);
 });
 
 test('a saved list that fails with nothing to show replaces the saved tab by the error view', async ({

@@ -118,4 +118,62 @@ describe('TabBarHeader', () => {
     );
     expect(getComputedStyle(header()).height).toBe('0px');
   });
+
+  const titles = ['Videos', 'Products', 'Live shows'].map((text) => (
+    <TabBarTitle key={text} text={text} />
+  ));
+  const bar = (value: number, onTab = vi.fn()) => (
+    <ThemeProvider theme={KivoTheme.light}>
+      <TabBarHeader value={value} onTab={onTab} tabs={titles} collapsed={false} label="Profile" />
+    </ThemeProvider>
+  );
+
+  it('reads no layout while it is drawn, and a tap on the chosen tab reports nothing', async () => {
+    // Read inside a page's first drawing, a position lays the whole page out there.
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get'),
+      vi.spyOn(Element.prototype, 'getBoundingClientRect'),
+    ];
+    const onTab = vi.fn();
+    render(bar(0, onTab));
+    expect(reads.filter((read) => read.mock.calls.length > 0)).toEqual([]);
+    await userEvent.click(screen.getByRole('tab', { name: 'Videos' }));
+    expect(onTab).not.toHaveBeenCalled();
+  });
+
+  it('enters on the chosen tab and moves the focus along the tabs with the arrow keys', async () => {
+    render(bar(1));
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(tab('Products')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getAllByRole('tab').map((each) => each.tabIndex)).toEqual([-1, 0, -1]);
+    await userEvent.tab();
+    expect(tab('Products')).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(tab('Live shows')).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(tab('Videos')).toHaveFocus();
+    await userEvent.keyboard('{End}');
+    expect(tab('Live shows')).toHaveFocus();
+  });
+
+  it('brings a tab chosen elsewhere into the bar’s view', () => {
+    // Tabs 120 px wide side by side in a bar 200 px wide.
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return [...(this.parentElement?.children ?? [])].indexOf(this) * 120;
+    });
+    const { rerender } = render(bar(0));
+    const list = screen.getByRole('tablist');
+    rerender(bar(2));
+    expect(list.scrollLeft).toBe(3 * 120 - 200);
+    rerender(bar(0));
+    expect(list.scrollLeft).toBe(0);
+  });
 });

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import Tab, { type TabProps } from '@mui/material/Tab';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { RovingTabIndexContext, useRovingTabIndexRoot } from '@mui/utils/useRovingTabIndex';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { kitColors } from '../kit_colors';
 import { subtitleGrey } from './subtitle_grey';
 
@@ -12,6 +12,9 @@ const extent = 50;
 export function TabBarTitle(props: { text: string }) {
   return <span style={{ whiteSpace: 'nowrap', overflow: 'visible' }}>{props.text}</span>;
 }
+
+// The toolkit's tab bar hands its tabs whether they are chosen and their colour; this bar does.
+const BarTab = Tab as ComponentType<TabProps & { selected: boolean; textColor: 'primary' }>;
 
 /** The tab bar of profile pages, pinned to the top of its scrolling parent; none when collapsed. */
 export function TabBarHeader(props: {
@@ -30,6 +33,29 @@ export function TabBarHeader(props: {
   // Unselected titles take the legible secondary grey; the selected one keeps the theme's colour.
   const unselected = subtitleGrey(theme);
   const height = props.collapsed ? 0 : extent;
+  // Arrow keys move the focus along the tabs; Tab enters the bar on the chosen one.
+  const [focusWithin, setFocusWithin] = useState(false);
+  const roving = useRovingTabIndexRoot<unknown>({
+    activeItemId: focusWithin ? undefined : props.value,
+    orientation: 'horizontal',
+  });
+  const container = roving.getContainerProps();
+  const listRef = useRef<HTMLElement | null>(null);
+  // A choice made elsewhere brings its tab into the bar's view. The toolkit's tab bar measures
+  // itself and its tabs in every drawing, which inside a page's first drawing lays the whole page
+  // out there; this one reads a position only when the choice changed, as a tap or a page does.
+  const shown = useRef(0);
+  useEffect(() => {
+    if (props.value === shown.current) return;
+    shown.current = props.value;
+    const bar = listRef.current;
+    const tab = bar?.children[props.value];
+    if (!bar || !(tab instanceof HTMLElement)) return;
+    const start = tab.offsetLeft;
+    const end = start + tab.offsetWidth;
+    if (start < bar.scrollLeft) bar.scrollLeft = start;
+    else if (end > bar.scrollLeft + bar.clientWidth) bar.scrollLeft = end - bar.clientWidth;
+  }, [props.value]);
   return (
     <Box
       data-tab-bar-header=""
@@ -43,22 +69,54 @@ export function TabBarHeader(props: {
         backgroundColor: scheme.surface,
       }}
     >
-      <Tabs
-        value={props.value}
-        onChange={(_, index: number) => props.onTab(index)}
+      <Box
+        role="tablist"
         aria-label={props.label}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{ minHeight: extent, height: extent }}
+        ref={(node: HTMLElement | null) => {
+          listRef.current = node;
+          container.ref(node);
+        }}
+        onKeyDown={container.onKeyDown}
+        onFocus={(event) => {
+          setFocusWithin(true);
+          container.onFocus(event);
+        }}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget)) setFocusWithin(false);
+        }}
+        sx={{
+          display: 'flex',
+          height: extent,
+          // Titles wider than the bar scroll sideways, with no scrollbar drawn.
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
       >
-        {props.tabs.map((tab, index) => (
-          <Tab
-            key={index}
-            label={tab}
-            sx={{ minHeight: extent, height: extent, color: unselected }}
-          />
-        ))}
-      </Tabs>
+        <RovingTabIndexContext.Provider value={roving}>
+          {props.tabs.map((tab, index) => (
+            <BarTab
+              key={index}
+              value={index}
+              label={tab}
+              selected={index === props.value}
+              textColor="primary"
+              onClick={() => {
+                if (index !== props.value) props.onTab(index);
+              }}
+              sx={{
+                minHeight: extent,
+                height: extent,
+                color: unselected,
+                // The line under the chosen tab, in its title's colour. Drawn as a shadow: the
+                // button's after-element is its hit area.
+                '&.Mui-selected': { boxShadow: 'inset 0 -2px 0 currentColor' },
+              }}
+            />
+          ))}
+        </RovingTabIndexContext.Provider>
+      </Box>
     </Box>
   );
 }
