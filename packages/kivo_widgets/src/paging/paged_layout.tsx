@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import type { VirtualItem, Virtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { MoreItemsLoader } from './more_items_loader';
 import { PagedScrollView, usePagedScrollElement } from './paged_scroll_view';
 import {
@@ -334,6 +342,23 @@ function VirtualRows<T>(props: VirtualRowsProps<T>) {
   );
 }
 
+const noRows: VirtualItem[] = [];
+
+/**
+ * Whether the virtualizer has taken the laid-out view. It takes it in one drawing and the rows
+ * come in the next, before the frame is painted: taking the view, the virtualizer writes and
+ * reads its offset, which just after the rows' elements went in would lay them all out inside
+ * the script; the frame lays them out anyway, after it.
+ */
+function useViewTaken(viewLaidOut: boolean): boolean {
+  const [taken, setTaken] = useState(viewLaidOut);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second drawing is the point
+    if (viewLaidOut) setTaken(true);
+  }, [viewLaidOut]);
+  return taken && viewLaidOut;
+}
+
 function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTMLElement | null }) {
   const { pagingController: controller, builderDelegate: delegate, gridDelegate } = props;
   const { scrollElement } = props;
@@ -362,10 +387,13 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     scrollElement,
     viewLaidOut,
     view: offset.view,
+    scrollTop: offset.scrollTop,
     margin: offset.margin,
     rowExtent,
   });
-  const virtualRows = virtualizer.getVirtualItems();
+  // After the virtualizer's own effects, which take the view.
+  const taken = useViewTaken(viewLaidOut);
+  const virtualRows = taken ? virtualizer.getVirtualItems() : noRows;
   usePageRequests(controller, status, virtualRows, items.length, columns);
 
   const retry = () => controller.retryLastFailedRequest();

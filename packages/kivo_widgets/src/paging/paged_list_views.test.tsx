@@ -150,6 +150,44 @@ describe('paged list views', () => {
     }
   });
 
+  it('takes its view where it stands scrolled before its rows go in, so it lays none of them out', () => {
+    const observer = installFakeResizeObserver();
+    try {
+      const initial = new KivoPaginationState({ items: numbers(1, 1000), hasMore: false });
+      showList(new ScriptedCubit<number>([], { pageSize: 20, initial }));
+      const scroll = screen.getByTestId('scroll');
+      const rowsIn = () => screen.queryAllByRole('listitem').length > 0;
+      // What the view is asked of its layout once rows are in: each read would lay them out.
+      const readsWithRows: string[] = [];
+      const watch = (name: string, value: number) =>
+        Object.defineProperty(scroll, name, {
+          configurable: true,
+          get: () => {
+            if (rowsIn()) readsWithRows.push(name);
+            return value;
+          },
+          set: () => {},
+        });
+      // Laid out with its view already scrolled far down the list, as a tab shown again is.
+      watch('scrollTop', 24_950);
+      watch('scrollHeight', 50_000);
+      watch('clientHeight', 300);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        if (rowsIn()) readsWithRows.push('getBoundingClientRect');
+        return this === scroll ? new DOMRect(0, 0, 360, 300) : new DOMRect(0, -24_950, 360, 0);
+      });
+      observer.resize(scroll, 360, 300);
+      const rows = screen.getAllByRole('listitem');
+      expect(Number(rows[0]!.dataset.index)).toBeGreaterThan(100);
+      expect(screen.queryByText('Item 1')).not.toBeInTheDocument();
+      expect(readsWithRows).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('holds its new-page spinner back until its rows are drawn, then shows it under them', () => {
     const observer = installFakeResizeObserver();
     try {

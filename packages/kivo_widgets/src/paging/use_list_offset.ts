@@ -7,9 +7,20 @@ interface ListOffset {
   readonly fill: number;
   readonly width: number;
   readonly view: { readonly width: number; readonly height: number };
+  /**
+   * Where the view stood scrolled when measured: the list's first offset, so that taking the
+   * view reads nothing of it inside the drawing. Scrolling alone measures nothing again.
+   */
+  readonly scrollTop: number;
 }
 
-const noOffset: ListOffset = { margin: 0, fill: 0, width: 0, view: { width: 0, height: 0 } };
+const noOffset: ListOffset = {
+  margin: 0,
+  fill: 0,
+  width: 0,
+  view: { width: 0, height: 0 },
+  scrollTop: 0,
+};
 
 function sameOffset(a: ListOffset, b: ListOffset): boolean {
   return (
@@ -57,6 +68,7 @@ export function useListOffset(scrollElement: HTMLElement | null, firstPageView: 
         ),
         width: start.clientWidth,
         view: { width: scrollElement.clientWidth, height: scrollElement.clientHeight },
+        scrollTop: scrollElement.scrollTop,
       };
     };
     const apply = (next: ListOffset) => {

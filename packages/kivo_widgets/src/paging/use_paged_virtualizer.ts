@@ -1,4 +1,4 @@
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 /**
  * Hands the virtualizer the scroll position once per frame, read in the frame's animation
@@ -67,19 +67,45 @@ function measureRowExactly(
   return instance.options.estimateSize(index);
 }
 
+/** Without a resize observer the view is taken in the drawing that measures it. */
+const viewMeasuredFirst = () => typeof ResizeObserver !== 'undefined';
+
+/**
+ * Hands the virtualizer the view's size as the list measured it, then as the resize observer
+ * reports it: reading it when the virtualizer takes the view would lay the page out inside the
+ * drawing that shows the list.
+ */
+function observeRectFromResizes(
+  instance: Virtualizer<HTMLElement, Element>,
+  notify: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  if (!viewMeasuredFirst()) return observeElementRect(instance, notify);
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  notify(instance.options.initialRect);
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize?.[0];
+    if (box) notify({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
 interface PagedVirtualizerOptions {
   rowCount: number;
   scrollElement: HTMLElement | null;
   viewLaidOut: boolean;
   /** The scroll view's measured size, and where the list starts in it. */
   view: { readonly width: number; readonly height: number };
+  /** Where the view stood scrolled when it was measured. */
+  scrollTop: number;
   margin: number;
   rowExtent: number;
 }
 
 /** The virtualizer over the list's rows, handed the scroll view once it is laid out. */
 export function usePagedVirtualizer(options: PagedVirtualizerOptions) {
-  const { rowCount, scrollElement, viewLaidOut, view, margin, rowExtent } = options;
+  const { rowCount, scrollElement, viewLaidOut, view, scrollTop, margin, rowExtent } = options;
   const estimatedExtent = () => rowExtent;
 
   // The virtualizer is a mutable object by design; this view is not compiled for auto-memoising.
@@ -92,6 +118,10 @@ export function usePagedVirtualizer(options: PagedVirtualizerOptions) {
     // for within the same commit.
     enabled: viewLaidOut,
     initialRect: view,
+    // Taking the view, the virtualizer starts from these instead of reading the view's offset and
+    // size, which inside the drawing would lay the whole page out there.
+    ...(viewMeasuredFirst() ? { initialOffset: scrollTop } : {}),
+    observeElementRect: observeRectFromResizes,
     estimateSize: estimatedExtent,
     // About as far beyond the view as six list rows reach: a grid's tall rows are drawn fewer at
     // a time, so a page arriving at the end of the grid draws two rows, not six.
