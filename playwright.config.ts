@@ -58,7 +58,7 @@ export default defineConfig({
     {
       name: 'timing',
       testMatch: timingSpecs,
-      dependencies: ['app'],
+      dependencies: ['app', 'prod'],
       workers: 1,
       use: { trace: 'off' },
     },
