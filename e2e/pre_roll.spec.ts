@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { playedOn, swipeUp } from './feed';
+import { holdScripts } from './signed_in_starts';
 import { expect, storeSession, test } from './stand_in';
 
 const preRollOf = (contentId: number) => `/home/pre-roll?content-id=${contentId}`;
@@ -98,6 +99,36 @@ test('the cover is asked for at once and first, and drawn before the lists under
     () => (window as unknown as { kivoSeen: { spinnersWithCover?: number } }).kivoSeen,
   );
   expect(seen.spinnersWithCover).toBe(0);
+});
+
+test('the sections under the text come with their own code, after the page; refused, a retry brings them', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const related = /\/assets\/pre_roll_related-[^/]*\.js$/;
+  const held = await holdScripts(page, related);
+  await page.goto(preRollOf(101));
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(
+    page.getByRole('main').getByRole('heading', { name: 'Morning glow routine' }),
+  ).toBeVisible();
+  // Asked for once the first screen is drawn, and held back: the sections wait for it.
+  await expect.poll(() => held.asked.length).toBe(1);
+  await expect(page.getByTestId('matching-products')).toHaveCount(0);
+  held.release();
+  await expect(page.getByTestId('matching-products')).toBeVisible();
+
+  // Offline when the page opens: the error view stands in the sections' place, the page above it.
+  await page.unrouteAll();
+  await page.route(related, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  const retry = page.getByRole('main').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await page.unrouteAll();
+  await retry.click();
+  await expect(page.getByTestId('matching-products')).toBeVisible();
+  await expect(retry).toHaveCount(0);
 });
 
 const enriched = /\/api\/content-service\/content\/enriched\?/;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
@@ -14,20 +14,18 @@ import {
   MyProfileCubit,
   PlaybackCubit,
   PlaybackPageMultiBlockProviderWrapper,
-  ProductFromContentPagedListView,
   ProfileName,
-  SimilarContentPagedListView,
-  SimilarMasterclassesPagedSliverList,
   useKivoCommonConfiguration,
   type OpenMoreSimilar,
   AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { Referrer, type Content, type ContentView } from 'kivo_network';
+import type { Content, ContentView } from 'kivo_network';
 import {
   EmojiAndTaggedUsersAwareText,
   ExpandableEmojiAwareText,
   NotImplementedYet,
+  OnDemand,
   OnPageReady,
   PreRollInterestsPill,
   SafeFocusDetector,
@@ -35,6 +33,7 @@ import {
   StaggeredMount,
   useCubitState,
   useKitTextTheme,
+  useOnDemand,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
@@ -44,6 +43,7 @@ import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checko
 import { PreRollAppBar, preRollExpandedHeight } from './pre_roll_app_bar';
 import { preRollArgumentsOf, type PreRollRouteArguments } from './pre_roll_arguments';
 import { PreRollToolbar, toolbarHeight } from './pre_roll_toolbar';
+import type { PreRollRelatedProps } from './pre_roll_related';
 
 const padding = 24;
 const sidePadding = { left: padding, right: padding } as const;
@@ -221,11 +221,12 @@ function PreRollScreen(props: {
           // Below the first screen: drawn after it, so the cover is asked for and painted without
           // waiting for the comments, products and similar contents to be drawn too.
           <StaggeredMount placeholderHeight={0}>
-            <PreRollRelated
+            <PreRollRelatedWhenHere
               content={content}
               contentView={contentView}
               isOwnContent={isOwnContent}
               onMore={onMore}
+              padding={sidePadding}
             />
           </StaggeredMount>
         ) : null}
@@ -233,6 +234,20 @@ function PreRollScreen(props: {
       </Box>
     </SafeFocusDetector>
   );
+}
+
+// Drawn after the first screen, from code fetched then: the comments preview and the product
+// and similar lists with their virtualized rows, which the page's start so does not wait for.
+const relatedCode = new OnDemand('pre-roll related', () =>
+  import('./pre_roll_related').then((module) => module.preRollRelated),
+);
+
+/** The related sections once their code is here; the error view with a retry if it cannot come. */
+function PreRollRelatedWhenHere(props: PreRollRelatedProps) {
+  const related = useOnDemand(relatedCode);
+  const failed = useSyncExternalStore(relatedCode.subscribe, () => relatedCode.failed);
+  if (related) return related(props);
+  return failed ? <NotImplementedYet onRetry={() => relatedCode.request()} /> : null;
 }
 
 /** Nothing to show of the content yet: the error view in its place, with a way back. */
@@ -287,50 +302,6 @@ function PreRollHeadline(props: { content: Content | null }) {
       </Box>
       {postDate ? <ContentPostDateText publishDate={postDate} style={bodySmall} /> : null}
     </Box>
-  );
-}
-
-/** Below the content's text: its comments, its products and the contents like it. */
-function PreRollRelated(props: {
-  content: Content;
-  contentView: ContentView;
-  isOwnContent: boolean;
-  onMore: OpenMoreSimilar;
-}) {
-  const { content, contentView, isOwnContent, onMore } = props;
-  const slots = useReadOrNull(ContentPageSlotsKey) ?? {};
-  const contentId = content.contentId ?? null;
-  const CommentsPreview = slots.commentsPreview;
-  return (
-    <>
-      {CommentsPreview && contentId !== null ? (
-        <CommentsPreview contentId={contentId} padding={sidePadding} />
-      ) : null}
-      {!content.liveStream && !content.masterclass && contentId !== null ? (
-        <ProductFromContentPagedListView
-          padding={sidePadding}
-          referrer={Referrer.create({
-            username: content.author?.username ?? null,
-            contentId,
-          })}
-        />
-      ) : null}
-      {content.masterclass ? (
-        <SimilarMasterclassesPagedSliverList
-          padding={sidePadding}
-          content={content}
-          onMore={onMore}
-        />
-      ) : null}
-      {!isOwnContent && !content.masterclass ? (
-        <SimilarContentPagedListView
-          contentView={contentView}
-          padding={sidePadding}
-          listHeight={312}
-          onMore={onMore}
-        />
-      ) : null}
-    </>
   );
 }
 
