@@ -61,6 +61,9 @@ import { startPreloadsSettled } from './start_preloads_settled';
 
 const log = Logger.named('AppRegistry');
 
+/** How long after the first page shows the later features are loaded, unless a page asks. */
+const laterFeaturesDelayMs = 2000;
+
 export interface AppRegistryInput {
   readonly flavor: FlavorSettings;
   readonly preferences: PreferenceStore;
@@ -250,9 +253,11 @@ export class AppRegistry {
         );
         this.loadedFeatures = loaded;
         this.provideNewEntries();
-        // The rest of the features once the first page is up, unless a page asked before.
+        // The rest of the features a moment after the first page is up, unless a page asked
+        // before: idle at once, the page is often still waiting for its answers, and that code
+        // shared the line with them.
         void firstRouteShownOf(this.router).then(() =>
-          whenIdle(0, () =>
+          whenIdle(laterFeaturesDelayMs, () =>
             this.laterFeatures().catch((error: unknown) =>
               log.warning('the later features failed to load', error),
             ),
