@@ -352,3 +352,32 @@ test('the own profile: nothing moves when its flags come late and its medals lat
   await page.waitForTimeout(500);
   expect(await shiftSince(page)).toBeLessThan(0.005);
 });
+
+test('the own profile draws its page first and the tabs and lists in it in a later task', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  // Whether the document holds the page's scroll view and its tab bar after each drawing.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as unknown as { profileSeen: string[] }).profileSeen = seen;
+    new MutationObserver(() => {
+      const view = document.querySelector('[data-testid="my-profile-scroll"]') !== null;
+      const tabs = document.querySelector('[data-tab-bar-header]') !== null;
+      const now = `${view ? 'page' : ''}${tabs ? '+tabs' : ''}`;
+      if (now !== seen.at(-1)) seen.push(now);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // Without achievements, and with the flags kept from the last start, nothing holds the
+  // sections back: only the task they are drawn in.
+  await page.request.put('/api/stand-in/feature-flags', { data: { GAMIFICATION_APPS: false } });
+  await page.goto('/my-profile');
+  await expect(page.getByRole('tab', { name: 'My Videos' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'My Videos' })).toBeVisible();
+  const seen = await page.evaluate(
+    () => (globalThis as unknown as { profileSeen: string[] }).profileSeen,
+  );
+  expect(seen.find((drawn) => drawn.startsWith('page'))).toBe('page');
+  expect(seen.at(-1)).toBe('page+tabs');
+});

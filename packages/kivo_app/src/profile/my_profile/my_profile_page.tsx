@@ -120,6 +120,16 @@ function OwnProfile(props: {
   );
 }
 
+/** False in the first drawing, true from a task after it. */
+function useTaskAfterMount(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    const next = setTimeout(() => setAfter(true), 0);
+    return () => clearTimeout(next);
+  }, []);
+  return after;
+}
+
 function hasBlockingError(state: KivoPaginationState<unknown>): boolean {
   return state.exception !== null && (state.items?.length ?? 0) === 0;
 }
@@ -196,6 +206,9 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   if (!sectionsShown && (!achievements.awaited || (lists && achievements.kind !== 'loading'))) {
     setSectionsShown(true);
   }
+  // And in a task after the headline's: drawn with it, the tab bar and the lists made the page's
+  // first drawing one long task.
+  const headlineDrawn = useTaskAfterMount();
 
   const refresh = () => {
     if (tab === 'saved') return refreshAll(saved.filter((cubit) => cubit !== null));
@@ -238,7 +251,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
               </Box>
             )}
             {achievements.shown && lists ? <AchievementsSection /> : null}
-            {sectionsShown ? (
+            {sectionsShown && headlineDrawn ? (
               <>
                 <MyProfileTabBarHeader
                   tab={tab}
