@@ -206,9 +206,9 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   if (!sectionsShown && (!achievements.awaited || (lists && achievements.kind !== 'loading'))) {
     setSectionsShown(true);
   }
-  // And in a task after the headline's: drawn with it, the tab bar and the lists made the page's
-  // first drawing one long task.
-  const headlineDrawn = useTaskAfterMount();
+  // And in a task after the page's first drawing: drawn in it, the tab bar and the lists made it
+  // one long task.
+  const pageDrawn = useTaskAfterMount();
 
   const refresh = () => {
     if (tab === 'saved') return refreshAll(saved.filter((cubit) => cubit !== null));
@@ -251,7 +251,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
               </Box>
             )}
             {achievements.shown && lists ? <AchievementsSection /> : null}
-            {sectionsShown && headlineDrawn ? (
+            {sectionsShown && pageDrawn ? (
               <>
                 <MyProfileTabBarHeader
                   tab={tab}
