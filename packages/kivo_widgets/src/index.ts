@@ -122,6 +122,7 @@ export { Curves, type Curve } from './animation/curves';
 export { SurveyAnimatedSwitcher } from './animation/survey_animated_switcher';
 export { MaximumHeightSingleChildScrollView } from './layout/maximum_height_single_child_scroll_view';
 export { PageIndicator } from './layout/page_indicator';
+export { useTasksSinceMount } from './layout/use_tasks_since_mount';
 export { SteppedProgressBar } from './layout/stepped_progress_bar';
 export { Switcher } from './layout/switcher';
 export {

@@ -19,6 +19,7 @@ import {
   KivoRefreshIndicator,
   useCubitSelector,
   useCubitState,
+  useTasksSinceMount,
   whenFirstScreenPicturesSettle,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
@@ -114,14 +115,7 @@ function useBelowFirstScreen(): { shown: boolean; firstPageDrawn: () => void } {
  * not drawn again with each.
  */
 function OneByOne(props: { parts: readonly ReactNode[] }) {
-  const { parts } = props;
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    if (shown >= parts.length) return;
-    const next = setTimeout(() => setShown((count) => count + 1), 0);
-    return () => clearTimeout(next);
-  }, [shown, parts.length]);
-  return <>{parts.slice(0, shown)}</>;
+  return <>{props.parts.slice(0, useTasksSinceMount(props.parts.length))}</>;
 }
 
 /** The topic pills and the sections in their fixed order, with the cards between them. */

@@ -28,6 +28,7 @@ import {
   useCubitSelector,
   useCubitState,
   useOptionalCubitValue,
+  useTasksSinceMount,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
@@ -120,16 +121,6 @@ function OwnProfile(props: {
   );
 }
 
-/** False in the first drawing, true from a task after it. */
-function useTaskAfterMount(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    const next = setTimeout(() => setAfter(true), 0);
-    return () => clearTimeout(next);
-  }, []);
-  return after;
-}
-
 function hasBlockingError(state: KivoPaginationState<unknown>): boolean {
   return state.exception !== null && (state.items?.length ?? 0) === 0;
 }
@@ -208,7 +199,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   }
   // And in a task after the page's first drawing: drawn in it, the tab bar and the lists made it
   // one long task.
-  const pageDrawn = useTaskAfterMount();
+  const pageDrawn = useTasksSinceMount(1) > 0;
 
   const refresh = () => {
     if (tab === 'saved') return refreshAll(saved.filter((cubit) => cubit !== null));
