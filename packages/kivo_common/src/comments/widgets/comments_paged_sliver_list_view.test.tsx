@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { left, right } from 'dovra_service';
@@ -90,6 +90,8 @@ describe('the comments preview', () => {
     try {
       renderPreview(flakyRepository({ count: 0, list: 0 }));
       expect(await screen.findByText('More (1)')).toBeInTheDocument();
+      // The text may be in before the effect that queues the idle work has run.
+      await waitFor(() => expect(idle.length).toBeGreaterThan(0));
       expect(load).not.toHaveBeenCalled();
       for (const callback of idle.splice(0)) callback();
       expect(load).toHaveBeenCalledWith(expect.stringContaining('"Roboto"'));
