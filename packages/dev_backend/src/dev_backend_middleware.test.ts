@@ -3,6 +3,7 @@ import { createServer, request as httpRequest } from 'node:http';
 import { connect, createServer as createHttp2Server } from 'node:http2';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gunzipSync } from 'node:zlib';
 import { http, HttpResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -128,6 +129,51 @@ describe('createDevBackendMiddleware', () => {
 
     expect(response.status).toBe(500);
     expect(await response.text()).toBe('handler failed');
+  });
+});
+
+describe('createDevBackendMiddleware compression', () => {
+  const rows = Array.from({ length: 200 }, (_, index) => ({ id: index, title: 'Morning glow' }));
+  const handlers: RequestHandler[] = [
+    http.get('*/api/rows', () => HttpResponse.json(rows)),
+    http.get('*/api/small', () => HttpResponse.json({ ok: true })),
+    http.get('*/api/events', () =>
+      HttpResponse.text('data: '.padEnd(4096, 'x'), {
+        headers: { 'content-type': 'text/event-stream' },
+      }),
+    ),
+  ];
+
+  /** The answer's encoding and its body as sent, undecoded. */
+  const rawGet = (origin: string, path: string, acceptEncoding?: string) =>
+    new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding ? { 'accept-encoding': acceptEncoding } : {};
+      httpRequest(`${origin}${path}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+        );
+        res.on('error', reject);
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  it.each([
+    ['a large JSON answer to a client that takes gzip', '/api/rows', 'gzip, deflate, br', 'gzip'],
+    ['a large JSON answer to a client that does not', '/api/rows', undefined, undefined],
+    ['a small JSON answer', '/api/small', 'gzip', undefined],
+    ['an event stream', '/api/events', 'gzip', undefined],
+  ])('answers %s (%s)', async (_case, path, acceptEncoding, expected) => {
+    const origin = await serve(handlers);
+
+    const { encoding, body } = await rawGet(origin, path, acceptEncoding);
+
+    expect(encoding).toBe(expected);
+    const text = (expected ? gunzipSync(body) : body).toString('utf8');
+    if (path === '/api/rows') expect(JSON.parse(text)).toEqual(rows);
+    if (expected) expect(body.byteLength).toBeLessThan(text.length / 4);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { getResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { errorResponse } from '#src/error_response';
@@ -69,8 +70,36 @@ async function serve(
   }
   const response = await getResponse([...handlers], request);
   if (!response) return false;
-  await writeResponse(response, res);
+  await writeResponse(await compressedForClient(response, req), res);
   return true;
+}
+
+// Below this a JSON answer goes as it is: the gzip frame would be most of it.
+const minCompressedBytes = 1024;
+
+/**
+ * A JSON answer gzipped for a client that takes gzip, as a real host sends it (the scripts
+ * beside it are served gzipped too); event streams and files go as they are.
+ */
+async function compressedForClient(response: Response, req: IncomingMessage): Promise<Response> {
+  const type = response.headers.get('content-type') ?? '';
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (
+    !response.body ||
+    !/^application\/(?:[\w.+-]+\+)?json\b/i.test(type) ||
+    response.headers.has('content-encoding') ||
+    !/\bgzip\b/i.test(accepted)
+  ) {
+    return response;
+  }
+  const body = new Uint8Array(await response.arrayBuffer());
+  const headers = new Headers(response.headers);
+  headers.append('vary', 'accept-encoding');
+  const compress = body.byteLength >= minCompressedBytes;
+  if (compress) headers.set('content-encoding', 'gzip');
+  const sent = compress ? gzipSync(body) : body;
+  headers.set('content-length', String(sent.byteLength));
+  return new Response(sent, { status: response.status, statusText: response.statusText, headers });
 }
 
 /**
