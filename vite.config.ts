@@ -91,7 +91,7 @@ export default defineConfig(({ mode }) => ({
       storedSessionKey: 'capacitor-storage_refresh_token',
       settledKey: startPreloadsGlobal,
       listedImports: preloadListedModules,
-      // What the start waits for before its first page, and every signed-in page before it is drawn.
+      // What welcome waits for before it is drawn; a signed-in start's page waits for the others.
       faces: titleFaces,
       signedInFaces: interfaceFaces,
       signedInStarts,

@@ -229,14 +229,14 @@ test('a signed-in start asks for the faces its page waits for with its chunks, e
   await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
   const faces = requests.filter((path) => path.endsWith('.woff2'));
-  // The latin faces the page waits for, not one of them twice, and none of the other subsets.
+  // The latin faces the page waits for, not one of them twice, and none of the other subsets nor
+  // the bold of welcome's title.
   expect([...faces].sort()).toEqual(
     [
       /\/inter-latin-wght-normal-/,
       /\/roboto-latin-400-normal-/,
       /\/roboto-latin-500-normal-/,
       /\/space-grotesk-latin-500-normal-/,
-      /\/space-grotesk-latin-700-normal-/,
     ].map((face) => expect.stringMatching(face)),
   );
   // Asked for with the page's chunks, not once the router has run.

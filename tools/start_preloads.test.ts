@@ -144,10 +144,10 @@ describe('start preloads', () => {
     ]);
   });
 
-  it('leaves the welcome chunks out of a start with a stored session, and loads the interface faces', () => {
+  it('leaves the welcome chunks and its faces out of a start with a stored session, and loads the interface faces', () => {
     localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
     const page = runInPage(pageScript(['en', 'de']), ['en-US']);
-    expect(page.faces).toEqual([...titleFaces, ...signedInFaces]);
+    expect(page.faces).toEqual(signedInFaces);
     expect(page.modules).toEqual(['/assets/feature_services-i.js', '/assets/src-j.js']);
     expect(page.catalogue).toBe('/assets/kivo_localizations_en.g-e.js');
   });

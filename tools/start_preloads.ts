@@ -19,8 +19,9 @@ const catalogueModule = /\/kivo_localizations_([a-z]{2})(_signed_in|_rest)?\.g\.
 interface StartPreloadList {
   /** The main chunk, which the page starts itself (the plugin takes its tag out of the page). */
   readonly entry: string | null;
+  /** A signed-out start's faces. */
   readonly faces: readonly string[];
-  /** The faces a signed-in start's page waits for besides those. */
+  /** A signed-in start's faces, instead: those its page waits for. */
   readonly signedInFaces: readonly string[];
   /** Chunks every start runs. */
   readonly modules: readonly string[];
@@ -167,7 +168,7 @@ function startPreloading(
     // Through the page's own font rules, which the app's own loading then finds loaded: a face
     // preloaded by a link after the page's load event was fetched once more by its rule where
     // the host let the browser keep it only with a check.
-    for (const face of [...list.faces, ...(signedIn ? list.signedInFaces : [])]) {
+    for (const face of signedIn ? list.signedInFaces : list.faces) {
       document.fonts?.load(face).catch(() => undefined);
     }
     next();
@@ -227,9 +228,9 @@ export function startPreloads(options: {
   readonly settledKey: string;
   /** The modules the app imports with a preload list (`modulePreload` in `vite.config.ts`). */
   readonly listedImports?: readonly RegExp[];
-  /** The faces every start waits for, as CSS fonts (`500 16px "Face"`). */
+  /** The faces a signed-out start's page waits for, as CSS fonts (`500 16px "Face"`). */
   readonly faces?: readonly string[];
-  /** The faces a signed-in start's page waits for besides. */
+  /** The faces a signed-in start's page waits for, instead. */
   readonly signedInFaces?: readonly string[];
   readonly signedInStarts?: readonly SignedInStart[];
 }): Plugin {

@@ -8,7 +8,7 @@ export { KivoColorSchemeThemeExtension } from './kivo_color_scheme_theme_extensi
 export { withAlpha } from './color_lerp';
 export { KivoAreaColors } from './kivo_area_colors';
 export { KivoFontSize } from './kivo_font_size';
-export { loadInterfaceFonts, titleFaces } from './interface_fonts';
+export { interfaceFaces, loadInterfaceFonts, startFaces, titleFaces } from './interface_fonts';
 export { minimumTouchTarget } from './touch_target';
 export { createKivoStyleCache } from './style_cache';
 export { RippleStylesAhead } from './ripple_styles_ahead';

@@ -1,21 +1,24 @@
+// The display face of the titles, which every first page sets its heading in.
+const titleFace = '500 16px "Space Grotesk"';
+
+/** What the start waits for before any page: the titles' face. */
+export const startFaces: readonly string[] = [titleFace];
+
 /**
- * The faces the pages a start opens on (welcome, sign-in, sign-up, home) set their text in: the
- * interface font, the toolkit's default face and the display face of the titles.
+ * The faces the pages a start opens on (sign-in, sign-up, home and the other signed-in starts) set
+ * their text in: the interface font, the toolkit's default face and the display face of the titles.
  */
 export const interfaceFaces: readonly string[] = [
   ...['400', '500', '600', '700'].map((weight) => `${weight} 16px "Inter"`),
   ...['400', '500'].map((weight) => `${weight} 16px "Roboto"`),
-  '500 16px "Space Grotesk"',
+  titleFace,
 ];
 
 /**
  * The display face of the titles, in the weights of the welcome page's title (its highlighted
  * word is bold): all the welcome page sets its text in.
  */
-export const titleFaces: readonly string[] = [
-  '500 16px "Space Grotesk"',
-  '700 16px "Space Grotesk"',
-];
+export const titleFaces: readonly string[] = [titleFace, '700 16px "Space Grotesk"'];
 
 /**
  * Loads the faces (the interface faces unless told) ahead of a page, so no page's text is laid

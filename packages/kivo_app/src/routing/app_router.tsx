@@ -10,7 +10,7 @@ import {
 } from 'react-router';
 import type { ComponentType } from 'react';
 import type { AuthStateNotifier } from 'kivo_common';
-import { loadInterfaceFonts } from 'kivo_theme';
+import { interfaceFaces, loadInterfaceFonts, titleFaces } from 'kivo_theme';
 import type { SplashScreen } from 'platform';
 import { observeScreens, type ScreenObserver } from './screen_view_observer';
 import {
@@ -126,8 +126,8 @@ const startRouteTrees: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * Pages set in the display face alone, which the start waits for: they are drawn without the
- * other faces, which they fetch once shown for the pages they lead to.
+ * Pages set in the display face alone: they are drawn without the other faces, which they fetch
+ * once shown for the pages they lead to. Every other page waits for the interface faces.
  */
 const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
 
@@ -143,9 +143,9 @@ function toRouteObjects(
   loads: PageLoads,
   pagesNeed: (route: RouteName | null) => Promise<unknown>,
 ): RouteObject[] {
-  const lazyPage = (page: PageModule, needs: RouteName | null, faces: boolean) => {
+  const lazyPage = (page: PageModule, needs: RouteName | null, faces: readonly string[]) => {
     const load = () =>
-      Promise.all([page(), pagesNeed(needs), faces ? loadInterfaceFonts() : null]).then(
+      Promise.all([page(), pagesNeed(needs), loadInterfaceFonts(3000, faces)]).then(
         ([component]) => component,
       );
     return {
@@ -169,13 +169,13 @@ function toRouteObjects(
       ...(spec.page === placeholderPage
         ? { Component: routerParts().placeholder }
         : {
-            lazy: lazyPage(spec.page, name, !titleFacesOnly.has(name)),
+            lazy: lazyPage(spec.page, name, titleFacesOnly.has(name) ? titleFaces : interfaceFaces),
           }),
       children: [
         ...toRouteObjects(spec.children, loads, pagesNeed),
         ...spec.unnamedPages.map((unnamed) => ({
           path: unnamed.path,
-          lazy: lazyPage(unnamed.page, null, true),
+          lazy: lazyPage(unnamed.page, null, interfaceFaces),
         })),
       ],
     };

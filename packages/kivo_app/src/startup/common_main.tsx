@@ -5,7 +5,7 @@ import { Logger } from 'dovra_service';
 import { LaunchCountService, LocaleRepository } from 'kivo_common';
 import { loadStartKivoLocalizations } from 'kivo_l10n';
 import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
-import { loadInterfaceFonts, titleFaces, whenIdle } from 'kivo_theme';
+import { loadInterfaceFonts, startFaces, whenIdle } from 'kivo_theme';
 import {
   PreferenceStore,
   type DeviceInfo,
@@ -171,8 +171,8 @@ async function startUp(
     appLanguageCode(flavor, new LocaleRepository(preferences).loadCurrentLocale()),
   );
   // And the titles' face, which every first page sets its heading in; a page waits for the
-  // rest of its faces itself.
-  const fonts = loadInterfaceFonts(3000, titleFaces);
+  // rest of its faces itself (welcome for its title's bold word, which no other start page sets).
+  const fonts = loadInterfaceFonts(3000, startFaces);
   ErrorHooks.errorViewBuilder = (details) => <KivoErrorScreen withAppBar errorDetails={details} />;
   const failureReporter = new ApiFailureReporter(crashReports, flavor.crashlytics);
   const blocObserver = setupErrorLogging(flavor, print, crashReports);
