@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { merge } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import {
@@ -93,19 +93,23 @@ const belowFirstScreenPatienceMs = 2000;
  * line and the phone with them.
  */
 function useBelowFirstScreen(): { shown: boolean; firstPageDrawn: () => void } {
-  const [shown, setShown] = useState(false);
+  const [shown, setShownNow] = useState(false);
+  // In a transition: the first row reports its first page from its layout effects, and with its
+  // pictures already in, a plain update drew every section below inside that commit, one task
+  // of some 150 ms at four times CPU slowdown.
+  const setShown = useCallback(() => startTransition(() => setShownNow(true)), []);
   const waiting = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (shown) return;
-    const patience = setTimeout(() => setShown(true), belowFirstScreenPatienceMs);
+    const patience = setTimeout(setShown, belowFirstScreenPatienceMs);
     return () => {
       clearTimeout(patience);
       waiting.current?.();
     };
-  }, [shown]);
+  }, [shown, setShown]);
   const firstPageDrawn = useCallback(() => {
-    waiting.current ??= whenFirstScreenPicturesSettle(() => setShown(true));
-  }, []);
+    waiting.current ??= whenFirstScreenPicturesSettle(setShown);
+  }, [setShown]);
   return { shown, firstPageDrawn };
 }
 
