@@ -24,6 +24,8 @@ const preloadListed = new RegExp(`^(${preloadListedNames.join('|')})$`);
 const preloadListedModules = preloadListedNames.map((name) => new RegExp(`/root/${name}\\.ts$`));
 
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
+// The shop's services, which every page a signed-in start opens on reads but home.
+const shopServices = /\/root\/shop_services\.ts$/;
 // The pages a signed-in start opens on most, each with what is drawn beneath it.
 const signedInStarts: SignedInStart[] = [
   {
@@ -31,16 +33,19 @@ const signedInStarts: SignedInStart[] = [
     modules: [/\/root\/feature_services\.ts$/, /\/routing\/stacked_route_page\.tsx$/],
   },
   { path: '/home', modules: [/\/home\/home_page\.tsx$/] },
-  { path: '/home/marketplace-hub', modules: [/\/marketplace\/marketplace_hub_page\.tsx$/] },
+  {
+    path: '/home/marketplace-hub',
+    modules: [/\/marketplace\/marketplace_hub_page\.tsx$/, shopServices],
+  },
   {
     path: '/home/pre-roll',
-    modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
+    modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/, shopServices],
   },
   { path: '/home/pre-roll/playback', modules: [/\/video\/playback_page\.tsx$/] },
-  { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/] },
+  { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/, shopServices] },
   {
     path: '/explore/profile',
-    modules: [/\/profile\/public_profile\/public_profile_page\.tsx$/],
+    modules: [/\/profile\/public_profile\/public_profile_page\.tsx$/, shopServices],
   },
 ];
 // Every start the chunks are grouped for: signed out on welcome or the sign-in page, signed in

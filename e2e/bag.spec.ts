@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { stopPageClock } from './page_clock';
+import { recordScripts, scriptsHolding } from './scripts';
 import { expect, storeNewAccountSession, test } from './stand_in';
 
 type Authorization = { authorization: string };
@@ -139,6 +140,28 @@ test('the wishlist moves an entry to the bag and removes one only after its five
   expect(more).toEqual([]);
   expect(removal?.productVariantId).toBe(2022);
   expect(Date.parse(removal!.removedAt) - tapped).toBeGreaterThanOrEqual(5_000);
+});
+
+test('a start on home draws without the shop; the bag opened over it brings the shop and home’s bag messages', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'home-start');
+  const saved = await page.request.post('/api/commerce-service/wishlist/put', {
+    headers: auth,
+    data: { productVariantId: 2011 },
+  });
+  expect(saved.ok()).toBe(true);
+  const scripts = recordScripts(page);
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
+  expect(scriptsHolding(scripts, /\/root\/shop_services\.ts$/)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Shopping bag' }).click();
+  await page.getByRole('tab', { name: 'Wishlist' }).click();
+  await line(page, 'Dew Drop Serum').getByRole('button', { name: 'Add to bag' }).click();
+  // Home, under the bag, says so.
+  await expect(page.getByRole('status').filter({ hasText: 'Bag updated' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Bag 1' })).toBeVisible();
 });
 
 test('reached from home, leaving the bag page sends a wishlist removal at once', async ({

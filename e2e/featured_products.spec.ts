@@ -38,3 +38,25 @@ test('the featured products of a video: the strip, the list sheet, "Add" to the 
   await expect(page.getByRole('tab', { name: 'Bag 1' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Dew Drop Serum' })).toBeVisible();
 });
+
+test('home’s Explore feed, opened on a start on home, brings the shop its featured products read', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'featured-feed');
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  const feedPage = page.locator('[data-page="0"]');
+  const toggle = feedPage.getByRole('button', { name: /^Show featured products \(\d+\)$/ });
+  await expect(toggle).toBeVisible();
+  await toggle.click();
+  await feedPage.getByRole('button', { name: 'List view' }).click();
+
+  const sheet = page.getByTestId('featured-products-sheet');
+  await expect(sheet.getByRole('heading', { name: 'In this video' })).toBeVisible();
+  const added = page.waitForResponse(
+    (response) => response.url().includes('/commerce-service/') && response.ok(),
+  );
+  await sheet.getByRole('button', { name: 'Add' }).first().click();
+  await added;
+  await expect(sheet.getByRole('button', { name: 'Add' }).first()).toBeEnabled();
+});

@@ -20,6 +20,8 @@ const routeTableModule = 'packages/kivo_app/src/root/app_route_table.ts';
 
 /** The feature services, which load beside the rest of the texts. */
 const featureServices = 'packages/kivo_app/src/root/feature_services.ts';
+/** The shop's services, which load after the feature services. */
+const shopServices = 'packages/kivo_app/src/root/shop_services.ts';
 /** The views the features lend to the pages about a content: they load after the services. */
 const contentPageViews = 'packages/kivo_app/src/root/content_page_views.ts';
 /** What no signed-in start's page reads: it loads after that page, beside the rest of the texts. */
@@ -381,7 +383,7 @@ export interface StartKeys {
   /** Read by the app's entry and its signed-out start pages. */
   readonly start: Set<string>;
   /**
-   * Read, beyond those, by the features' services, the views they lend to the pages about a
+   * Read, beyond those, by the features' and the shop's services, the views they lend to the pages about a
    * content and the pages a signed-in start opens on (`signedInStartPages`): what every page past
    * the signed-out start waits for. Every other page waits for the whole catalogue.
    */
@@ -408,7 +410,12 @@ export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string
     return collector.collect([appEntry, ...pages]);
   };
   const startNames = routeNamesIn(root, routerModule, 'startPages');
-  const start = collectFor(startNames, [featureServices, contentPageViews, laterFeatureServices]);
+  const start = collectFor(startNames, [
+    featureServices,
+    shopServices,
+    contentPageViews,
+    laterFeatureServices,
+  ]);
   const signedInNames = routeNamesIn(root, pageNeedsModule, 'signedInStartPages');
   const signedIn = collectFor([...startNames, ...signedInNames], [laterFeatureServices]);
   return { start, signedIn: new Set([...signedIn].filter((key) => !start.has(key))) };

@@ -78,6 +78,10 @@ describe('the root', () => {
 
     await registry.features();
     await registry.features();
+    // Home draws its first page without the shop's.
+    expect(clients.built).not.toContain('ecommerceClient');
+    await registry.shop();
+    await registry.shop();
     const built = [...clients.built];
     expect(new Set(built).size).toBe(built.length);
     expect(built.at(-1)).toBe('taxonomyClient');

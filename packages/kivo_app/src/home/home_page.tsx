@@ -1,5 +1,13 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Outlet } from 'react-router';
 import { BehaviorSubject } from 'rxjs';
 import {
@@ -37,7 +45,6 @@ import {
   useCubitSelector,
   useSubjectValue,
 } from 'kivo_widgets';
-import { CartCubitListenerWrapper } from '../ecommerce/bag/bag_cubit_listener_wrapper';
 import { StopFloatingOnBack } from '../routing/stop_floating_on_back';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { KivoBottomAppBar } from '../main_frame/kivo_bottom_app_bar';
@@ -127,6 +134,25 @@ function useShownOnce(covered: boolean): boolean {
   return shown;
 }
 
+/**
+ * The bag's one-shot messages, once the shop's code is here: home draws its first screen without
+ * it, and pages over home that change the bag bring it.
+ */
+function BagMessagesOnceShopHere() {
+  const bagMessages = useRead(AppServiceKeys.bagMessages);
+  const [messages, setMessages] = useState<{ View: ComponentType } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void bagMessages().then((View) => {
+      if (live) setMessages({ View });
+    });
+    return () => {
+      live = false;
+    };
+  }, [bagMessages]);
+  return messages ? <messages.View /> : null;
+}
+
 /** The holders home's tabs and the pages stacked over it read. */
 function HomeProviders(props: {
   scope: ProviderScope;
@@ -153,21 +179,20 @@ function HomeProviders(props: {
             }}
           >
             <OnboardingGuard>
-              <CartCubitListenerWrapper>
-                <BlocProvider
-                  type={InfiniteVideoBloc}
-                  create={() => {
-                    const filter = defaultContentFilter();
-                    return new InfiniteVideoBloc(
-                      read(scope, ContentRepository),
-                      exploreFilterOf(filter),
-                      filter,
-                    );
-                  }}
-                >
-                  {props.children}
-                </BlocProvider>
-              </CartCubitListenerWrapper>
+              <BlocProvider
+                type={InfiniteVideoBloc}
+                create={() => {
+                  const filter = defaultContentFilter();
+                  return new InfiniteVideoBloc(
+                    read(scope, ContentRepository),
+                    exploreFilterOf(filter),
+                    filter,
+                  );
+                }}
+              >
+                {props.children}
+              </BlocProvider>
+              <BagMessagesOnceShopHere />
             </OnboardingGuard>
           </BlocProvider>
         </BlocValueProvider>

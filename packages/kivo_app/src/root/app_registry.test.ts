@@ -35,6 +35,7 @@ import { OwnProfileReloaderKey } from '../auth/own_profile_reloader';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { capturedImageOf, keepCapturedImage } from '../skin_analyzer/scan/captured_images';
 import { rememberedValue, updateRemembered } from '../skin_analyzer/routine_builder/page_memory';
+import { AppServiceKeys } from '../app_service_keys';
 import { AppRegistry } from './app_registry';
 import { googlePlacesBaseUrlOf } from './app_clients';
 import { AnalyticsService } from 'kivo_common';
@@ -127,7 +128,7 @@ describe('AppRegistry', () => {
   it('gives its observer to the holders it makes at once, on first read and with the features', async () => {
     const onError = vi.fn();
     const registry = await startRegistry(undefined, undefined, { onError });
-    await registry.features();
+    await registry.shop();
     const holders = [
       registry.firebaseRemoteConfigCubit,
       registry.authCubit,
@@ -164,20 +165,23 @@ describe('AppRegistry', () => {
     registry.dispose();
   });
 
-  it('registers what no signed-in start reads with the later features, and runs their sign-in steps then', async () => {
+  it('registers the shop and what no signed-in start reads after the features, and runs their sign-in steps then', async () => {
     const resetPayments = vi.spyOn(PaymentConfigurationRepository.prototype, 'resetConfiguration');
     const platform = createFakePlatform();
     await storeSignIn(platform);
     const registry = await startRegistry(platform);
     await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'), settles);
     await registry.features();
-    // The sign-in's steps over the features ran without waiting for the later ones.
+    // Home is drawn without the shop.
+    expect(registry.readOrNull(CartCubit)).toBeNull();
+    const entries = registry.entries;
+
+    await registry.shop();
+    // The sign-in's steps over the shop ran without waiting for the later features.
     await vi.waitFor(() => expect(registry.read(CartCubit).state.cart).not.toBeNull(), settles);
     expect(registry.readOrNull(PaymentRepository)).toBeNull();
     expect(registry.readOrNull(FetchSubscriptionsCubit)).toBeNull();
     expect(resetPayments).not.toHaveBeenCalled();
-
-    const entries = registry.entries;
     await registry.laterFeatures();
 
     expect(registry.readOrNull(PaymentRepository)).not.toBeNull();
@@ -189,6 +193,25 @@ describe('AppRegistry', () => {
     expect(registry.featureRootViews).toHaveLength(2);
     await vi.waitFor(() => expect(resetPayments).toHaveBeenCalledTimes(1), settles);
     resetPayments.mockRestore();
+    registry.dispose();
+  });
+
+  it('hands home the bag messages once the shop is here, and gives its holders to a page that reads it', async () => {
+    const registry = await startRegistry();
+    await registry.features();
+    let messages: unknown = null;
+    void registry
+      .read(AppServiceKeys.bagMessages)()
+      .then((view) => (messages = view));
+    await delay(50);
+    // Asking for the messages does not load the shop.
+    expect(messages).toBeNull();
+    expect(registry.readOrNull(CartCubit)).toBeNull();
+
+    await registry.provideShop();
+
+    expect(registry.entries.map(({ type }) => type)).toContain(CartCubit);
+    await vi.waitFor(() => expect(messages).toBeTypeOf('function'), settles);
     registry.dispose();
   });
 
@@ -232,6 +255,7 @@ describe('AppRegistry', () => {
 
   it('provides one all-markets choice and the user’s market region from the profile', async () => {
     const registry = await signedInRegistry();
+    await registry.shop();
     const includeAll = registry.read(ShouldIncludeAllMarketplacesCubit);
     expect(includeAll).toBe(registry.read(ShouldIncludeAllMarketplacesCubit));
     expect(includeAll.state).toBe(false);

@@ -54,6 +54,7 @@ import type { AreaContext } from './areas/area_context';
 import { buildAppRouter } from './build_app_router';
 import type { LoadedFeatures } from './feature_services';
 import type { LoadedLaterFeatures } from './later_feature_services';
+import type { LoadedShop } from './shop_services';
 import { RegistryBuilder } from './registry_builder';
 import type { SessionReactions } from './session_reactions';
 import { webViewConfigurationOf } from './web_view_configuration';
@@ -115,19 +116,16 @@ export class AppRegistry {
   private readonly entryListeners = new Set<() => void>();
   private featureLoad: Promise<LoadedFeatures> | null = null;
   private loadedFeatures: LoadedFeatures | null = null;
-  private laterLoad: Promise<LoadedLaterFeatures> | null = null;
-  private loadedLater: LoadedLaterFeatures | null = null;
+  /** Whether the views' entries hold the shop's (see `provideShop`). */
+  private shopProvided = false;
   /** Whether the views' entries hold the later features' (see `provideLaterFeatures`). */
   private laterProvided = false;
-  private readonly laterArrived: Promise<void>;
-  private laterHere = () => {};
   private forceUpdateShown = false;
   /** The drawn sheet host; sheets that the shared views ask for through the callbacks open there. */
   private sheets: KivoSheets | null = null;
 
   constructor(private readonly input: AppRegistryInput) {
     this.blocObserver = input.blocObserver ?? noBlocObserver;
-    this.laterArrived = new Promise((resolve) => (this.laterHere = resolve));
     const registry = new RegistryBuilder(this.blocObserver);
     this.registry = registry;
     const analytics = input.analyticsService;
@@ -152,6 +150,7 @@ export class AppRegistry {
     });
     this.router = buildAppRouter(input, this.clients, {
       features: () => this.features(),
+      shop: () => this.provideShop(),
       laterFeatures: () => this.provideLaterFeatures(),
       contentPageViews: () => this.contentPageViews(),
       signInServices: () => this.signInServices(),
@@ -205,8 +204,10 @@ export class AppRegistry {
       appLinkHandler: this.appLinkHandler,
       features: () => this.features(),
       featureLoad: () => this.featureLoad,
-      laterArrived: () => this.laterArrived,
-      laterLoad: () => this.laterLoad,
+      shopArrived: () => this.features().then(({ shop }) => shop.whenLoaded()),
+      shopLoad: () => this.loadedFeatures?.shop.pending ?? null,
+      laterArrived: () => this.features().then(({ later }) => later.whenLoaded()),
+      laterLoad: () => this.loadedFeatures?.later.pending ?? null,
     });
     addOwnProfileReloader(registry, this.sessionReactions);
 
@@ -231,12 +232,12 @@ export class AppRegistry {
 
   /** Views of the features drawn beside the router, those of each part once its code is here. */
   get featureRootViews(): readonly ComponentType[] {
-    const later = this.laterProvided ? this.loadedLater?.RootViews : undefined;
+    const later = this.laterProvided ? this.loadedFeatures?.later.current?.RootViews : undefined;
     return [this.loadedFeatures?.RootViews, later].filter((views) => views !== undefined);
   }
 
   /**
-   * Loads and registers the content and shop services once, with the texts of the
+   * Loads and registers the content services once, with the texts of the
    * signed-in start's pages beside them; every page but the signed-out start pages waits for it.
    * A failed load is tried again by the next caller.
    */
@@ -281,22 +282,23 @@ export class AppRegistry {
    * again, a long task on a phone that the background load need not cost.
    */
   laterFeatures(): Promise<LoadedLaterFeatures> {
-    this.laterLoad ??= Promise.all([
-      this.features(),
-      startPreloadsSettled().then(() => import('./later_feature_services')),
-    ]).then(
-      ([features, module]) => {
-        const loaded = module.addLaterFeatureServices({ ...this.area, features: features.clients });
-        this.loadedLater = loaded;
-        this.laterHere();
-        return loaded;
-      },
-      (error: unknown) => {
-        this.laterLoad = null;
-        throw error;
-      },
-    );
-    return this.laterLoad;
+    return this.features().then(({ later }) => later.load());
+  }
+
+  /**
+   * Loads and registers, once, the shop: the bag, the wishlist, the products and the market
+   * regions. It comes after the features, with the first page that reads it or with the later
+   * features; like theirs, its holders reach the views when a page asks (`provideShop`). A failed
+   * load is tried again by the next caller.
+   */
+  shop(): Promise<LoadedShop> {
+    return this.features().then(({ shop }) => shop.load());
+  }
+
+  /** The shop, provided to the views too: the pages that read it wait for it. */
+  async provideShop(): Promise<void> {
+    await this.shop();
+    if (!this.shopProvided) this.provideNewEntries();
   }
 
   /** The later features, provided to the views too: the pages past the start wait for it. */
@@ -323,8 +325,8 @@ export class AppRegistry {
 
   /**
    * Loads and registers, once, the views the features lend to the pages about a content (their
-   * buttons, the comments preview); those pages wait for them, the others never load them. A
-   * failed load is tried again by the next caller.
+   * buttons, the comments preview, the featured products) with the shop those read; those pages
+   * wait for them, the others never load them. A failed load is tried again by the next caller.
    */
   contentPageViews(): Promise<void> {
     return this.contentViews.load();
@@ -333,7 +335,7 @@ export class AppRegistry {
   private readonly contentViews = new OnDemand('Content page views', () =>
     Promise.all([
       startPreloadsSettled().then(() => import('./content_page_views')),
-      this.features(),
+      this.shop(),
     ]).then(([module]) => {
       module.addContentPageViews(this.registry, {
         isDeveloper: this.input.flavor.isDeveloper,
@@ -347,7 +349,8 @@ export class AppRegistry {
 
   private provideNewEntries(): void {
     this.currentEntries = this.registry.entries;
-    this.laterProvided = this.loadedLater !== null;
+    this.shopProvided = Boolean(this.loadedFeatures?.shop.current);
+    this.laterProvided = Boolean(this.loadedFeatures?.later.current);
     for (const listener of [...this.entryListeners]) listener();
   }
 

@@ -16,6 +16,7 @@ import type { AppClients } from './app_clients';
 import type { AppRegistryInput } from './app_registry';
 import type { AppLocation } from './app_link_setup';
 import type { LoadedFeatures } from './feature_services';
+import type { LoadedShop } from './shop_services';
 import type { RegistryBuilder } from './registry_builder';
 import { SessionReactions } from './session_reactions';
 
@@ -32,8 +33,12 @@ export interface AppSessionReactionsInput {
   readonly features: () => Promise<LoadedFeatures>;
   /** The load of the features' code under way or done; null before one started. */
   readonly featureLoad: () => Promise<LoadedFeatures> | null;
+  /** Settles when the shop's code has arrived, whoever asked for it. */
+  readonly shopArrived: () => Promise<unknown>;
+  /** The load of the shop's code under way or done; null before one started. */
+  readonly shopLoad: () => Promise<LoadedShop> | null;
   /** Settles when the later features' code has arrived, whoever asked for it. */
-  readonly laterArrived: () => Promise<void>;
+  readonly laterArrived: () => Promise<unknown>;
   /** The load of the later features' code under way or done; null before one started. */
   readonly laterLoad: () => Promise<unknown> | null;
 }
@@ -48,6 +53,8 @@ export function createAppSessionReactions({
   appLinkHandler,
   features,
   featureLoad,
+  shopArrived,
+  shopLoad,
   laterArrived,
   laterLoad,
 }: AppSessionReactionsInput): SessionReactions {
@@ -70,11 +77,11 @@ export function createAppSessionReactions({
       openedOnPublicPage = false;
       return appLinkHandler.onSessionKnown() || opened;
     },
-    // The holders of contents and the shop come with their code: a sign-in loads it (and waits
-    // for the later part, which comes once the first page is up), a sign-out waits for a load
-    // under way and skips what never came.
+    // The holders of contents and the shop come with their code: a sign-in loads the features'
+    // (and waits for the shop and the later part, which come once the first page is up or with a
+    // page that reads them), a sign-out waits for a load under way and skips what never came.
     reloadSteps: MyProfileRefreshingBlocListener.loginSteps(
-      scopeAfter(registry, [features, laterArrived]),
+      scopeAfter(registry, [features, shopArrived, laterArrived]),
       (state) => {
         const userId = AuthStateExtension.userId(state);
         if (userId) analytics.identifyUser(userId);
@@ -83,9 +90,7 @@ export function createAppSessionReactions({
     cleanUpSteps: [
       // The next account must not see this one's wishlist hearts.
       () =>
-        featureLoad()?.then((loaded) =>
-          loaded.clients.wishlistClient.invalidateAllWishlistItemCaches(),
-        ),
+        shopLoad()?.then((shop) => shop.clients.wishlistClient.invalidateAllWishlistItemCaches()),
       // What modules keep of the user outside the holders: the last face photo, say.
       () => forgetSignedOutUser(),
       // The reads a start recorded go with their user, and no early answer outlives them.
@@ -99,7 +104,7 @@ export function createAppSessionReactions({
         featureLoad()?.then((loaded) => loaded.uploads.stopAndClear()) ??
         platform.localFiles.removeAll(),
       ...MyProfileRefreshingBlocListener.logoutSteps(
-        scopeAfter(registry, [featureLoad, laterLoad]),
+        scopeAfter(registry, [featureLoad, shopLoad, laterLoad]),
         () => analytics.resetUser(),
       ),
     ],

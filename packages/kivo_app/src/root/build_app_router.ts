@@ -50,6 +50,8 @@ export function buildAppRouter(
   clients: AppClients,
   loads: {
     features: () => Promise<LoadedFeatures>;
+    /** The shop, after the features. */
+    shop: () => Promise<unknown>;
     /** The features with what no signed-in start's page reads. */
     laterFeatures: () => Promise<unknown>;
     /** The features with the views they lend to the pages about a content. */
@@ -60,7 +62,7 @@ export function buildAppRouter(
     allTexts: () => Promise<unknown>;
   },
 ): AppRouter {
-  const { features, laterFeatures, contentPageViews, signInServices, allTexts } = loads;
+  const { features, shop, laterFeatures, contentPageViews, signInServices, allTexts } = loads;
   const { platform } = input;
   const featureClients = async () => (await features()).clients;
   const needOf = (route: RouteName | null): Promise<unknown> => {
@@ -97,10 +99,14 @@ export function buildAppRouter(
         : []),
     ],
     ...(input.memoryEntries ? { memoryEntries: input.memoryEntries } : {}),
-    pagesNeed: (route) =>
-      route !== null && signedInStartPages.has(route)
-        ? needOf(route)
-        : Promise.all([needOf(route), laterFeatures(), allTexts()]),
+    pagesNeed: (route) => {
+      if (route === null || !signedInStartPages.has(route)) {
+        return Promise.all([needOf(route), laterFeatures(), allTexts()]);
+      }
+      // Each reads the shop's holders while it is drawn but home, which draws the bag's messages
+      // once the shop is here.
+      return route === 'home' ? needOf(route) : Promise.all([needOf(route), shop()]);
+    },
     startPagesNeed: (route) => (signInPages.has(route) ? signInServices() : Promise.resolve()),
   }).build();
 }

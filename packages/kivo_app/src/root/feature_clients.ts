@@ -2,28 +2,23 @@ import {
   CommentClient,
   ContentClient,
   ContentProductClient,
-  EcommerceClient,
   FavoritesClient,
   GamificationEventClient,
   LevelsClient,
   LiveStreamClient,
-  MarketRegionClient,
   MasterAccessClient,
   MasterclassClient,
   MasterclassInterestClient,
   MasterclassPaymentClient,
   PlayerClient,
-  ProductClient,
   SearchClient,
-  TaxonomyClient,
-  VendorClient,
-  WishlistClient,
 } from 'kivo_network';
 import type { AppClients } from './app_clients';
 
 /**
- * The clients of contents, the shop and the features still to come, built after the
- * root's own clients over the same authenticated client, when the features' code arrives.
+ * The clients of contents and the features still to come, built after the root's own clients
+ * over the same authenticated client, when the features' code arrives; the shop's come with its
+ * own code (`shop_clients.ts`).
  * They are added to the root's list of what was made, in order.
  */
 export class FeatureClients {
@@ -31,10 +26,6 @@ export class FeatureClients {
   readonly commentClient: CommentClient;
   readonly favoritesClient: FavoritesClient;
   readonly playerClient: PlayerClient;
-  readonly ecommerceClient: EcommerceClient;
-  readonly wishlistClient: WishlistClient;
-  readonly productClient: ProductClient;
-  readonly vendorClient: VendorClient;
   readonly searchClient: SearchClient;
   readonly liveStreamClient: LiveStreamClient;
   readonly masterclassClient: MasterclassClient;
@@ -43,25 +34,15 @@ export class FeatureClients {
   readonly contentProductClient: ContentProductClient;
   readonly gamificationEventClient: GamificationEventClient;
   readonly levelsClient: LevelsClient;
-  readonly marketRegionClient: MarketRegionClient;
   readonly masterAccessClient: MasterAccessClient;
-  readonly taxonomyClient: TaxonomyClient;
 
   constructor(core: AppClients) {
     const { made } = core;
-    const { flavor } = core;
     const http = core.authenticated;
     this.contentClient = made('contentClient', new ContentClient(http));
     this.commentClient = made('commentClient', new CommentClient(http));
     this.favoritesClient = made('favoritesClient', new FavoritesClient(http));
     this.playerClient = made('playerClient', new PlayerClient(http));
-    this.ecommerceClient = made(
-      'ecommerceClient',
-      new EcommerceClient(http, { webSiteRootUrl: flavor.associatedDomainUrl }),
-    );
-    this.wishlistClient = made('wishlistClient', new WishlistClient(http));
-    this.productClient = made('productClient', new ProductClient(http));
-    this.vendorClient = made('vendorClient', new VendorClient());
     this.searchClient = made('searchClient', new SearchClient(http));
     this.liveStreamClient = made('liveStreamClient', new LiveStreamClient(http));
     this.masterclassClient = made('masterclassClient', new MasterclassClient(http));
@@ -79,8 +60,6 @@ export class FeatureClients {
       new GamificationEventClient(http),
     );
     this.levelsClient = made('levelsClient', new LevelsClient(http));
-    this.marketRegionClient = made('marketRegionClient', new MarketRegionClient(http));
     this.masterAccessClient = made('masterAccessClient', new MasterAccessClient(http));
-    this.taxonomyClient = made('taxonomyClient', new TaxonomyClient(http));
   }
 }

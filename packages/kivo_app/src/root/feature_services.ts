@@ -7,7 +7,6 @@ import {
 } from 'kivo_common';
 import type { KivoSheets } from 'kivo_widgets';
 import type { AreaContext } from './areas/area_context';
-import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
 import { addDeviceFeatureServices } from './areas/device_feature_services';
 import { addGamificationServices } from './areas/gamification_services';
@@ -20,6 +19,10 @@ import { GamificationRootListener } from '../profile/gamification/gamification_r
 import { AppServiceKeys } from '../app_service_keys';
 import { createCommonCallbacks } from './common_configuration';
 import { FeatureClients } from './feature_clients';
+import type { LoadedLaterFeatures } from './later_feature_services';
+import { LoadOnce } from './load_once';
+import type { LoadedShop } from './shop_services';
+import { startPreloadsSettled } from './start_preloads_settled';
 import { addUploadRoad } from './upload_road';
 
 function FeatureRootViews() {
@@ -41,13 +44,18 @@ export interface LoadedFeatures {
   readonly uploads: { stopAndClear(): Promise<void> };
   /** The shared views' ways to the app's pages, which only the features' pages draw. */
   readonly commonCallbacks: KivoCommonCallbacks;
+  /** The shop, whose code comes after the features' (`shop_services.ts`). */
+  readonly shop: LoadOnce<LoadedShop>;
+  /** What no signed-in start's page reads, with the shop (`later_feature_services.ts`). */
+  readonly later: LoadOnce<LoadedLaterFeatures>;
 }
 
 /**
- * The contents, the shop, the notifications and the medals. The root loads this module with the
- * first page that needs it, so the sign-in pages start without its code; the views these lend to
- * the pages about a content come with those pages (`content_page_views.ts`), what no signed-in
- * start's page reads comes after it (`later_feature_services.ts`).
+ * The contents, the notifications and the medals. The root loads this module with the first
+ * page that needs it, so the sign-in pages start without its code; the views these lend to the
+ * pages about a content come with those pages (`content_page_views.ts`), the shop with the pages
+ * that read it (`shop_services.ts`), what no signed-in start's page reads comes after it
+ * (`later_feature_services.ts`).
  */
 export function addFeatureServices(
   core: AreaContext,
@@ -61,7 +69,6 @@ export function addFeatureServices(
   addShareServices(area);
   addContentServices(area);
   addLiveShowServices(area);
-  addCommerceServices(area);
   addNotificationServices(area);
   addGamificationServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
@@ -77,10 +84,27 @@ export function addFeatureServices(
       if (host) void showComments(host, options);
     },
   });
+  const shop = new LoadOnce(() =>
+    startPreloadsSettled()
+      .then(() => import('./shop_services'))
+      .then((module) => module.addShopServices(area)),
+  );
+  const later = new LoadOnce(() =>
+    Promise.all([
+      startPreloadsSettled().then(() => import('./later_feature_services')),
+      // Payments and the membership read the shop's holders.
+      shop.load(),
+    ]).then(([module]) => module.addLaterFeatureServices(area)),
+  );
+  registry.value(AppServiceKeys.bagMessages, () =>
+    shop.whenLoaded().then((loaded) => loaded.BagMessages),
+  );
   return {
     uploads,
     RootViews: FeatureRootViews,
     clients: features,
     commonCallbacks,
+    shop,
+    later,
   };
 }

@@ -16,30 +16,25 @@ import {
   AnalyticsService,
 } from 'kivo_common';
 import { AppServiceKeys } from '../../app_service_keys';
-import type { FeatureAreaContext } from './area_context';
+import type { ShopAreaContext } from './area_context';
 
 /** Products, the market regions and the marketplace's app-wide choices. */
-export function addCommerceServices({
-  registry,
-  input,
-  clients,
-  features,
-}: FeatureAreaContext): void {
+export function addCommerceServices({ registry, input, clients, shop }: ShopAreaContext): void {
   const ecommerceRepository = registry.service(
     EcommerceRepository,
     () =>
       new EcommerceRepository(
-        features.ecommerceClient,
-        features.productClient,
-        features.taxonomyClient,
-        features.wishlistClient,
+        shop.ecommerceClient,
+        shop.productClient,
+        shop.taxonomyClient,
+        shop.wishlistClient,
         clients.failureReporter,
       ),
   );
   registry.service(ProfileListenerKeys.ecommerceRepository, ecommerceRepository);
   const marketRegionRepository = registry.service(
     MarketRegionRepository,
-    () => new MarketRegionRepository(features.marketRegionClient, clients.failureReporter),
+    () => new MarketRegionRepository(shop.marketRegionClient, clients.failureReporter),
   );
   // Follows the profile's country from its first read for the whole run.
   const currentMarketRegionCubit = registry.holder(
