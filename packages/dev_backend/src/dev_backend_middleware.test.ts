@@ -24,7 +24,7 @@ const echoHandlers: RequestHandler[] = [
         probe: request.headers.get('x-probe'),
         body: await request.json(),
       },
-      { status: 201, headers },
+      { status: 201, statusText: 'Echoed', headers },
     );
   }),
   http.get('*/api/broken', () => {
@@ -63,7 +63,7 @@ describe('createDevBackendMiddleware', () => {
       body: JSON.stringify({ greeting: 'hallo ✓' }),
     });
 
-    expect(response.status).toBe(201);
+    expect([response.status, response.statusText]).toEqual([201, 'Echoed']);
     expect(response.headers.get('x-answer')).toBe('echoed');
     expect(response.headers.get('content-type')).toBe('application/json');
     expect(response.headers.getSetCookie()).toEqual(['a=1', 'b=2']);
@@ -89,9 +89,10 @@ describe('createDevBackendMiddleware', () => {
     expect(await response.text()).toBe('next');
   });
 
-  it('reads the host and port of an HTTP/2 request from its authority', async () => {
+  it('reads the host and port of an HTTP/2 request from its authority, and answers without a status text', async () => {
     // Over HTTP/2 there is no host header: addresses the stand-in writes back (its pictures,
-    // say) lost their port.
+    // say) lost their port. Nor is there a status text: Node warns when one is set.
+    const warnings = vi.spyOn(process, 'emitWarning');
     const middleware = createDevBackendMiddleware(echoHandlers);
     const server = createHttp2Server((req, res) =>
       middleware(req as unknown as IncomingMessage, res as unknown as ServerResponse, () => {
@@ -120,6 +121,8 @@ describe('createDevBackendMiddleware', () => {
     session.close();
 
     expect(JSON.parse(answer)).toMatchObject({ method: 'POST', url: `${origin}/api/echo` });
+    expect(warnings).not.toHaveBeenCalled();
+    warnings.mockRestore();
   });
 
   it('hands a failing handler to next(error)', async () => {

@@ -185,7 +185,8 @@ async function toFetchRequest(
 
 async function writeResponse(response: Response, res: ServerResponse): Promise<void> {
   res.statusCode = response.status;
-  if (response.statusText) res.statusMessage = response.statusText;
+  // HTTP/2 has no status text (Node warns when one is set).
+  if (response.statusText && res.req.httpVersionMajor < 2) res.statusMessage = response.statusText;
   response.headers.forEach((value, name) => {
     if (name !== 'set-cookie') res.setHeader(name, value);
   });
