@@ -172,8 +172,9 @@ describe('AppRegistry', () => {
     const registry = await startRegistry(platform);
     await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'), settles);
     await registry.features();
-    // Home is drawn without the shop.
+    // Home is drawn without the shop; its avatars read the market region for their badge.
     expect(registry.readOrNull(CartCubit)).toBeNull();
+    expect(registry.readOrNull(CurrentMarketRegionCubit)).not.toBeNull();
     const entries = registry.entries;
 
     await registry.shop();

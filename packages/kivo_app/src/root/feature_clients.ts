@@ -6,6 +6,7 @@ import {
   GamificationEventClient,
   LevelsClient,
   LiveStreamClient,
+  MarketRegionClient,
   MasterAccessClient,
   MasterclassClient,
   MasterclassInterestClient,
@@ -34,6 +35,7 @@ export class FeatureClients {
   readonly contentProductClient: ContentProductClient;
   readonly gamificationEventClient: GamificationEventClient;
   readonly levelsClient: LevelsClient;
+  readonly marketRegionClient: MarketRegionClient;
   readonly masterAccessClient: MasterAccessClient;
 
   constructor(core: AppClients) {
@@ -60,6 +62,7 @@ export class FeatureClients {
       new GamificationEventClient(http),
     );
     this.levelsClient = made('levelsClient', new LevelsClient(http));
+    this.marketRegionClient = made('marketRegionClient', new MarketRegionClient(http));
     this.masterAccessClient = made('masterAccessClient', new MasterAccessClient(http));
   }
 }

@@ -11,6 +11,7 @@ import { addContentServices } from './areas/content_services';
 import { addDeviceFeatureServices } from './areas/device_feature_services';
 import { addGamificationServices } from './areas/gamification_services';
 import { addLiveShowServices } from './areas/live_show_services';
+import { addMarketRegionServices } from './areas/market_region_services';
 import { addNetworkServices } from './areas/network_services';
 import { addNotificationServices } from './areas/notification_services';
 import { addShareServices } from './areas/share_services';
@@ -69,6 +70,7 @@ export function addFeatureServices(
   addShareServices(area);
   addContentServices(area);
   addLiveShowServices(area);
+  addMarketRegionServices(area);
   addNotificationServices(area);
   addGamificationServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);

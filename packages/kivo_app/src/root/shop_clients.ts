@@ -1,6 +1,5 @@
 import {
   EcommerceClient,
-  MarketRegionClient,
   ProductClient,
   TaxonomyClient,
   VendorClient,
@@ -17,7 +16,6 @@ export class ShopClients {
   readonly wishlistClient: WishlistClient;
   readonly productClient: ProductClient;
   readonly vendorClient: VendorClient;
-  readonly marketRegionClient: MarketRegionClient;
   readonly taxonomyClient: TaxonomyClient;
 
   constructor(core: AppClients) {
@@ -30,7 +28,6 @@ export class ShopClients {
     this.wishlistClient = made('wishlistClient', new WishlistClient(http));
     this.productClient = made('productClient', new ProductClient(http));
     this.vendorClient = made('vendorClient', new VendorClient());
-    this.marketRegionClient = made('marketRegionClient', new MarketRegionClient(http));
     this.taxonomyClient = made('taxonomyClient', new TaxonomyClient(http));
   }
 }

@@ -7,8 +7,6 @@ import {
   EcommerceRepository,
   LocaleCubit,
   MarketplaceSearchAnalyticsWrapper,
-  MarketRegionRepository,
-  MyProfileCubit,
   NonLocalMarketBannerCubit,
   ProfileListenerKeys,
   ShouldIncludeAllMarketplacesCubit,
@@ -18,7 +16,7 @@ import {
 import { AppServiceKeys } from '../../app_service_keys';
 import type { ShopAreaContext } from './area_context';
 
-/** Products, the market regions and the marketplace's app-wide choices. */
+/** Products, the bag, the wishlist and the marketplace's app-wide choices. */
 export function addCommerceServices({ registry, input, clients, shop }: ShopAreaContext): void {
   const ecommerceRepository = registry.service(
     EcommerceRepository,
@@ -32,15 +30,6 @@ export function addCommerceServices({ registry, input, clients, shop }: ShopArea
       ),
   );
   registry.service(ProfileListenerKeys.ecommerceRepository, ecommerceRepository);
-  const marketRegionRepository = registry.service(
-    MarketRegionRepository,
-    () => new MarketRegionRepository(shop.marketRegionClient, clients.failureReporter),
-  );
-  // Follows the profile's country from its first read for the whole run.
-  const currentMarketRegionCubit = registry.holder(
-    CurrentMarketRegionCubit,
-    () => new CurrentMarketRegionCubit(marketRegionRepository(), registry.read(MyProfileCubit)),
-  );
   // App-wide, so the all-markets choice outlives leaving the marketplace.
   const shouldIncludeAllMarketplaces = registry.holder(
     ShouldIncludeAllMarketplacesCubit,
@@ -50,7 +39,7 @@ export function addCommerceServices({ registry, input, clients, shop }: ShopArea
     NonLocalMarketBannerCubit,
     () =>
       new NonLocalMarketBannerCubit(
-        currentMarketRegionCubit(),
+        registry.read(CurrentMarketRegionCubit),
         input.preferences,
         shouldIncludeAllMarketplaces(),
       ),
