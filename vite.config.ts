@@ -24,7 +24,7 @@ const preloadListed = new RegExp(`^(${preloadListedNames.join('|')})$`);
 const preloadListedModules = preloadListedNames.map((name) => new RegExp(`/root/${name}\\.ts$`));
 
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
-// The shop's services, which every page a signed-in start opens on reads but home.
+// The shop's services, which the marketplace and the pages about a content read.
 const shopServices = /\/root\/shop_services\.ts$/;
 // The pages a signed-in start opens on most, each with what is drawn beneath it.
 const signedInStarts: SignedInStart[] = [
@@ -42,10 +42,10 @@ const signedInStarts: SignedInStart[] = [
     modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/, shopServices],
   },
   { path: '/home/pre-roll/playback', modules: [/\/video\/playback_page\.tsx$/] },
-  { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/, shopServices] },
+  { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/] },
   {
     path: '/explore/profile',
-    modules: [/\/profile\/public_profile\/public_profile_page\.tsx$/, shopServices],
+    modules: [/\/profile\/public_profile\/public_profile_page\.tsx$/],
   },
 ];
 // Every start the chunks are grouped for: signed out on welcome or the sign-in page, signed in

@@ -287,3 +287,27 @@ test('welcome is drawn without the faces of the pages it leads to; a page set in
   release();
   await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
 });
+
+test.describe('a signed-in start on a page that reads none of the shop draws without its code', () => {
+  for (const { path, text } of [
+    { path: '/my-profile', text: 'Menu' },
+    { path: '/explore/profile?username=leo%40kivo.test', text: 'Follow' },
+  ]) {
+    test(path, async ({ page }) => {
+      await storeSession(page);
+      const scripts = recordScripts(page);
+      await page.goto(path);
+      await expect(page.getByRole('button', { name: text, exact: true }).first()).toBeVisible();
+      expect(scriptsHolding(scripts, /\/root\/shop_services\.ts$/)).toEqual([]);
+    });
+  }
+
+  test('explore’s search brings the shop its products tab reads', async ({ page }) => {
+    await storeSession(page);
+    await page.goto('/explore');
+    await page.getByRole('searchbox').fill('serum');
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'Products' }).click();
+    await expect(page.getByTestId('vertical-product-tile').first()).toBeVisible();
+  });
+});

@@ -251,6 +251,7 @@ export class AppRegistry {
           this.area,
           () => this.provideNewEntries(),
           () => this.sheets,
+          () => this.provideShop(),
         );
         this.loadedFeatures = loaded;
         this.provideNewEntries();

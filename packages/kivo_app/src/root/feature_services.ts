@@ -18,6 +18,7 @@ import { addShareServices } from './areas/share_services';
 import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
 import { GamificationRootListener } from '../profile/gamification/gamification_root_listener';
 import { AppServiceKeys } from '../app_service_keys';
+import { ShopKey } from '../shop_key';
 import { createCommonCallbacks } from './common_configuration';
 import { FeatureClients } from './feature_clients';
 import type { LoadedLaterFeatures } from './later_feature_services';
@@ -62,6 +63,7 @@ export function addFeatureServices(
   core: AreaContext,
   provideNewEntries: () => void,
   sheets: () => KivoSheets | null,
+  provideShop: () => Promise<void>,
 ): LoadedFeatures {
   const features = new FeatureClients(core.clients);
   const area = { ...core, features };
@@ -98,6 +100,7 @@ export function addFeatureServices(
       shop.load(),
     ]).then(([module]) => module.addLaterFeatureServices(area)),
   );
+  registry.value(ShopKey, provideShop);
   registry.value(AppServiceKeys.bagMessages, () =>
     shop.whenLoaded().then((loaded) => loaded.BagMessages),
   );

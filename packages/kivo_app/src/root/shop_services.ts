@@ -14,9 +14,10 @@ export interface LoadedShop {
 }
 
 /**
- * The bag, the wishlist, the products and the market regions. Home does not read them, so a
- * start on home draws its first page without this code; the other pages a signed-in start opens
- * on wait for it, and it comes in the background with the later features otherwise.
+ * The bag, the wishlist and the products. Home, the profiles and explore do not read them while
+ * they are drawn, so a start there draws its first page without this code; the marketplace and
+ * the pages about a content wait for it, and it comes in the background with the later features
+ * otherwise.
  */
 export function addShopServices(area: FeatureAreaContext): LoadedShop {
   const shop = new ShopClients(area.clients);

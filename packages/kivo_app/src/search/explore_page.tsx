@@ -1,17 +1,26 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { useMatch, useOutlet } from 'react-router';
+import { useReadOrNull } from 'dovra_widgets';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
+import { ShopKey } from '../shop_key';
 
-const SearchPage = lazy(() =>
-  import('./search_page').then((module) => ({ default: module.SearchPage })),
-);
+// The search's product tab reads the shop's holders: the page comes with them, which the
+// profiles opened below explore do without.
+const searchPageOf = (shop: (() => Promise<void>) | null) =>
+  lazy(() =>
+    Promise.all([import('./search_page'), shop?.()]).then(([module]) => ({
+      default: module.SearchPage,
+    })),
+  );
 
 /**
  * "/explore" is the search page; the product and profile pages linked below it open on their
  * own, without the search under them.
  */
 export function ExplorePage() {
+  const shop = useReadOrNull(ShopKey);
+  const [SearchPage] = useState(() => searchPageOf(shop));
   const outlet = useOutlet();
   const own = useMatch('/explore');
   if (!own) return outlet;

@@ -1,19 +1,24 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useCallback, type ComponentType, type ReactNode } from 'react';
-import { ValueProvider } from 'dovra_widgets';
+import { lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { useReadOrNull, ValueProvider } from 'dovra_widgets';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
+import { ShopKey } from '../../shop_key';
 import {
   MyBrandProfileScreenKey,
   type MyBrandProfileScreenProps,
 } from '../my_profile/my_profile_page';
 
-// Only business accounts fetch it, when their own profile first shows.
-const LazyMyBrandProfileRoute = lazy(() =>
-  import('./my_brand_profile_route').then((module) => ({ default: module.MyBrandProfileRoute })),
-);
-
-function renderOwnBrandScreen(props: MyBrandProfileScreenProps): ReactNode {
-  return (
+// Only business accounts fetch it, when their own profile first shows, with the shop their
+// products read: the own profile itself is drawn without it.
+function ownBrandScreenOf(
+  shop: (() => Promise<void>) | null,
+): (props: MyBrandProfileScreenProps) => ReactNode {
+  const LazyMyBrandProfileRoute = lazy(() =>
+    Promise.all([import('./my_brand_profile_route'), shop?.()]).then(([module]) => ({
+      default: module.MyBrandProfileRoute,
+    })),
+  );
+  return (props) => (
     <Suspense
       fallback={
         <Box sx={{ display: 'grid', placeItems: 'center', height: '100dvh' }}>
@@ -29,7 +34,9 @@ function renderOwnBrandScreen(props: MyBrandProfileScreenProps): ReactNode {
 /** The own profile page, offering business accounts their own brand screen. */
 export function withOwnBrandScreen<P extends object>(Page: ComponentType<P>): ComponentType<P> {
   return function OwnProfileWithBrandScreen(props: P) {
-    const read = useCallback(() => renderOwnBrandScreen, []);
+    const shop = useReadOrNull(ShopKey);
+    const [renderOwnBrandScreen] = useState(() => ownBrandScreenOf(shop));
+    const read = useCallback(() => renderOwnBrandScreen, [renderOwnBrandScreen]);
     return (
       <ValueProvider type={MyBrandProfileScreenKey} read={read}>
         <Page {...props} />
