@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createProviderToken, useRead } from 'dovra_widgets';
 import {
   HdrVideoDetectorKey,
@@ -53,11 +53,6 @@ export const AppServiceKeys = {
    * inside another page (home's feed); the routes of such pages wait for them themselves.
    */
   contentPageViews: createProviderToken<() => Promise<void>>('ContentPageViews'),
-  /**
-   * Settles with the bag's messages once the shop's code is here, without asking for it: home
-   * draws them, and draws its first screen without that code.
-   */
-  bagMessages: createProviderToken<() => Promise<ComponentType>>('BagMessages'),
   /** Loads the upload road (the queue, the uploader, the publish check) for a page that uploads. */
   uploads: createProviderToken<() => Promise<void>>('Uploads'),
   /** The cameras the record screen opens, and the library picker beside them. */

@@ -45,6 +45,7 @@ import {
   useCubitSelector,
   useSubjectValue,
 } from 'kivo_widgets';
+import { BagMessagesKey } from '../shop_key';
 import { StopFloatingOnBack } from '../routing/stop_floating_on_back';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { KivoBottomAppBar } from '../main_frame/kivo_bottom_app_bar';
@@ -139,7 +140,7 @@ function useShownOnce(covered: boolean): boolean {
  * it, and pages over home that change the bag bring it.
  */
 function BagMessagesOnceShopHere() {
-  const bagMessages = useRead(AppServiceKeys.bagMessages);
+  const bagMessages = useRead(BagMessagesKey);
   const [messages, setMessages] = useState<{ View: ComponentType } | null>(null);
   useEffect(() => {
     let live = true;

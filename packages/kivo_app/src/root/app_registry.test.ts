@@ -35,7 +35,7 @@ import { OwnProfileReloaderKey } from '../auth/own_profile_reloader';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { capturedImageOf, keepCapturedImage } from '../skin_analyzer/scan/captured_images';
 import { rememberedValue, updateRemembered } from '../skin_analyzer/routine_builder/page_memory';
-import { AppServiceKeys } from '../app_service_keys';
+import { BagMessagesKey } from '../shop_key';
 import { AppRegistry } from './app_registry';
 import { googlePlacesBaseUrlOf } from './app_clients';
 import { AnalyticsService } from 'kivo_common';
@@ -202,7 +202,7 @@ describe('AppRegistry', () => {
     await registry.features();
     let messages: unknown = null;
     void registry
-      .read(AppServiceKeys.bagMessages)()
+      .read(BagMessagesKey)()
       .then((view) => (messages = view));
     await delay(50);
     // Asking for the messages does not load the shop.

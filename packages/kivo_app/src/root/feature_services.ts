@@ -18,7 +18,7 @@ import { addShareServices } from './areas/share_services';
 import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
 import { GamificationRootListener } from '../profile/gamification/gamification_root_listener';
 import { AppServiceKeys } from '../app_service_keys';
-import { ShopKey } from '../shop_key';
+import { BagMessagesKey, ShopKey } from '../shop_key';
 import { createCommonCallbacks } from './common_configuration';
 import { FeatureClients } from './feature_clients';
 import type { LoadedLaterFeatures } from './later_feature_services';
@@ -101,9 +101,7 @@ export function addFeatureServices(
     ]).then(([module]) => module.addLaterFeatureServices(area)),
   );
   registry.value(ShopKey, provideShop);
-  registry.value(AppServiceKeys.bagMessages, () =>
-    shop.whenLoaded().then((loaded) => loaded.BagMessages),
-  );
+  registry.value(BagMessagesKey, () => shop.whenLoaded().then((loaded) => loaded.BagMessages));
   return {
     uploads,
     RootViews: FeatureRootViews,
