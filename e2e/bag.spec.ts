@@ -20,6 +20,15 @@ async function putInBag(page: Page, auth: Authorization, lines: [number, number]
 const brand = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 /** One bag or wishlist line by its product's name. */
 const line = (page: Page, product: string) => page.getByRole('group', { name: product });
+
+/** Puts a variant on the account's wishlist through the stand-in, as another device would. */
+async function saveToWishlist(page: Page, auth: Record<string, string>, productVariantId: number) {
+  const saved = await page.request.post('/api/commerce-service/wishlist/put', {
+    headers: auth,
+    data: { productVariantId },
+  });
+  expect(saved.ok()).toBe(true);
+}
 const panel = (page: Page) => page.getByRole('region', { name: 'Checkout' });
 
 test('the bag shows each brand’s totals, follows a quantity change and undoes a removal', async ({
@@ -103,13 +112,7 @@ test('the wishlist moves an entry to the bag and removes one only after its five
   page,
 }) => {
   const auth = await storeNewAccountSession(page, 'wishlist');
-  for (const productVariantId of [2011, 2022]) {
-    const saved = await page.request.post('/api/commerce-service/wishlist/put', {
-      headers: auth,
-      data: { productVariantId },
-    });
-    expect(saved.ok()).toBe(true);
-  }
+  for (const productVariantId of [2011, 2022]) await saveToWishlist(page, auth, productVariantId);
   const removals = async () => {
     const answer = await page.request.get('/api/stand-in/wishlist-removals', { headers: auth });
     return (await answer.json()) as { productVariantId: number; removedAt: string }[];
@@ -146,11 +149,7 @@ test('a start on home draws without the shop; the bag opened over it brings the 
   page,
 }) => {
   const auth = await storeNewAccountSession(page, 'home-start');
-  const saved = await page.request.post('/api/commerce-service/wishlist/put', {
-    headers: auth,
-    data: { productVariantId: 2011 },
-  });
-  expect(saved.ok()).toBe(true);
+  await saveToWishlist(page, auth, 2011);
   const scripts = recordScripts(page);
   await page.goto('/home');
   await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
@@ -168,11 +167,7 @@ test('reached from home, leaving the bag page sends a wishlist removal at once',
   page,
 }) => {
   const auth = await storeNewAccountSession(page, 'leave');
-  const saved = await page.request.post('/api/commerce-service/wishlist/put', {
-    headers: auth,
-    data: { productVariantId: 2022 },
-  });
-  expect(saved.ok()).toBe(true);
+  await saveToWishlist(page, auth, 2022);
   await page.clock.install();
   await page.goto('/home');
   await page.getByRole('button', { name: 'Shopping bag' }).click();
@@ -247,11 +242,7 @@ test('a wishlist removal is sent when the page is reloaded within its five secon
   page,
 }) => {
   const auth = await storeNewAccountSession(page, 'reload');
-  const saved = await page.request.post('/api/commerce-service/wishlist/put', {
-    headers: auth,
-    data: { productVariantId: 2022 },
-  });
-  expect(saved.ok()).toBe(true);
+  await saveToWishlist(page, auth, 2022);
   await page.clock.install();
   await page.goto('/home/cart');
   await page.getByRole('tab', { name: 'Wishlist' }).click();

@@ -1,7 +1,20 @@
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, storeNewAccountSession, test } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
+
+/** Opens the first feed page's featured products as a list, and returns the sheet. */
+async function openFeaturedList(page: Page) {
+  const feedPage = page.locator('[data-page="0"]');
+  const toggle = feedPage.getByRole('button', { name: /^Show featured products \(\d+\)$/ });
+  await expect(toggle).toBeVisible();
+  await toggle.click();
+  await feedPage.getByRole('button', { name: 'List view' }).click();
+  const sheet = page.getByTestId('featured-products-sheet');
+  await expect(sheet.getByRole('heading', { name: 'In this video' })).toBeVisible();
+  return sheet;
+}
 
 test('the featured products of a video: the strip, the list sheet, "Add" to the bag and a product page', async ({
   page,
@@ -9,14 +22,7 @@ test('the featured products of a video: the strip, the list sheet, "Add" to the 
   // An account of its own: its bag starts empty.
   await storeNewAccountSession(page, 'featured');
   await page.goto(playbackOf(101));
-  const feedPage = page.locator('[data-page="0"]');
-  const toggle = feedPage.getByRole('button', { name: /^Show featured products \(\d+\)$/ });
-  await expect(toggle).toBeVisible();
-  await toggle.click();
-  await feedPage.getByRole('button', { name: 'List view' }).click();
-
-  const sheet = page.getByTestId('featured-products-sheet');
-  await expect(sheet.getByRole('heading', { name: 'In this video' })).toBeVisible();
+  const sheet = await openFeaturedList(page);
   const serum = sheet.getByRole('group', { name: 'Dew Drop Serum' });
   await expect(serum).toContainText('€24.99');
   await expectNoSeriousAxeViolations(page);
@@ -45,14 +51,7 @@ test('home’s Explore feed, opened on a start on home, brings the shop its feat
   await storeNewAccountSession(page, 'featured-feed');
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Explore' }).click();
-  const feedPage = page.locator('[data-page="0"]');
-  const toggle = feedPage.getByRole('button', { name: /^Show featured products \(\d+\)$/ });
-  await expect(toggle).toBeVisible();
-  await toggle.click();
-  await feedPage.getByRole('button', { name: 'List view' }).click();
-
-  const sheet = page.getByTestId('featured-products-sheet');
-  await expect(sheet.getByRole('heading', { name: 'In this video' })).toBeVisible();
+  const sheet = await openFeaturedList(page);
   const added = page.waitForResponse(
     (response) => response.url().includes('/commerce-service/') && response.ok(),
   );

@@ -383,9 +383,10 @@ export interface StartKeys {
   /** Read by the app's entry and its signed-out start pages. */
   readonly start: Set<string>;
   /**
-   * Read, beyond those, by the features' and the shop's services, the views they lend to the pages about a
-   * content and the pages a signed-in start opens on (`signedInStartPages`): what every page past
-   * the signed-out start waits for. Every other page waits for the whole catalogue.
+   * Read, beyond those, by the features' and the shop's services, the views they lend to the
+   * pages about a content and the pages a signed-in start opens on (`signedInStartPages`): what
+   * every page past the signed-out start waits for. Every other page waits for the whole
+   * catalogue.
    */
   readonly signedIn: Set<string>;
 }

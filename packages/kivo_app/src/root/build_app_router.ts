@@ -29,18 +29,6 @@ const passwordPages: ReadonlySet<RouteName> = new Set<RouteName>([
 ]);
 
 /**
- * The pages a signed-in start opens on that read none of the shop's holders while they are
- * drawn: home draws the bag's messages once the shop is here, explore's search waits for it
- * itself. The others wait for it.
- */
-const withoutShop: ReadonlySet<RouteName> = new Set<RouteName>([
-  'home',
-  'explore',
-  'profile',
-  'myProfile',
-]);
-
-/**
  * The pages a signed-in start opens on, with those drawn beneath them: they are drawn with the
  * texts the features and these pages read (the catalogue generator collects them) and without
  * the later features, every other page waits for the whole catalogue and those.
@@ -115,7 +103,10 @@ export function buildAppRouter(
       if (route === null || !signedInStartPages.has(route)) {
         return Promise.all([needOf(route), laterFeatures(), allTexts()]);
       }
-      return withoutShop.has(route) ? needOf(route) : Promise.all([needOf(route), shop()]);
+      // Of the others, only the hub reads the shop's holders while it is drawn; the pages about a
+      // content get them with their views (`needOf`). Home draws the bag's messages once the shop
+      // is here, explore's search and a brand's own screen wait for it themselves.
+      return route === 'marketplaceHub' ? Promise.all([needOf(route), shop()]) : needOf(route);
     },
     startPagesNeed: (route) => (signInPages.has(route) ? signInServices() : Promise.resolve()),
   }).build();
