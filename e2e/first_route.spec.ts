@@ -302,6 +302,24 @@ test.describe('a signed-in start on a page that reads none of the shop draws wit
     });
   }
 
+  test('explore’s search whose shop fails to arrive offers to try again, and then shows', async ({
+    page,
+  }) => {
+    await storeSession(page);
+    let fail = true;
+    await page.route('**/assets/*.js', (route) => {
+      const path = new URL(route.request().url()).pathname;
+      const shop = scriptsHolding([path], /\/root\/shop_services\.ts$/).length > 0;
+      return fail && shop ? route.fulfill({ status: 500, body: '' }) : route.continue();
+    });
+    await page.goto('/explore');
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    fail = false;
+    await retry.click();
+    await expect(page.getByRole('searchbox')).toBeVisible();
+  });
+
   test('explore’s search brings the shop its products tab reads', async ({ page }) => {
     await storeSession(page);
     await page.goto('/explore');
