@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { textContrast } from './drawn_size';
 import { recordFaces, recordScripts, scriptsHolding } from './scripts';
 import { expect, storeSession, test } from './stand_in';
 
@@ -302,24 +304,6 @@ test.describe('a signed-in start on a page that reads none of the shop draws wit
     });
   }
 
-  test('explore’s search whose shop fails to arrive offers to try again, and then shows', async ({
-    page,
-  }) => {
-    await storeSession(page);
-    let fail = true;
-    await page.route('**/assets/*.js', (route) => {
-      const path = new URL(route.request().url()).pathname;
-      const shop = scriptsHolding([path], /\/root\/shop_services\.ts$/).length > 0;
-      return fail && shop ? route.fulfill({ status: 500, body: '' }) : route.continue();
-    });
-    await page.goto('/explore');
-    const retry = page.getByRole('button', { name: 'Retry' });
-    await expect(retry).toBeVisible();
-    fail = false;
-    await retry.click();
-    await expect(page.getByRole('searchbox')).toBeVisible();
-  });
-
   test('explore’s search brings the shop its products tab reads', async ({ page }) => {
     await storeSession(page);
     await page.goto('/explore');
@@ -328,4 +312,55 @@ test.describe('a signed-in start on a page that reads none of the shop draws wit
     await page.getByRole('tab', { name: 'Products' }).click();
     await expect(page.getByTestId('vertical-product-tile').first()).toBeVisible();
   });
+});
+
+test.describe('a part whose code fails to arrive offers to try again, and then shows', () => {
+  for (const part of [
+    {
+      name: 'explore’s search, its shop failing',
+      account: undefined,
+      module: /\/root\/shop_services\.ts$/,
+      open: (page: Page) => page.goto('/explore'),
+      shown: (page: Page) => page.getByRole('searchbox'),
+    },
+    {
+      // Home stays around it: its tabs lead on.
+      name: 'home’s Explore feed',
+      account: undefined,
+      module: /\/home\/explore_feed_widget\.tsx$/,
+      open: async (page: Page) => {
+        await page.goto('/home');
+        await page.getByRole('tab', { name: 'Explore' }).click();
+        await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
+      },
+      shown: (page: Page) => page.getByTestId('explore-feed'),
+    },
+    {
+      name: 'a brand account’s own brand screen',
+      account: 'glowlab',
+      module: /\/profile\/brand\/my_brand_profile_route\.tsx$/,
+      open: (page: Page) => page.goto('/my-profile'),
+      shown: (page: Page) => page.getByText('Beauty Brand'),
+    },
+  ] as const) {
+    test(part.name, async ({ page }) => {
+      await storeSession(page, part.account);
+      let fail = true;
+      await page.route('**/assets/*.js', (route) => {
+        const path = new URL(route.request().url()).pathname;
+        const held = scriptsHolding([path], part.module).length > 0;
+        return fail && held ? route.fulfill({ status: 500, body: '' }) : route.continue();
+      });
+      await part.open(page);
+      const retry = page.getByRole('button', { name: 'Retry' });
+      await expect(retry).toBeVisible();
+      // Drawn to be read and hit, on the part's own background.
+      expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+      const title = page.getByRole('alert').locator('p').first();
+      expect(await textContrast(title)).toBeGreaterThanOrEqual(4.5);
+      fail = false;
+      await retry.click();
+      await expect(part.shown(page)).toBeVisible();
+    });
+  }
 });

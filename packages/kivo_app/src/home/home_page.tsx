@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import {
-  lazy,
   Suspense,
   useCallback,
   useEffect,
@@ -38,6 +38,7 @@ import { AppKeys, AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   HiddenPageHeading,
+  NotImplementedYet,
   BlocProvider,
   BlocValueProvider,
   SafeCircularProgressIndicator,
@@ -45,6 +46,7 @@ import {
   useCubitSelector,
   useSubjectValue,
 } from 'kivo_widgets';
+import { lazyRetryable } from '../routing/page_modules';
 import { BagMessagesKey } from '../shop_key';
 import { StopFloatingOnBack } from '../routing/stop_floating_on_back';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
@@ -56,13 +58,30 @@ import { HomeSliverAppBar, type HomeTab } from './home_tab_bar';
 import { useConnectMirrorDialog } from './connect_mirror/use_connect_mirror_dialog';
 
 // The feed and its player come as their own chunk, when the Explore tab is first opened, with
-// the views the features lend to its pages.
+// the views the features lend to its pages. Should either fail to arrive, the tab offers to try
+// again, and home stays usable around it.
 const exploreFeedOf = (contentPageViews: (() => Promise<void>) | null) =>
-  lazy(() =>
-    Promise.all([import('./explore_feed_widget'), contentPageViews?.()]).then(([module]) => ({
-      default: module.ExploreFeedWidget,
-    })),
+  lazyRetryable(
+    () =>
+      Promise.all([import('./explore_feed_widget'), contentPageViews?.()]).then(
+        ([module]) => module.ExploreFeedWidget,
+      ),
+    ExploreFeedFailed,
   );
+
+/** In the feed's place when its code failed to arrive: on the feed's black, in white. */
+function ExploreFeedFailed(props: { onRetry: () => void }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ height: '100%', bgcolor: 'common.black' }}>
+      <NotImplementedYet
+        hidePicture
+        contentColor={theme.palette.common.white}
+        onRetry={props.onRetry}
+      />
+    </Box>
+  );
+}
 
 type ExploreFeed = ReturnType<typeof exploreFeedOf>;
 

@@ -1,5 +1,6 @@
 import {
   createElement,
+  lazy,
   useCallback,
   useEffect,
   useState,
@@ -64,11 +65,15 @@ let retriesPressed = 0;
  * kit's error view, whose retry asks for the module again and shows the page once it arrives.
  * Only built from the first bundle's parts, so it draws while the network is still gone.
  */
-export function retryablePage(load: PageModule, loads: PageLoads): ComponentType {
-  let arrived: ComponentType | null = null;
+export function retryablePage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  loads: PageLoads,
+  Failed: ComponentType<{ onRetry: () => void }> = PageModuleFailed,
+): ComponentType<P> {
+  let arrived: ComponentType<P> | null = null;
   const failedAt = retriesPressed;
-  return function PageModuleRetry() {
-    const [page, setPage] = useState<ComponentType | null>(() => arrived);
+  return function PageModuleRetry(props: P) {
+    const [page, setPage] = useState<ComponentType<P> | null>(() => arrived);
     const retry = useCallback(() => {
       loads.track(load()).then(
         (component) => {
@@ -88,8 +93,24 @@ export function retryablePage(load: PageModule, loads: PageLoads): ComponentType
       retriesPressed += 1;
       retry();
     };
-    return page ? createElement(page) : <PageModuleFailed onRetry={press} />;
+    return page ? createElement(page, props) : <Failed onRetry={press} />;
   };
+}
+
+/**
+ * A part fetched when it is first drawn, under a Suspense: should it (or what it needs) fail to
+ * arrive, `Failed` shows in its place with a retry, instead of the app's error screen.
+ */
+export function lazyRetryable<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Failed?: ComponentType<{ onRetry: () => void }>,
+) {
+  return lazy(() =>
+    load().then(
+      (part) => ({ default: part }),
+      () => ({ default: retryablePage(load, new PageLoads(), Failed) }),
+    ),
+  );
 }
 
 function PageModuleFailed(props: { onRetry: () => void }) {

@@ -1,24 +1,18 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useMatch, useOutlet } from 'react-router';
 import { useReadOrNull } from 'dovra_widgets';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
-import { PageLoads, retryablePage } from '../routing/page_modules';
+import { lazyRetryable } from '../routing/page_modules';
 import { ShopKey } from '../shop_key';
 
 // The search's product tab reads the shop's holders: the page comes with them, which the
 // profiles opened below explore do without. Should either fail to arrive, the page offers to
 // try again, as a route's page does.
-const searchPageOf = (shop: (() => Promise<void>) | null) => {
-  const load = () =>
-    Promise.all([import('./search_page'), shop?.()]).then(([module]) => module.SearchPage);
-  return lazy(() =>
-    load().then(
-      (page) => ({ default: page }),
-      () => ({ default: retryablePage(load, new PageLoads()) }),
-    ),
+const searchPageOf = (shop: (() => Promise<void>) | null) =>
+  lazyRetryable(() =>
+    Promise.all([import('./search_page'), shop?.()]).then(([module]) => module.SearchPage),
   );
-};
 
 /**
  * "/explore" is the search page; the product and profile pages linked below it open on their

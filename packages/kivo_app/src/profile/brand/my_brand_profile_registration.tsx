@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { useReadOrNull, ValueProvider } from 'dovra_widgets';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
+import { lazyRetryable } from '../../routing/page_modules';
 import { ShopKey } from '../../shop_key';
 import {
   MyBrandProfileScreenKey,
@@ -9,14 +10,15 @@ import {
 } from '../my_profile/my_profile_page';
 
 // Only business accounts fetch it, when their own profile first shows, with the shop their
-// products read: the own profile itself is drawn without it.
+// products read: the own profile itself is drawn without it. Should either fail to arrive, the
+// screen offers to try again, as a route's page does.
 function ownBrandScreenOf(
   shop: (() => Promise<void>) | null,
 ): (props: MyBrandProfileScreenProps) => ReactNode {
-  const LazyMyBrandProfileRoute = lazy(() =>
-    Promise.all([import('./my_brand_profile_route'), shop?.()]).then(([module]) => ({
-      default: module.MyBrandProfileRoute,
-    })),
+  const LazyMyBrandProfileRoute = lazyRetryable(() =>
+    Promise.all([import('./my_brand_profile_route'), shop?.()]).then(
+      ([module]) => module.MyBrandProfileRoute,
+    ),
   );
   return (props) => (
     <Suspense
