@@ -154,6 +154,9 @@ test('a start on home draws without the shop; the bag opened over it brings the 
   await page.goto('/home');
   await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
   expect(scriptsHolding(scripts, /\/root\/shop_services\.ts$/)).toEqual([]);
+  // Nor the money's code: the products' records and the decimal library.
+  const money = /\/decimal\.js\/decimal\.mjs$|\/model\/commerce\/product\.ts$/;
+  expect(scriptsHolding(scripts, money)).toEqual([]);
 
   await page.getByRole('button', { name: 'Shopping bag' }).click();
   await page.getByRole('tab', { name: 'Wishlist' }).click();

@@ -291,7 +291,6 @@ export {
 export {
   formatDiscount,
   formatPrice,
-  headerBadgeText,
   toExactDecimal,
   type KivoPrice,
   type PriceFormatOptions,
@@ -300,7 +299,11 @@ export { CurrencyWidget } from './counts/currency_widget';
 export { DiscountPillWidget } from './counts/discount_pill_widget';
 export { UnableToBuyWidget } from './counts/unable_to_buy_widget';
 export { CountLabel } from './counts/count_label';
-export { HeaderIconWithBadge, type HeaderIconPicture } from './counts/header_icon_with_badge';
+export {
+  HeaderIconWithBadge,
+  headerBadgeText,
+  type HeaderIconPicture,
+} from './counts/header_icon_with_badge';
 export { VerifiedBadge } from './counts/verified_badge';
 export { QuickFilterWidget } from './filters/quick_filter_widget';
 export { FilterWidget } from './filters/filter_widget';

@@ -20,7 +20,7 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Content } from 'kivo_network';
-import { isFullAllowance, recordingAllowance, toPublicProfile } from 'kivo_network';
+import { isFullAllowance, priceDecimal, recordingAllowance, toPublicProfile } from 'kivo_network';
 import { FocusNode, KivoAppBar, KivoTextButton, useCubitState, useKivoSheets } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { pushForResult } from '../routing/route_results';
@@ -156,7 +156,9 @@ function useMetadataForm(content: Content | null, hasTeaser: boolean) {
   const storedMasterclass = content?.masterclass ?? null;
   const switchAllowed = !editing || storedMasterclass !== null;
   const [masterclass, setMasterclass] = useState(storedMasterclass !== null);
-  const [price, setPrice] = useState<Decimal>(storedMasterclass?.price ?? new Decimal(0));
+  const [price, setPrice] = useState<Decimal>(
+    () => (storedMasterclass && priceDecimal(storedMasterclass)) ?? new Decimal(0),
+  );
   const sellsMasterclass = masterclass && switchAllowed;
   const [titleFocus] = useState(() => new FocusNode());
   const [descriptionFocus] = useState(() => new FocusNode());

@@ -4,7 +4,6 @@ import {
   Content,
   ContentFilter,
   ContentInterest,
-  ContentProduct,
   ContentException,
   ContentRepositoryMixin,
   HttpClientException,
@@ -151,7 +150,7 @@ export class VideoUploadRepository {
         autoPublish: video.autoPublish,
       });
       if (video.productVariantIds.length > 0) {
-        await this.replaceProducts(contentId, video.productVariantIds);
+        await this.clients.contentProductClient.replaceProducts(contentId, video.productVariantIds);
       }
       let stored: Content;
       if (video.masterclassVideoPath && masterclassFileName) {
@@ -180,7 +179,7 @@ export class VideoUploadRepository {
           ? { thumbnail: edit.content.thumbnail, splashScreen: edit.content.splashScreen }
           : await this.coverOf(contentId, edit.thumbnail, edit.content.splashScreen);
       // Always sent: an empty list takes every featured product off the video.
-      await this.replaceProducts(contentId, edit.productVariantIds);
+      await this.clients.contentProductClient.replaceProducts(contentId, edit.productVariantIds);
       const fileSize = edit.videoPath ? await this.sizeOf(edit.videoPath) : null;
       const merge = Content.copyWith(edit.content, {
         author: edit.author,
@@ -312,7 +311,7 @@ export class VideoUploadRepository {
     return this.clients.masterclassClient.create(
       Content.copyWith(record, {
         masterclass: Masterclass.copyWith(Masterclass.fromJson({}), {
-          price: video.price ?? null,
+          price: video.price?.toNumber() ?? null,
           fileName: masterclassFileName,
         }),
       }),
@@ -335,15 +334,6 @@ export class VideoUploadRepository {
       basename(thumbnail),
     );
     return { thumbnail: answered.thumbnail, splashScreen: splashScreenOfUpload };
-  }
-
-  private async replaceProducts(contentId: number, variantIds: readonly number[]): Promise<void> {
-    await this.clients.contentProductClient.replaceProducts(
-      contentId,
-      variantIds.map((productVariantId) =>
-        ContentProduct.copyWith(ContentProduct.fromJson({}), { contentId, productVariantId }),
-      ),
-    );
   }
 
   private async put(

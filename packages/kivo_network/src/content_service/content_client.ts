@@ -4,7 +4,7 @@ import type { HttpClient } from '../http/http_client';
 import { RestAnswer, fileForm } from '../http/rest_answer';
 import { Content } from '../model/content';
 import { ContentFilter } from '../model/content_filter';
-import { ContentProduct } from '../model/content_product';
+import type { ContentProduct } from '../model/content_product';
 import { ContentProductFilter } from '../model/content_product_filter';
 import { ContentView } from '../model/content_view';
 import { DraftQuotas } from '../model/draft_quotas';
@@ -12,6 +12,7 @@ import { PlaybackKey } from '../model/playback_key';
 import { UploadToken } from '../model/upload_token';
 import { ContentClientMixin } from './content_client_mixin';
 import { ContentException } from './content_exception';
+import { contentProductRecords } from './content_product_client';
 
 const contentViewTimeToLiveMs = 60_000;
 const thumbnailWidth = 1440;
@@ -81,7 +82,7 @@ export class ContentClient {
     return this.queryPage(
       '/content-service/content-product/query',
       ContentProductFilter.toJson(filter),
-      ContentProduct,
+      contentProductRecords(),
     );
   }
 
@@ -206,10 +207,13 @@ export class ContentClient {
   private async queryPage<T>(
     path: string,
     body: Record<string, unknown>,
-    item: { fromJson(json: unknown): T },
+    item: { fromJson(json: unknown): T } | Promise<{ fromJson(json: unknown): T }>,
   ): Promise<QueryResult<T>> {
-    const response = await this.client.post(path, body);
-    return ContentClientMixin.unwrap(response, (json) => queryResultFromJson(json, item.fromJson));
+    // A record that comes with its first page is fetched while the page is asked for.
+    const [response, records] = await Promise.all([this.client.post(path, body), item]);
+    return ContentClientMixin.unwrap(response, (json) =>
+      queryResultFromJson(json, records.fromJson),
+    );
   }
 }
 

@@ -31,10 +31,10 @@ async function failureOf(call: () => Promise<unknown>): Promise<ContentException
 }
 
 describe('ContentProductClient.replaceProducts', () => {
-  it('replaces the tagged products of the own content', async () => {
+  it('replaces the tagged products of the own content with links to the variants', async () => {
     const client = await backend.signedInClient('mia');
     const products = new ContentProductClient(client);
-    const result = await products.replaceProducts(102, [link(102, 2021), link(102, 3011)]);
+    const result = await products.replaceProducts(102, [2021, 3011]);
     const [request] = await backend.requests.take();
     expect(request).toMatchObject({
       method: 'POST',
@@ -58,20 +58,20 @@ describe('ContentProductClient.replaceProducts', () => {
     expect((await backend.requests.take())[0]?.text).toBe('[]');
   });
 
-  it.each<{ name: string; answer: unknown; sent: ContentProduct[]; fails: boolean }>([
+  it.each<{ name: string; answer: unknown; sent: number[]; fails: boolean }>([
     {
       name: 'an empty list for two products',
       answer: [],
-      sent: [link(101, 1), link(101, 2)],
+      sent: [1, 2],
       fails: true,
     },
-    { name: 'an object for one product', answer: { items: [] }, sent: [link(101, 1)], fails: true },
+    { name: 'an object for one product', answer: { items: [] }, sent: [1], fails: true },
     { name: 'a list of non-objects', answer: [1], sent: [], fails: true },
     { name: 'an empty answer to an empty list', answer: null, sent: [], fails: true },
     {
       name: 'the stored list',
       answer: [ContentProduct.toJson(link(101, 1))],
-      sent: [link(101, 1)],
+      sent: [1],
       fails: false,
     },
   ])('reads $name', async ({ answer, sent, fails }) => {
@@ -82,7 +82,7 @@ describe('ContentProductClient.replaceProducts', () => {
     );
     const products = new ContentProductClient(await backend.signedInClient('mia'));
     if (!fails) {
-      expect(await products.replaceProducts(101, sent)).toEqual(sent);
+      expect(await products.replaceProducts(101, sent)).toEqual([link(101, 1)]);
       return;
     }
     expect(await failureOf(() => products.replaceProducts(101, sent))).toBeInstanceOf(
@@ -92,7 +92,7 @@ describe('ContentProductClient.replaceProducts', () => {
 
   it("refuses to tag products in another author's content", async () => {
     const products = new ContentProductClient(await backend.signedInClient('leo'));
-    const failure = await failureOf(() => products.replaceProducts(101, [link(101, 2011)]));
+    const failure = await failureOf(() => products.replaceProducts(101, [2011]));
     const exception = failure instanceof OtherContentException ? failure.exception : null;
     expect(exception instanceof HttpClientException && exception.response?.status).toBe(403);
   });

@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClientException } from '../http/http_types';
 import { Content } from '../model/content';
 import { ContentFilter } from '../model/content_filter';
+import { priceDecimal } from '../model/commerce/product_variant';
 import { MasterclassFilter } from '../model/masterclass_filter';
 import { MasterclassPaymentFilter } from '../model/masterclass_payment_filter';
 import type { SeededUser } from 'dev_backend/node';
@@ -99,7 +100,7 @@ describe('MasterclassClient and its neighbours against the stand-in', () => {
   it('reads the price of a masterclass as an exact decimal', async () => {
     const { content } = await clients();
     const loaded = await content.loadContent(112);
-    expect(loaded.masterclass?.price).toEqual(new Decimal('29.99'));
+    expect(priceDecimal(loaded.masterclass!)).toEqual(new Decimal('29.99'));
   });
 
   it('creates, merges without the statistics and hands out an upload ticket', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal, WireDecodeError, type WireType } from 'dovra_model';
+import { priceDecimal } from './commerce/product_variant';
 import { MasterAccess } from './master_access';
 import { Masterclass } from './masterclass';
 import { MasterclassFilter } from './masterclass_filter';
@@ -58,7 +59,7 @@ describe('masterclass wire types', () => {
   ])('reads the price %s as the exact decimal %s', (price, exact) => {
     const masterclass = Masterclass.fromJson({ price });
     const payment = MasterclassPayment.fromJson({ price });
-    expect(masterclass.price?.equals(new Decimal(exact))).toBe(true);
+    expect(priceDecimal(masterclass)?.equals(new Decimal(exact))).toBe(true);
     expect(payment.price?.equals(new Decimal(exact))).toBe(true);
     expect(Masterclass.toJson(masterclass).price).toBe(price);
     expect(MasterclassPayment.toJson(payment).price).toBe(price);

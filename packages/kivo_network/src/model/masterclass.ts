@@ -1,4 +1,4 @@
-import { Change, decimalField, defineRecord, wire } from 'dovra_model';
+import { Change, defineRecord, wire } from 'dovra_model';
 import { MasterclassStatus } from './masterclass_status';
 
 export { MasterclassStatus };
@@ -8,7 +8,8 @@ export const Masterclass = defineRecord('Masterclass', {
   contentId: wire.int().nullable(),
   extAssetId: wire.text().nullable(),
   extPlaybackId: wire.text().nullable(),
-  price: decimalField().nullable(),
+  /** Read as money through its shortest text (`priceDecimal`), as a product's price is. */
+  price: wire.double().nullable(),
   /** Finds a creator's draft masterclass by its uploaded file. */
   fileName: wire.text().nullable(),
   /** Bytes. */

@@ -5,7 +5,12 @@ import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { kitColors } from '../kit_colors';
 import { TintedPicture } from '../pictures/tinted_picture';
-import { headerBadgeText } from './kivo_price';
+
+/** The text inside an app-bar badge: the count up to 99, "..." from 100, none without a badge. */
+export function headerBadgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count <= 99 ? String(Math.trunc(count)) : '...';
+}
 
 /** A picture address, or an icon of the toolkit's set. */
 export type HeaderIconPicture = string | SvgIconComponent;

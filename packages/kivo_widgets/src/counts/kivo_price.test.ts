@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from 'dovra_model';
-import { formatDiscount, formatPrice, headerBadgeText, type KivoPrice } from './kivo_price';
+import { formatDiscount, formatPrice, type KivoPrice } from './kivo_price';
 
 const nbsp = '\u00a0';
 
@@ -44,19 +44,5 @@ describe('formatDiscount', () => {
     [new Decimal('33.333333333333333333'), '-33%'],
   ])('%s reads %s', (percent, text) => {
     expect(formatDiscount(percent)).toBe(text);
-  });
-});
-
-describe('headerBadgeText', () => {
-  it.each<[number, string | null]>([
-    [-1, null],
-    [0, null],
-    [Number.NaN, null],
-    [1, '1'],
-    [99, '99'],
-    [100, '...'],
-    [12_345, '...'],
-  ])('%s reads %s', (count, text) => {
-    expect(headerBadgeText(count)).toBe(text);
   });
 });

@@ -41,9 +41,3 @@ export function formatDiscount(percent: Decimal | string | number): string {
   // A discount that rounds to zero reads -0%, never --0%.
   return `-${rounded.isZero() ? '0' : rounded.toFixed()}%`;
 }
-
-/** The text inside an app-bar badge: the count up to 99, "..." from 100, none without a badge. */
-export function headerBadgeText(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count <= 99 ? String(Math.trunc(count)) : '...';
-}

@@ -4,7 +4,6 @@ import { basename, Changed, isRight, type Either } from 'dovra_service';
 import {
   Content,
   ContentInterest,
-  ContentProduct,
   ContentRepositoryMixin,
   LiveStream,
   type ApiFailureReporter,
@@ -111,7 +110,10 @@ export class LiveStreamRepository implements QueryEnrichedRepository {
       });
       await this.uploadCover(created.contentId!, show.coverPath);
       if (show.productVariantIds.length > 0) {
-        await this.replaceProducts(created.contentId!, show.productVariantIds);
+        await this.clients.contentProductClient.replaceProducts(
+          created.contentId!,
+          show.productVariantIds,
+        );
       }
       return created;
     });
@@ -130,7 +132,8 @@ export class LiveStreamRepository implements QueryEnrichedRepository {
       if (thumbnail !== null && thumbnail !== stored.thumbnail && !isRemoteUrl(thumbnail)) {
         thumbnail = await this.uploadCover(contentId, thumbnail);
       }
-      if (edit.productVariantIds) await this.replaceProducts(contentId, edit.productVariantIds);
+      if (edit.productVariantIds)
+        await this.clients.contentProductClient.replaceProducts(contentId, edit.productVariantIds);
       const body = Content.copyWith(stored, {
         author: edit.author ?? null,
         info: Info.copyWith(Info.fromJson({}), {
@@ -195,15 +198,6 @@ export class LiveStreamRepository implements QueryEnrichedRepository {
       basename(path),
     );
     return answered.thumbnail;
-  }
-
-  private async replaceProducts(contentId: number, variantIds: readonly number[]): Promise<void> {
-    await this.clients.contentProductClient.replaceProducts(
-      contentId,
-      variantIds.map((productVariantId) =>
-        ContentProduct.copyWith(ContentProduct.fromJson({}), { contentId, productVariantId }),
-      ),
-    );
   }
 
   private wrap<T>(call: () => Promise<T>): Result<T> {

@@ -14,8 +14,6 @@ export const UnitPrice = defineRecord('UnitPrice', {
 });
 export type UnitPrice = ReturnType<typeof UnitPrice.fromJson>;
 
-const one = new Decimal(1);
-
 // Within each family, the factor that turns a price per quantity unit into one per reference unit.
 let conversionMap: ReadonlyMap<string, Decimal> | null = null;
 
@@ -55,9 +53,9 @@ function conversionFactors(): ReadonlyMap<string, Decimal> {
  */
 export function unitPriceConversionRatio(unitPrice: UnitPrice): Decimal | null {
   const { quantityUnit: from, referenceUnit: to } = unitPrice;
-  if (from === to) return one;
+  if (from === to) return new Decimal(1);
   if (from === null || to === null || from === 'unknown' || to === 'unknown') return null;
-  return conversionFactors().get(`${from}>${to}`) ?? one;
+  return conversionFactors().get(`${from}>${to}`) ?? new Decimal(1);
 }
 
 /**
