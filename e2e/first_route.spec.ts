@@ -314,6 +314,26 @@ test.describe('a signed-in start on a page that reads none of the shop draws wit
   });
 });
 
+test('the own profile draws its header while its lists’ code is on its way', async ({ page }) => {
+  await storeSession(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const lists = scriptsHolding([path], /\/profile\/widgets\/profile_video_lists\.tsx$/);
+    if (lists.length > 0) await held;
+    await route.continue();
+  });
+  await page.goto('/my-profile');
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Videos' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByTestId('drafts-tile')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('drafts-tile')).toBeVisible();
+});
+
 test.describe('a part whose code fails to arrive offers to try again, and then shows', () => {
   for (const part of [
     {
@@ -334,6 +354,17 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
         await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
       },
       shown: (page: Page) => page.getByTestId('explore-feed'),
+    },
+    {
+      // The profile's header stays around them.
+      name: 'the own profile’s lists',
+      account: undefined,
+      module: /\/profile\/widgets\/profile_video_lists\.tsx$/,
+      open: async (page: Page) => {
+        await page.goto('/my-profile');
+        await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+      },
+      shown: (page: Page) => page.getByTestId('drafts-tile'),
     },
     {
       name: 'a brand account’s own brand screen',

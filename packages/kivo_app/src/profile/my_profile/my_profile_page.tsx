@@ -36,11 +36,7 @@ import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { QueryReaders } from '../../routing/route_args';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileHeadline } from '../widgets/profile_headline';
-import {
-  NonBrandProfileTabbedContentList,
-  TutorVideosHeader,
-} from '../widgets/profile_video_lists';
-import { SavedLists } from '../widgets/saved_lists';
+import { OwnVideoLists, SavedVideoLists } from '../widgets/profile_lists';
 import { MyProfileTabBarHeader } from '../widgets/my_profile_tab_bar_header';
 import { useRefreshOnPublish } from '../widgets/use_refresh_on_publish';
 import { ProfileVideoUploadKey } from '../widgets/video_upload_progress';
@@ -254,7 +250,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
                 {!lists ? null : tab === 'saved' ? (
                   <SavedSection onRetry={() => void refresh()} />
                 ) : (
-                  <MyVideosSection />
+                  <OwnVideoLists />
                 )}
               </>
             ) : null}
@@ -282,18 +278,6 @@ function AchievementsSection() {
   );
 }
 
-function MyVideosSection() {
-  const isTutor = useCubitSelector(useRead(AuthCubit), (state) =>
-    AuthStateExtension.isTutor(state),
-  );
-  return (
-    <Box sx={{ pt: 3 }}>
-      {isTutor ? <TutorVideosHeader /> : null}
-      <NonBrandProfileTabbedContentList isMyProfile />
-    </Box>
-  );
-}
-
 function SavedSection(props: { onRetry: () => void }) {
   const l10n = useKivoLocalizations();
   const blocked = [
@@ -313,5 +297,5 @@ function SavedSection(props: { onRetry: () => void }) {
       </Box>
     );
   }
-  return <SavedLists />;
+  return <SavedVideoLists />;
 }

@@ -72,6 +72,19 @@ export function NonBrandProfileTabbedContentList(props: { isMyProfile: boolean }
   );
 }
 
+/** The own videos: a tutor's led by the masterclass row and a "Videos" title. */
+export function OwnVideoLists() {
+  const isTutor = useCubitSelector(useRead(AuthCubit), (state) =>
+    AuthStateExtension.isTutor(state),
+  );
+  return (
+    <Box sx={{ pt: 3 }}>
+      {isTutor ? <TutorVideosHeader /> : null}
+      <NonBrandProfileTabbedContentList isMyProfile />
+    </Box>
+  );
+}
+
 /** The tutor's masterclass row and "Videos" title above the own videos. */
 export function TutorVideosHeader() {
   const l10n = useKivoLocalizations();
