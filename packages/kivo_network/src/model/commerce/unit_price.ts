@@ -14,6 +14,8 @@ export const UnitPrice = defineRecord('UnitPrice', {
 });
 export type UnitPrice = ReturnType<typeof UnitPrice.fromJson>;
 
+const one = new Decimal(1);
+
 // Within each family, the factor that turns a price per quantity unit into one per reference unit.
 let conversionMap: ReadonlyMap<string, Decimal> | null = null;
 
@@ -53,9 +55,9 @@ function conversionFactors(): ReadonlyMap<string, Decimal> {
  */
 export function unitPriceConversionRatio(unitPrice: UnitPrice): Decimal | null {
   const { quantityUnit: from, referenceUnit: to } = unitPrice;
-  if (from === to) return new Decimal(1);
+  if (from === to) return one;
   if (from === null || to === null || from === 'unknown' || to === 'unknown') return null;
-  return conversionFactors().get(`${from}>${to}`) ?? new Decimal(1);
+  return conversionFactors().get(`${from}>${to}`) ?? one;
 }
 
 /**
