@@ -24,7 +24,7 @@ const preloadListed = new RegExp(`^(${preloadListedNames.join('|')})$`);
 const preloadListedModules = preloadListedNames.map((name) => new RegExp(`/root/${name}\\.ts$`));
 
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
-// The shop's services, which the marketplace and the pages about a content read.
+// The shop's services, which the marketplace reads.
 const shopServices = /\/root\/shop_services\.ts$/;
 // The pages a signed-in start opens on most, each with what is drawn beneath it.
 const signedInStarts: SignedInStart[] = [
@@ -39,7 +39,7 @@ const signedInStarts: SignedInStart[] = [
   },
   {
     path: '/home/pre-roll',
-    modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/, shopServices],
+    modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
   },
   { path: '/home/pre-roll/playback', modules: [/\/video\/playback_page\.tsx$/] },
   { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/] },

@@ -205,7 +205,9 @@ describe('AppRegistry', () => {
       .read(BagMessagesKey)()
       .then((view) => (messages = view));
     await delay(50);
-    // Asking for the messages does not load the shop.
+    // Asking for the messages does not load the shop, nor do the views lent to the pages about a
+    // content: their featured products' sheets bring it.
+    await registry.contentPageViews();
     expect(messages).toBeNull();
     expect(registry.readOrNull(CartCubit)).toBeNull();
 

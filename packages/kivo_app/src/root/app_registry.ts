@@ -326,26 +326,26 @@ export class AppRegistry {
 
   /**
    * Loads and registers, once, the views the features lend to the pages about a content (their
-   * buttons, the comments preview, the featured products) with the shop those read; those pages
-   * wait for them, the others never load them. A failed load is tried again by the next caller.
+   * buttons, the comments preview, the featured products); those pages wait for them, the others
+   * never load them. The shop comes with the featured products' sheets, which read it. A failed
+   * load is tried again by the next caller.
    */
   contentPageViews(): Promise<void> {
     return this.contentViews.load();
   }
 
   private readonly contentViews = new OnDemand('Content page views', () =>
-    Promise.all([
-      startPreloadsSettled().then(() => import('./content_page_views')),
-      this.shop(),
-    ]).then(([module]) => {
-      module.addContentPageViews(this.registry, {
-        isDeveloper: this.input.flavor.isDeveloper,
-        navigator: this.navigator,
-        clipboard: this.input.platform.clipboard,
-        currentPath: () => this.router.state.location.pathname,
-      });
-      this.provideNewEntries();
-    }),
+    startPreloadsSettled()
+      .then(() => import('./content_page_views'))
+      .then((module) => {
+        module.addContentPageViews(this.registry, {
+          isDeveloper: this.input.flavor.isDeveloper,
+          navigator: this.navigator,
+          clipboard: this.input.platform.clipboard,
+          currentPath: () => this.router.state.location.pathname,
+        });
+        this.provideNewEntries();
+      }),
   );
 
   private provideNewEntries(): void {

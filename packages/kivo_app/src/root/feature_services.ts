@@ -1,6 +1,7 @@
 import { createElement, Fragment, type ComponentType } from 'react';
 import {
   MyProfileCubit,
+  ShopKey,
   showComments,
   VideoDownloadListener,
   type KivoCommonCallbacks,
@@ -18,7 +19,7 @@ import { addShareServices } from './areas/share_services';
 import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
 import { GamificationRootListener } from '../profile/gamification/gamification_root_listener';
 import { AppServiceKeys } from '../app_service_keys';
-import { BagMessagesKey, ShopKey } from '../shop_key';
+import { BagMessagesKey } from '../shop_key';
 import { createCommonCallbacks } from './common_configuration';
 import { FeatureClients } from './feature_clients';
 import type { LoadedLaterFeatures } from './later_feature_services';

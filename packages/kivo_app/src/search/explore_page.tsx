@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { Suspense, useState } from 'react';
 import { useMatch, useOutlet } from 'react-router';
+import { ShopKey } from 'kivo_common';
 import { useReadOrNull } from 'dovra_widgets';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import { lazyRetryable } from '../routing/page_modules';
-import { ShopKey } from '../shop_key';
 
 // The search's product tab reads the shop's holders: the page comes with them, which the
 // profiles opened below explore do without. Should either fail to arrive, the page offers to

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { ShopKey } from 'kivo_common';
 import { useReadOrNull, ValueProvider } from 'dovra_widgets';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import { lazyRetryable } from '../../routing/page_modules';
-import { ShopKey } from '../../shop_key';
 import {
   MyBrandProfileScreenKey,
   type MyBrandProfileScreenProps,

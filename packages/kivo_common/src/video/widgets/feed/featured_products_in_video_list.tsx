@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type RefObject } from 'react';
-import { useRead } from 'dovra_widgets';
+import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { ProductVariant } from 'kivo_network';
 import {
@@ -25,6 +25,7 @@ import {
   type KivoCommonCallbacks,
 } from '../../../configuration/widgets/kivo_common_configuration';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
+import { ShopKey } from '../../../ecommerce/shop_key';
 import { ProductImageWidget } from '../../../ecommerce/widgets/product_image_widget';
 import { productTitleOf, useFeaturedPrice } from './featured_product_price';
 import { showFeaturedProductsInVideoListDialog } from './show_featured_products_dialog';
@@ -99,6 +100,7 @@ function FeaturedProductInVideoListItem(props: {
 async function openFullList(
   cubit: ProductFromContentCubit,
   sheets: KivoSheets,
+  shop: (() => Promise<void>) | null,
   callbacks: KivoCommonCallbacks,
   restorer: PlaybackPageRestorerValue | null,
   mounted: RefObject<boolean>,
@@ -106,7 +108,7 @@ async function openFullList(
   const page = restorer?.getCurrentPage() ?? null;
   restorer?.scrollEnabled.next(false);
   try {
-    const product = await showFeaturedProductsInVideoListDialog(sheets, cubit.contentId);
+    const product = await showFeaturedProductsInVideoListDialog(sheets, cubit.contentId, shop);
     if (product && mounted.current) callbacks.pushProductDetail(product, null, true, null);
   } finally {
     if (restorer) {
@@ -128,6 +130,7 @@ export function FeaturedProductsInVideoList(props: {
   const cubit = useRead(ProductFromContentCubit);
   const state = useCubitState(cubit);
   const sheets = useKivoSheets();
+  const shop = useReadOrNull(ShopKey);
   const callbacks = useKivoCommonConfiguration();
   const restorer = usePlaybackPageRestorer();
   const [isExpanded, setExpanded] = useState(false);
@@ -192,7 +195,7 @@ export function FeaturedProductsInVideoList(props: {
             )}
           <ButtonBase
             data-key="productsList"
-            onClick={() => void openFullList(cubit, sheets, callbacks, restorer, mounted)}
+            onClick={() => void openFullList(cubit, sheets, shop, callbacks, restorer, mounted)}
             sx={{
               flex: 'none',
               flexDirection: 'column',

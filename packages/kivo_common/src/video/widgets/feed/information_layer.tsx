@@ -27,6 +27,7 @@ import { type SafeVideoPlayerController } from 'safe_video_player';
 import { AnalyticsService } from '../../../analytics/analytics_service';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { ContentPostDateText } from '../../../content/widgets/content_post_date_text';
+import { ShopKey } from '../../../ecommerce/shop_key';
 import { Avatar, ProfileButton, ProfileName } from '../../../profile/widgets/profile_views';
 import type { SubtitleController } from '../../subtitle_controller';
 import { CaptionButton } from './caption_button';
@@ -138,6 +139,7 @@ function useFeaturedProductTap(content: Content) {
   const analytics = useRead(AnalyticsService);
   const restorer = usePlaybackPageRestorer();
   const sheets = useKivoSheets();
+  const shop = useReadOrNull(ShopKey);
   const callbacks = useKivoCommonConfiguration();
   const mounted = useRef(true);
   useEffect(() => {
@@ -155,8 +157,12 @@ function useFeaturedProductTap(content: Content) {
     const page = restorer?.getCurrentPage() ?? null;
     restorer?.scrollEnabled.next(false);
     try {
-      // The dialog's code (the product's sanitised text among it) comes with its first opening.
-      const { FeaturedProductDetailsDialog } = await import('./featured_product_details_dialog');
+      // The dialog's code (the product's sanitised text among it) comes with its first opening,
+      // with the shop its bag and wishlist buttons read.
+      const [{ FeaturedProductDetailsDialog }] = await Promise.all([
+        import('./featured_product_details_dialog'),
+        shop?.(),
+      ]);
       await FeaturedProductDetailsDialog.show(sheets, variant, {
         referrer: contentToReferrer(content),
         openProduct: (product, variantId, referrer) =>

@@ -3,13 +3,17 @@ import type { KivoSheets } from 'kivo_widgets';
 
 /**
  * Opens the full list of a content's featured products; resolves with the product the viewer
- * tapped, or null. The sheet's code comes with its first opening.
+ * tapped, or null. The sheet's code comes with its first opening, with the shop its products'
+ * bag and wishlist buttons read (`shop`, which a page about a content is drawn without).
  */
 export async function showFeaturedProductsInVideoListDialog(
   sheets: KivoSheets,
   contentId: number,
+  shop: (() => Promise<void>) | null,
 ): Promise<Product | null> {
-  const { FeaturedProductsInVideoListDialog } =
-    await import('./featured_products_in_video_list_dialog');
+  const [{ FeaturedProductsInVideoListDialog }] = await Promise.all([
+    import('./featured_products_in_video_list_dialog'),
+    shop?.(),
+  ]);
   return FeaturedProductsInVideoListDialog.show(sheets, contentId);
 }
