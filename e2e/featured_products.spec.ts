@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { scriptsHolding } from './scripts';
 import { expect, storeNewAccountSession, test } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
@@ -15,6 +16,40 @@ async function openFeaturedList(page: Page) {
   await expect(sheet.getByRole('heading', { name: 'In this video' })).toBeVisible();
   return sheet;
 }
+
+test('the list of featured products whose shop fails to arrive says so, and a tap again opens it', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'featured-shop-fails');
+  let fail = true;
+  await page.route('**/assets/*.js', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const shop = scriptsHolding([path], /\/root\/shop_services\.ts$/).length > 0;
+    return fail && shop ? route.fulfill({ status: 500, body: '' }) : route.continue();
+  });
+  // The page itself is drawn without the shop.
+  await page.goto(playbackOf(101));
+  const feedPage = page.locator('[data-page="0"]');
+  await feedPage.getByRole('button', { name: /^Show featured products \(\d+\)$/ }).click();
+  const failed = page.getByText('Something went wrong, please try again.');
+  // A product's card says so too, and opens no sheet.
+  await feedPage
+    .getByRole('button', { name: /Dew Drop Serum/ })
+    .first()
+    .click();
+  await expect(failed).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(failed).toBeHidden();
+  const listView = feedPage.getByRole('button', { name: 'List view' });
+  await listView.click();
+  await expect(failed).toBeVisible();
+  const sheet = page.getByTestId('featured-products-sheet');
+  await expect(sheet).toHaveCount(0);
+
+  fail = false;
+  await listView.click();
+  await expect(sheet.getByRole('heading', { name: 'In this video' })).toBeVisible();
+});
 
 test('the featured products of a video: the strip, the list sheet, "Add" to the bag and a product page', async ({
   page,

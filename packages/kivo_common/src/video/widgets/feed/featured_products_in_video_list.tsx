@@ -12,11 +12,13 @@ import {
   AnimatedSizeAndFade,
   CurrencyWidget,
   MoreItemsLoader,
+  StyledSnackBar,
   formatPrice,
   kitColors,
   useCubitState,
   useKivoSheets,
   useMounted,
+  useStyledSnackBar,
   type KivoSheets,
 } from 'kivo_widgets';
 import { Keys } from '../../../app_services/keys';
@@ -131,6 +133,7 @@ export function FeaturedProductsInVideoList(props: {
   const state = useCubitState(cubit);
   const sheets = useKivoSheets();
   const shop = useReadOrNull(ShopKey);
+  const snackBar = useStyledSnackBar();
   const callbacks = useKivoCommonConfiguration();
   const restorer = usePlaybackPageRestorer();
   const [isExpanded, setExpanded] = useState(false);
@@ -195,7 +198,12 @@ export function FeaturedProductsInVideoList(props: {
             )}
           <ButtonBase
             data-key="productsList"
-            onClick={() => void openFullList(cubit, sheets, shop, callbacks, restorer, mounted)}
+            onClick={() =>
+              void openFullList(cubit, sheets, shop, callbacks, restorer, mounted).catch(
+                // Its code or the shop's did not arrive: a tap again tries again.
+                () => void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown)),
+              )
+            }
             sx={{
               flex: 'none',
               flexDirection: 'column',

@@ -21,7 +21,9 @@ import {
   MuteToggleButton,
   ShareButton,
   StaggeredMount,
+  StyledSnackBar,
   useKivoSheets,
+  useStyledSnackBar,
 } from 'kivo_widgets';
 import { type SafeVideoPlayerController } from 'safe_video_player';
 import { AnalyticsService } from '../../../analytics/analytics_service';
@@ -140,6 +142,8 @@ function useFeaturedProductTap(content: Content) {
   const restorer = usePlaybackPageRestorer();
   const sheets = useKivoSheets();
   const shop = useReadOrNull(ShopKey);
+  const snackBar = useStyledSnackBar();
+  const l10n = useKivoLocalizations();
   const callbacks = useKivoCommonConfiguration();
   const mounted = useRef(true);
   useEffect(() => {
@@ -168,6 +172,9 @@ function useFeaturedProductTap(content: Content) {
         openProduct: (product, variantId, referrer) =>
           callbacks.pushProductDetail(product, variantId, true, referrer),
       });
+    } catch {
+      // Its code or the shop's did not arrive: a tap again tries again.
+      void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
     } finally {
       if (mounted.current && restorer) {
         restorer.scrollEnabled.next(true);
