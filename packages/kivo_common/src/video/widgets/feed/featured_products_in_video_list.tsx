@@ -27,7 +27,7 @@ import {
   type KivoCommonCallbacks,
 } from '../../../configuration/widgets/kivo_common_configuration';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
-import { ShopKey } from '../../../ecommerce/shop_key';
+import { ShopKey } from '../../../ecommerce/widgets/shop_key';
 import { ProductImageWidget } from '../../../ecommerce/widgets/product_image_widget';
 import { productTitleOf, useFeaturedPrice } from './featured_product_price';
 import { showFeaturedProductsInVideoListDialog } from './show_featured_products_dialog';

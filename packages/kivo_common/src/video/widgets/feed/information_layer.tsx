@@ -29,7 +29,7 @@ import { type SafeVideoPlayerController } from 'safe_video_player';
 import { AnalyticsService } from '../../../analytics/analytics_service';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { ContentPostDateText } from '../../../content/widgets/content_post_date_text';
-import { ShopKey } from '../../../ecommerce/shop_key';
+import { ShopKey } from '../../../ecommerce/widgets/shop_key';
 import { Avatar, ProfileButton, ProfileName } from '../../../profile/widgets/profile_views';
 import type { SubtitleController } from '../../subtitle_controller';
 import { CaptionButton } from './caption_button';
