@@ -19,6 +19,7 @@ import {
   ValueProvider,
 } from 'dovra_widgets';
 import {
+  BagMessagesKey,
   ContentRepository,
   FeedbackBannerCubit,
   UpdateDetectorService,
@@ -47,7 +48,6 @@ import {
   useSubjectValue,
 } from 'kivo_widgets';
 import { lazyRetryable } from '../routing/page_modules';
-import { BagMessagesKey } from '../shop_key';
 import { StopFloatingOnBack } from '../routing/stop_floating_on_back';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { KivoBottomAppBar } from '../main_frame/kivo_bottom_app_bar';

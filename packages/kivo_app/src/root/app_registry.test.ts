@@ -35,10 +35,9 @@ import { OwnProfileReloaderKey } from '../auth/own_profile_reloader';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { capturedImageOf, keepCapturedImage } from '../skin_analyzer/scan/captured_images';
 import { rememberedValue, updateRemembered } from '../skin_analyzer/routine_builder/page_memory';
-import { BagMessagesKey } from '../shop_key';
 import { AppRegistry } from './app_registry';
 import { googlePlacesBaseUrlOf } from './app_clients';
-import { AnalyticsService } from 'kivo_common';
+import { AnalyticsService, BagMessagesKey } from 'kivo_common';
 
 // These talk to the stand-in and load pages: waits, not budgets, on a busy machine.
 const settles = { timeout: 10_000 };

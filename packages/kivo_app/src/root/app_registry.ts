@@ -287,10 +287,10 @@ export class AppRegistry {
   }
 
   /**
-   * Loads and registers, once, the shop: the bag, the wishlist, the products and the market
-   * regions. It comes after the features, with the first page that reads it or with the later
-   * features; like theirs, its holders reach the views when a page asks (`provideShop`). A failed
-   * load is tried again by the next caller.
+   * Loads and registers, once, the shop: the bag, the wishlist and the products. It comes after
+   * the features, with the first page or view that reads it or with the later features; like
+   * theirs, its holders reach the views when a page asks (`provideShop`). A failed load is tried
+   * again by the next caller.
    */
   shop(): Promise<LoadedShop> {
     return this.features().then(({ shop }) => shop.load());

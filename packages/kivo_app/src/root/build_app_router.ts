@@ -103,9 +103,9 @@ export function buildAppRouter(
       if (route === null || !signedInStartPages.has(route)) {
         return Promise.all([needOf(route), laterFeatures(), allTexts()]);
       }
-      // Of the others, only the hub reads the shop's holders while it is drawn; the pages about a
-      // content get them with their views (`needOf`). Home draws the bag's messages once the shop
-      // is here, explore's search and a brand's own screen wait for it themselves.
+      // Of the others, only the hub reads the shop's holders while it is drawn. Home draws the
+      // bag's messages once the shop is here; explore's search, a brand's own screen and the
+      // featured products' sheets of the pages about a content wait for it themselves.
       return route === 'marketplaceHub' ? Promise.all([needOf(route), shop()]) : needOf(route);
     },
     startPagesNeed: (route) => (signInPages.has(route) ? signInServices() : Promise.resolve()),

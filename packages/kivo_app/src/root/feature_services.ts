@@ -1,5 +1,6 @@
 import { createElement, Fragment, type ComponentType } from 'react';
 import {
+  BagMessagesKey,
   MyProfileCubit,
   ShopKey,
   showComments,
@@ -19,7 +20,6 @@ import { addShareServices } from './areas/share_services';
 import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
 import { GamificationRootListener } from '../profile/gamification/gamification_root_listener';
 import { AppServiceKeys } from '../app_service_keys';
-import { BagMessagesKey } from '../shop_key';
 import { createCommonCallbacks } from './common_configuration';
 import { FeatureClients } from './feature_clients';
 import type { LoadedLaterFeatures } from './later_feature_services';
@@ -56,7 +56,7 @@ export interface LoadedFeatures {
 /**
  * The contents, the notifications and the medals. The root loads this module with the first
  * page that needs it, so the sign-in pages start without its code; the views these lend to the
- * pages about a content come with those pages (`content_page_views.ts`), the shop with the pages
+ * pages about a content come with those pages (`content_page_views.ts`), the shop with the views
  * that read it (`shop_services.ts`), what no signed-in start's page reads comes after it
  * (`later_feature_services.ts`).
  */

@@ -14,10 +14,9 @@ export interface LoadedShop {
 }
 
 /**
- * The bag, the wishlist and the products. Home, the profiles and explore do not read them while
- * they are drawn, so a start there draws its first page without this code; the marketplace and
- * the pages about a content wait for it, and it comes in the background with the later features
- * otherwise.
+ * The bag, the wishlist and the products. Only the marketplace reads them while it is drawn, so
+ * a start elsewhere draws its first page without this code; the views that read them inside other
+ * pages bring it (`ShopKey`), and it comes in the background with the later features otherwise.
  */
 export function addShopServices(area: FeatureAreaContext): LoadedShop {
   const shop = new ShopClients(area.clients);

@@ -37,4 +37,4 @@ export { useOrderReadyForCheckoutListener } from './widgets/order_ready_for_chec
 export { ShippingLineWithPrice, ShippingRadio, TotalRowWidget } from './widgets/shipping_views';
 export { WishlistButton } from './widgets/wishlist_button';
 export { ProductOptionValueIcon } from './widgets/product_option_value_icon';
-export { ShopKey } from './widgets/shop_key';
+export { BagMessagesKey, ShopKey } from './widgets/shop_key';

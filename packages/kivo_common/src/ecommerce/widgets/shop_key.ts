@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { createProviderToken } from 'dovra_widgets';
 
 /**
@@ -7,3 +8,9 @@ import { createProviderToken } from 'dovra_widgets';
  * It comes with the features; without them there is none.
  */
 export const ShopKey = createProviderToken<() => Promise<void>>('Shop');
+
+/**
+ * Settles with the bag's messages once the shop's code is here, without asking for it: home
+ * draws them, and draws its first screen without that code.
+ */
+export const BagMessagesKey = createProviderToken<() => Promise<ComponentType>>('BagMessages');
