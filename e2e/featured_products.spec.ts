@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scriptsHolding } from './scripts';
+import { failScriptsHolding } from './scripts';
 import { expect, storeNewAccountSession, test } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
@@ -21,12 +21,7 @@ test('the list of featured products whose shop fails to arrive says so, and a ta
   page,
 }) => {
   await storeNewAccountSession(page, 'featured-shop-fails');
-  let fail = true;
-  await page.route('**/assets/*.js', (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const shop = scriptsHolding([path], /\/root\/shop_services\.ts$/).length > 0;
-    return fail && shop ? route.fulfill({ status: 500, body: '' }) : route.continue();
-  });
+  const arrive = await failScriptsHolding(page, /\/root\/shop_services\.ts$/);
   // The page itself is drawn without the shop.
   await page.goto(playbackOf(101));
   const feedPage = page.locator('[data-page="0"]');
@@ -46,7 +41,7 @@ test('the list of featured products whose shop fails to arrive says so, and a ta
   const sheet = page.getByTestId('featured-products-sheet');
   await expect(sheet).toHaveCount(0);
 
-  fail = false;
+  arrive();
   await listView.click();
   await expect(sheet.getByRole('heading', { name: 'In this video' })).toBeVisible();
 });

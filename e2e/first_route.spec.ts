@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { textContrast } from './drawn_size';
-import { recordFaces, recordScripts, scriptsHolding } from './scripts';
+import {
+  failScriptsHolding,
+  holdScriptsHolding,
+  recordFaces,
+  recordScripts,
+  scriptsHolding,
+} from './scripts';
 import { expect, storeSession, test } from './stand_in';
 
 test('the welcome page fetches none of the code it does not show, nor the content and shop services; sign-up fetches the Markdown', async ({
@@ -316,14 +322,7 @@ test.describe('a signed-in start on a page that reads none of the shop draws wit
 
 test('the own profile draws its header while its lists’ code is on its way', async ({ page }) => {
   await storeSession(page);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/*.js', async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const lists = scriptsHolding([path], /\/profile\/widgets\/profile_video_lists\.tsx$/);
-    if (lists.length > 0) await held;
-    await route.continue();
-  });
+  const release = await holdScriptsHolding(page, /\/profile\/widgets\/profile_video_lists\.tsx$/);
   await page.goto('/my-profile');
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
@@ -376,12 +375,7 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
   ] as const) {
     test(part.name, async ({ page }) => {
       await storeSession(page, part.account);
-      let fail = true;
-      await page.route('**/assets/*.js', (route) => {
-        const path = new URL(route.request().url()).pathname;
-        const held = scriptsHolding([path], part.module).length > 0;
-        return fail && held ? route.fulfill({ status: 500, body: '' }) : route.continue();
-      });
+      const arrive = await failScriptsHolding(page, part.module);
       await part.open(page);
       const retry = page.getByRole('button', { name: 'Retry' });
       await expect(retry).toBeVisible();
@@ -389,7 +383,7 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
       expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(48);
       const title = page.getByRole('alert').locator('p').first();
       expect(await textContrast(title)).toBeGreaterThanOrEqual(4.5);
-      fail = false;
+      arrive();
       await retry.click();
       await expect(part.shown(page)).toBeVisible();
     });

@@ -43,3 +43,29 @@ function sourcesOf(path: string): string[] {
 export function scriptsHolding(scripts: readonly string[], module: RegExp): string[] {
   return scripts.filter((path) => sourcesOf(path).some((source) => module.test(source)));
 }
+
+/**
+ * Until the returned call, the scripts that hold a module `module` matches answer 500, as when
+ * their chunk cannot be fetched; the others load as they are.
+ */
+export async function failScriptsHolding(page: Page, module: RegExp): Promise<() => void> {
+  let failing = true;
+  await page.route('**/assets/*.js', (route) => {
+    const path = new URL(route.request().url()).pathname;
+    const held = failing && scriptsHolding([path], module).length > 0;
+    return held ? route.fulfill({ status: 500, body: '' }) : route.continue();
+  });
+  return () => (failing = false);
+}
+
+/** Until the returned call, the scripts that hold a module `module` matches are kept on their way. */
+export async function holdScriptsHolding(page: Page, module: RegExp): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/*.js', async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (scriptsHolding([path], module).length > 0) await released;
+    await route.continue();
+  });
+  return release;
+}
