@@ -285,13 +285,13 @@ describe('start preloads', () => {
     expect(page.catalogue).toMatch(new RegExp(`kivo_localizations_${expected}\\.g-`));
   });
 
-  it('writes the entry stylesheet into the page, so the splash waits for no request', () => {
+  it('writes the entry stylesheet into the page, so the splash waits for no request, and leaves a link the lazy imports find', () => {
     const { html } = transform(
       ['en'],
       '<head><link rel="stylesheet" crossorigin href="/assets/index-css.css"></head>',
     );
     expect(html).toBe(
-      '<head><style>@font-face{font-family:Inter;src:url(/assets/inter-latin-wght-normal-B-_oQ.woff2)}</style></head>',
+      '<head><style>@font-face{font-family:Inter;src:url(/assets/inter-latin-wght-normal-B-_oQ.woff2)}</style><link rel="stylesheet" href="/assets/index-css.css" disabled></head>',
     );
   });
 });
