@@ -82,6 +82,9 @@ export default defineConfig(({ mode }) => ({
       configFile: fileURLToPath(import.meta.url),
       starts: startPages,
       apart: /\/kivo_localizations_[a-z]{2}(_signed_in|_rest)?\.g\.ts$/,
+      // Some 1.5 kB gzip of code: each of the many groups the starts share a few modules made
+      // took a fetch, a compile and a task of every start loading it.
+      joinBelow: 6_000,
       names: Object.fromEntries(
         preloadListedNames.map((name, index) => [name, preloadListedModules[index]!]),
       ),

@@ -56,6 +56,42 @@ describe('start groups', () => {
     ).toThrow('No chunk holds what the start shop draws');
   });
 
+  it('lets a small group join the group of fewest starts that loads all it imports, unless it is named', () => {
+    const sized = (fileName: string, size: number, imports: string[] = []): BundledChunk => ({
+      ...chunk(fileName, [`/src/${fileName}.ts`], imports),
+      code: 'x'.repeat(size),
+    });
+    const starts: StartPage[] = ['a', 'b', 'c'].map((name) => ({
+      name,
+      modules: [new RegExp(`/${name}_page\\.ts$`)],
+    }));
+    const big = 5_000;
+    const groups = startGroupsOf(
+      [
+        chunk('index', ['/src/main.ts'], [], true),
+        // Small, but what it imports is loaded by a and b, or by a and c: no group holds both.
+        sized('a_page', 10, ['ab', 'ac', 'abc']),
+        // Joins a+b, not a+b+c: c does not load what it imports.
+        sized('b_page', 10, ['ab', 'abc']),
+        // Would join a+c, but is named for its preload list.
+        sized('c_page', 10, ['ac', 'abc']),
+        sized('ab', big, ['abc']),
+        sized('ac', big, ['abc']),
+        sized('abc', big),
+      ],
+      { starts, names: { listed: /\/c_page\.ts$/ }, joinBelow: 1_000 },
+    );
+    expect(Object.fromEntries(groups)).toEqual({
+      '/src/main.ts': 'index',
+      '/src/a_page.ts': 'start~a',
+      '/src/b_page.ts': 'start~a~b',
+      '/src/c_page.ts': 'listed',
+      '/src/ab.ts': 'start~a~b',
+      '/src/ac.ts': 'start~a~c',
+      '/src/abc.ts': 'start~a~b~c',
+    });
+  });
+
   it.each<[string, BundledChunk[], string[] | null]>([
     ['a chain', [chunk('a', [], ['b']), chunk('b', [], ['c']), chunk('c', [])], null],
     [
@@ -100,13 +136,13 @@ describe('start groups in a build', () => {
   };
   for (const [name, source] of Object.entries(files)) writeFileSync(join(dir, name), source);
 
-  async function bundle(groups?: Rolldown.CodeSplittingGroup[]) {
+  async function bundle(groups?: Rolldown.CodeSplittingGroup[], name = 'grouped') {
     const output = (await build({
       configFile: false,
       root: dir,
       logLevel: 'silent',
       build: {
-        outDir: join(dir, groups ? 'grouped' : 'plain'),
+        outDir: join(dir, groups ? name : 'plain'),
         minify: false,
         modulePreload: false,
         rolldownOptions: {
@@ -157,6 +193,38 @@ describe('start groups in a build', () => {
     const before = (first: string, then: string) => ran.indexOf(first) < ran.indexOf(then);
     expect(ran[0]).toBe('main');
     expect(before('row', 'list') && before('list', 'profile') && before('avatar', 'profile')).toBe(
+      true,
+    );
+  });
+
+  it('joins the small groups into one chunk that still runs every module after those it uses', async () => {
+    const plain = await bundle();
+    const starts: StartPage[] = [
+      { name: 'home', modules: [/\/home\.js$/] },
+      { name: 'profile', modules: [/\/profile\.js$/] },
+    ];
+    const groups = startGroupsOf(plain, { starts, joinBelow: 100_000 });
+    const grouped = await bundle(codeSplittingGroups(groups), 'joined');
+    expect(importCycle(grouped)).toBeNull();
+    const holding = (module: string) =>
+      grouped.find((item) => item.moduleIds.some((id) => id.endsWith(module)))!.fileName;
+    // Both pages and all they share in one chunk; the sheet, which no start draws, apart.
+    expect(new Set(['/home.js', '/profile.js', '/list.js', '/avatar.js'].map(holding)).size).toBe(
+      1,
+    );
+    expect(holding('/sheet.js')).not.toBe(holding('/list.js'));
+
+    const entry = grouped.find((item) => item.isEntry)!;
+    await import(pathToFileURL(join(dir, 'joined', entry.fileName)).href);
+    type Page = () => Promise<{ page: string }>;
+    const main = (globalThis as unknown as { startGroupsFixture: Record<string, Page> })
+      .startGroupsFixture as { home: Page; profile: Page; sheet: Page; ran: unknown };
+    expect((await main.home()).page).toBe('home:list(row)');
+    expect((await main.sheet()).page).toBe('sheet:row');
+    expect((await main.profile()).page).toBe('profile:list(row)avatar');
+    const ran = main.ran as string[];
+    const before = (first: string, then: string) => ran.indexOf(first) < ran.indexOf(then);
+    expect(before('row', 'list') && before('list', 'home') && before('avatar', 'profile')).toBe(
       true,
     );
   });

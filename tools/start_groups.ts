@@ -27,6 +27,8 @@ export interface BundledChunk {
   readonly isEntry: boolean;
   readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
+  /** Its code, of which only the length is read. */
+  readonly code?: string;
 }
 
 export interface StartGroupsOptions {
@@ -37,6 +39,12 @@ export interface StartGroupsOptions {
   readonly apart?: RegExp;
   /** A group holding a module one of these match takes its name (for its preload list). */
   readonly names?: Readonly<Record<string, RegExp>>;
+  /**
+   * A group of less code than this (in characters of the first bundling, unminified) joins a
+   * group of more starts where it can (see `joinSmallGroups`): each chunk costs a start a fetch
+   * and a compile, and the few hundred bytes cost the other starts less.
+   */
+  readonly joinBelow?: number;
 }
 
 /** The group of the modules the entry loads before any page: they stay in the entry chunk. */
@@ -65,12 +73,12 @@ export function withImports(
 /** Each module's group name: the entry's, or the names of the starts that load it. */
 export function startGroupsOf(
   bundled: readonly BundledChunk[],
-  options: Pick<StartGroupsOptions, 'starts' | 'apart' | 'names'>,
+  options: Pick<StartGroupsOptions, 'starts' | 'apart' | 'names' | 'joinBelow'>,
 ): Map<string, string> {
   const chunks = new Map(bundled.map((chunk) => [chunk.fileName, chunk]));
   const entries = bundled.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
   const entryFiles = withImports(chunks, entries);
-  const startsOf = new Map<string, string[]>();
+  const fileStarts = new Map<string, string[]>();
   for (const start of options.starts) {
     const roots = bundled.filter((chunk) =>
       chunk.moduleIds.some((id) => start.modules.some((module) => module.test(id))),
@@ -81,11 +89,23 @@ export function startGroupsOf(
       roots.map((chunk) => chunk.fileName),
     );
     for (const fileName of files) {
-      if (entryFiles.has(fileName)) continue;
-      for (const id of chunks.get(fileName)?.moduleIds ?? []) {
-        if (options.apart?.test(id)) continue;
-        startsOf.set(id, [...(startsOf.get(id) ?? []), start.name]);
+      if (!entryFiles.has(fileName)) {
+        fileStarts.set(fileName, [...(fileStarts.get(fileName) ?? []), start.name]);
       }
+    }
+  }
+  const namedFiles = new Set(
+    [...fileStarts.keys()].filter((fileName) =>
+      chunks
+        .get(fileName)!
+        .moduleIds.some((id) => Object.values(options.names ?? {}).some((name) => name.test(id))),
+    ),
+  );
+  const joined = joinSmallGroups(chunks, fileStarts, namedFiles, options.joinBelow ?? 0);
+  const startsOf = new Map<string, readonly string[]>();
+  for (const [fileName, starts] of joined) {
+    for (const id of chunks.get(fileName)!.moduleIds) {
+      if (!options.apart?.test(id)) startsOf.set(id, starts);
     }
   }
   const groups = new Map<string, string>();
@@ -105,6 +125,56 @@ export function startGroupsOf(
     groups.set(id, named.get(key) ?? `start~${key}`);
   }
   return groups;
+}
+
+/**
+ * The starts each file's modules go with, once every small group that can has joined another.
+ * A group of the starts S joins one of the starts T (T holds S and more) only where all the
+ * group's files import stands in groups of T's starts or more, or in the entry: the starts of T
+ * then load the small group's code and nothing else besides, and every chunk still imports only
+ * chunks of its own starts or more, so none imports one that imports it back. Of those it may
+ * join, it takes the one of fewest starts. A group that names a chunk stays as it is.
+ */
+function joinSmallGroups(
+  chunks: ReadonlyMap<string, BundledChunk>,
+  fileStarts: ReadonlyMap<string, readonly string[]>,
+  keep: ReadonlySet<string>,
+  below: number,
+): Map<string, readonly string[]> {
+  const result = new Map(fileStarts);
+  const key = (starts: readonly string[]) => starts.join('~');
+  const holds = (more: readonly string[], fewer: readonly string[]) =>
+    fewer.every((start) => more.includes(start));
+  for (;;) {
+    const groups = new Map<string, { starts: readonly string[]; files: string[]; size: number }>();
+    for (const [fileName, starts] of result) {
+      const group = groups.get(key(starts)) ?? { starts, files: [], size: 0 };
+      group.files.push(fileName);
+      group.size += chunks.get(fileName)?.code?.length ?? Infinity;
+      groups.set(key(starts), group);
+    }
+    const small = [...groups.values()]
+      .filter((group) => group.size < below && !group.files.some((file) => keep.has(file)))
+      .sort((a, b) => a.size - b.size);
+    const joining = small
+      .map((group) => {
+        const imported = group.files
+          .flatMap((fileName) => chunks.get(fileName)?.imports ?? [])
+          .filter((fileName) => result.has(fileName) && !group.files.includes(fileName));
+        const into = [...groups.values()]
+          .filter(
+            (other) =>
+              other.starts.length > group.starts.length &&
+              holds(other.starts, group.starts) &&
+              imported.every((fileName) => holds(result.get(fileName)!, other.starts)),
+          )
+          .sort((a, b) => a.starts.length - b.starts.length)[0];
+        return into ? { group, into } : null;
+      })
+      .find((found) => found !== null);
+    if (!joining) return result;
+    for (const fileName of joining.group.files) result.set(fileName, joining.into.starts);
+  }
 }
 
 /** The bundler's groups for those names: one chunk per name, each module in exactly one. */
