@@ -81,6 +81,7 @@ test('a signed-out start goes from the splash straight to welcome, never fetchin
 
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 const homePage = /\/home\/home_page\.tsx$/;
+const homeScreen = /\/home\/home_screen\.tsx$/;
 
 test('a signed-in start on home fetches none of the welcome page’s chunks, nor the views and sheets of the pages about a content', async ({
   page,
@@ -100,7 +101,12 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
   expect(scriptsHolding(links, welcomePage)).toEqual([]);
   expect(scriptsHolding(scripts, welcomePage)).toEqual([]);
   // Home's own chunks and the services are asked for by the page, not found import by import.
-  for (const module of [homePage, /\/root\/feature_services\.ts$/, /_en_signed_in\.g\.ts$/]) {
+  for (const module of [
+    homePage,
+    homeScreen,
+    /\/root\/feature_services\.ts$/,
+    /_en_signed_in\.g\.ts$/,
+  ]) {
     expect(scriptsHolding(links, module)).not.toEqual([]);
   }
   // Nor a dialog's: home's dialogs come with their first showing. Nor the virtualized lists':
@@ -333,6 +339,25 @@ test('the own profile draws its header while its lists’ code is on its way', a
   await expect(page.getByTestId('drafts-tile')).toBeVisible();
 });
 
+test('a start on a page over home draws it without what home draws, which comes when home shows', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('about:blank');
+  const release = await holdScriptsHolding(page, homeScreen);
+  await page.goto('/home/pre-roll?content-id=101');
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  const links = await page.evaluate(() =>
+    [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
+      (link) => link.getAttribute('href') ?? '',
+    ),
+  );
+  expect(scriptsHolding(links, homeScreen)).toEqual([]);
+  release();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
+});
+
 test.describe('a part whose code fails to arrive offers to try again, and then shows', () => {
   for (const part of [
     {
@@ -341,6 +366,13 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
       module: /\/root\/shop_services\.ts$/,
       open: (page: Page) => page.goto('/explore'),
       shown: (page: Page) => page.getByRole('searchbox'),
+    },
+    {
+      name: 'what home draws',
+      account: undefined,
+      module: homeScreen,
+      open: (page: Page) => page.goto('/home'),
+      shown: (page: Page) => page.getByRole('button', { name: 'Skin care', exact: true }),
     },
     {
       // Home stays around it: its tabs lead on.

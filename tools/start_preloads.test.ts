@@ -44,6 +44,10 @@ const bundle = Object.fromEntries(
       'assets/kivo_button-b.js',
       'assets/src-j.js',
     ]),
+    chunk('assets/home_screen-o.js', '/app/src/home/home_screen.tsx', [
+      'assets/kivo_button-b.js',
+      'assets/src-j.js',
+    ]),
     chunk('assets/pre_roll_page-l.js', '/app/src/video/pre_roll_page.tsx', [
       'assets/kivo_button-b.js',
     ]),
@@ -78,7 +82,7 @@ function transform(languages: string[], html = '<head></head>') {
     signedInFaces,
     signedInStarts: [
       { path: '/', modules: [/\/feature_services\.ts$/] },
-      { path: '/home', modules: [/\/home_page\.tsx$/] },
+      { path: '/home', modules: [/\/home_page\.tsx$/], onTop: [/\/home_screen\.tsx$/] },
       { path: '/home/pre-roll', modules: [/\/pre_roll_page\.tsx$/] },
       { path: '/my-profile', modules: [/\/my_profile_page\.tsx$/] },
     ],
@@ -163,6 +167,18 @@ describe('start preloads', () => {
         '/assets/kivo_button-b.js',
         '/assets/Typography-c.js',
         '/assets/pre_roll_page-l.js',
+      ],
+    ],
+    [
+      'a page on top, with what it draws only there',
+      '/home',
+      [
+        '/assets/feature_services-i.js',
+        '/assets/src-j.js',
+        '/assets/home_page-k.js',
+        '/assets/kivo_button-b.js',
+        '/assets/Typography-c.js',
+        '/assets/home_screen-o.js',
       ],
     ],
     [

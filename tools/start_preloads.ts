@@ -32,6 +32,8 @@ interface StartPreloadList {
    * every address above it ("/" is every signed-in page's).
    */
   readonly signedInModules: Readonly<Record<string, readonly string[]>>;
+  /** Those of an address drawn only while its page is on top: listed for that address alone. */
+  readonly signedInTopModules: Readonly<Record<string, readonly string[]>>;
   readonly catalogues: Readonly<Record<string, string>>;
   /** The texts each language's signed-in start adds, which every signed-in page waits for. */
   readonly signedInCatalogues: Readonly<Record<string, string>>;
@@ -43,6 +45,11 @@ interface StartPreloadList {
 export interface SignedInStart {
   readonly path: string;
   readonly modules: readonly RegExp[];
+  /**
+   * Those drawn only while the page is on top: a page opened under another (a link past it)
+   * leaves them until it comes into view.
+   */
+  readonly onTop?: readonly RegExp[];
 }
 
 /** Whether the page at `start` is drawn beneath the one at `path` ("/" is beneath every one). */
@@ -51,7 +58,10 @@ const beneath = (path: string, start: string) =>
 
 /** The modules a signed-in start at `path` draws: its page's and those of the pages beneath. */
 export function drawnAt(starts: readonly SignedInStart[], path: string): RegExp[] {
-  return starts.filter((start) => beneath(path, start.path)).flatMap((start) => start.modules);
+  return starts.flatMap((start) => [
+    ...(beneath(path, start.path) ? start.modules : []),
+    ...(path === start.path ? (start.onTop ?? []) : []),
+  ]);
 }
 
 /**
@@ -130,6 +140,7 @@ function startPreloading(
   const signedInModules = Object.keys(list.signedInModules)
     .filter(under)
     .flatMap((start) => list.signedInModules[start]!)
+    .concat(list.signedInTopModules[path] ?? [])
     .sort((a, b) => Number(listed.has(b)) - Number(listed.has(a)));
   const signedInCatalogue = list.signedInCatalogues[code ?? 'en'];
   let started = false;
@@ -263,6 +274,7 @@ export function startPreloads(options: {
           (part ? signedInCatalogues : catalogues)[language] = base + chunk.fileName;
         }
         const signedInModules: Record<string, string[]> = {};
+        const signedInTopModules: Record<string, string[]> = {};
         const listed = new Map<string, string[]>();
         // Shorter addresses first: what an address above lists is preloaded with it already.
         const starts = [...(options.signedInStarts ?? [])].sort(
@@ -280,6 +292,11 @@ export function startPreloads(options: {
           signedInModules[start.path] = [...found]
             .filter((fileName) => !modules.includes(fileName) && !above.includes(fileName))
             .map((fileName) => base + fileName);
+          const onTop = (start.onTop ?? []).flatMap((module) => chunksWithImports(bundle, module));
+          signedInTopModules[start.path] = [...new Set(onTop)]
+            .filter((fileName) => !modules.includes(fileName) && !above.includes(fileName))
+            .filter((fileName) => !found.has(fileName))
+            .map((fileName) => base + fileName);
         }
         let entry: string | null = null;
         const page = html.replace(
@@ -296,6 +313,7 @@ export function startPreloads(options: {
           modules: modules.map((fileName) => base + fileName),
           welcomeModules,
           signedInModules,
+          signedInTopModules,
           catalogues,
           signedInCatalogues,
           listedImportModules: [

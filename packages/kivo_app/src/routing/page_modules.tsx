@@ -113,7 +113,11 @@ export function lazyRetryable<P extends object>(
   );
 }
 
-function PageModuleFailed(props: { onRetry: () => void }) {
+/**
+ * A page's error view when its code failed to arrive: the app bar's back leads away, and the
+ * kit's retry asks for the code again.
+ */
+export function PageModuleFailed(props: { onRetry: () => void }) {
   const l10n = useKivoLocalizations();
   const navigate = useNavigate();
   const canPop = (globalThis.history.state as { idx?: number } | null)?.idx;
