@@ -375,6 +375,17 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
       shown: (page: Page) => page.getByRole('button', { name: 'Skin care', exact: true }),
     },
     {
+      // The page's first screen stays above it.
+      name: 'a content’s comments preview',
+      account: undefined,
+      module: /\/comments\/widgets\/content_comments_preview\.tsx$/,
+      open: async (page: Page) => {
+        await page.goto('/home/pre-roll?content-id=101');
+        await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+      },
+      shown: (page: Page) => page.getByTestId('comments-preview'),
+    },
+    {
       // Home stays around it: its tabs lead on.
       name: 'home’s Explore feed',
       account: undefined,

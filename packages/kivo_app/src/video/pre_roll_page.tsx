@@ -36,7 +36,7 @@ import {
   useOnDemand,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
-import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { extraOf } from '../routing/route_navigation';
 import { StackedRoutePage, useIsTopRoute } from '../routing/stacked_route_page';
 import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
@@ -83,7 +83,7 @@ function DetailRoutePage(props: {
   );
   // Opened under a page (a playback link), the stacked page first builds it when it comes to the
   // top, so it starts no player of its own beneath the one shown; a dialog lies over it in view.
-  if (args.contentId === null) return <KivoErrorScreen withAppBar />;
+  if (args.contentId === null) return <LazyKivoErrorScreen withAppBar />;
   return (
     <StackedRoutePage own={props.own}>
       <PreRollPage
