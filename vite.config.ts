@@ -24,8 +24,6 @@ const preloadListed = new RegExp(`^(${preloadListedNames.join('|')})$`);
 const preloadListedModules = preloadListedNames.map((name) => new RegExp(`/root/${name}\\.ts$`));
 
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
-// The shop's services, which the marketplace reads.
-const shopServices = /\/root\/shop_services\.ts$/;
 // The pages a signed-in start opens on most, each with what is drawn beneath it, and what it
 // draws only on top.
 const signedInStarts: SignedInStart[] = [
@@ -34,10 +32,7 @@ const signedInStarts: SignedInStart[] = [
     modules: [/\/root\/feature_services\.ts$/, /\/routing\/stacked_route_page\.tsx$/],
   },
   { path: '/home', modules: [/\/home\/home_page\.tsx$/], onTop: [/\/home\/home_screen\.tsx$/] },
-  {
-    path: '/home/marketplace-hub',
-    modules: [/\/marketplace\/marketplace_hub_page\.tsx$/, shopServices],
-  },
+  { path: '/home/marketplace-hub', modules: [/\/marketplace\/marketplace_hub_page\.tsx$/] },
   {
     path: '/home/pre-roll',
     modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],

@@ -302,7 +302,7 @@ test('welcome is drawn without the faces of the pages it leads to; a page set in
   await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
 });
 
-test.describe('a signed-in start on a page that reads none of the shop draws without its code', () => {
+test.describe('a signed-in start draws its page without the shop’s code', () => {
   for (const { path, text } of [
     { path: '/my-profile', text: 'Menu' },
     { path: '/explore/profile?username=leo%40kivo.test', text: 'Follow' },
@@ -315,6 +315,23 @@ test.describe('a signed-in start on a page that reads none of the shop draws wit
       expect(scriptsHolding(scripts, /\/root\/shop_services\.ts$/)).toEqual([]);
     });
   }
+
+  test('the hub draws its bar without it, and its count and categories with it', async ({
+    page,
+  }) => {
+    await storeSession(page);
+    const release = await holdScriptsHolding(page, /\/root\/shop_services\.ts$/);
+    await page.goto('/home/marketplace-hub');
+    const search = page.getByRole('searchbox', { name: 'Search KIVO Marketplace' });
+    await expect(search).toBeVisible();
+    const bag = page.getByRole('button', { name: /^Shopping bag/ });
+    await expect(bag).toBeVisible();
+    // The bar keeps its place when the count comes.
+    const before = await search.boundingBox();
+    release();
+    await expect(page.getByRole('button', { name: 'Makeup' })).toBeVisible();
+    expect(await search.boundingBox()).toEqual(before);
+  });
 
   test('explore’s search brings the shop its products tab reads', async ({ page }) => {
     await storeSession(page);
@@ -407,6 +424,16 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
         await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
       },
       shown: (page: Page) => page.getByTestId('drafts-tile'),
+    },
+    {
+      name: 'the hub’s categories, its shop failing',
+      account: undefined,
+      module: /\/root\/shop_services\.ts$/,
+      open: async (page: Page) => {
+        await page.goto('/home/marketplace-hub');
+        await expect(page.getByRole('searchbox')).toBeVisible();
+      },
+      shown: (page: Page) => page.getByRole('button', { name: 'Makeup' }),
     },
     {
       name: 'a brand account’s own brand screen',

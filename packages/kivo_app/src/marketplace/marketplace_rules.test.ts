@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CategoryBreadcrumb, CategoryBreadcrumbItem, MarketplaceProductFilter } from 'kivo_common';
 import { Category, PublicProfile, TaxonomyAttribute } from 'kivo_network';
 import { extractCategory } from './marketplace_category_page';
-import { resolveHubCategories } from './marketplace_hub_page';
+import { resolveHubCategories } from './marketplace_hub_shop_parts';
 import {
   MarketplaceCategoryPageExtra,
   MarketplacePageExtra,

@@ -150,7 +150,6 @@ export class AppRegistry {
     });
     this.router = buildAppRouter(input, this.clients, {
       features: () => this.features(),
-      shop: () => this.provideShop(),
       laterFeatures: () => this.provideLaterFeatures(),
       contentPageViews: () => this.contentPageViews(),
       signInServices: () => this.signInServices(),

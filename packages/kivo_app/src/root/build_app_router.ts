@@ -50,8 +50,6 @@ export function buildAppRouter(
   clients: AppClients,
   loads: {
     features: () => Promise<LoadedFeatures>;
-    /** The shop, after the features. */
-    shop: () => Promise<unknown>;
     /** The features with what no signed-in start's page reads. */
     laterFeatures: () => Promise<unknown>;
     /** The features with the views they lend to the pages about a content. */
@@ -62,7 +60,7 @@ export function buildAppRouter(
     allTexts: () => Promise<unknown>;
   },
 ): AppRouter {
-  const { features, shop, laterFeatures, contentPageViews, signInServices, allTexts } = loads;
+  const { features, laterFeatures, contentPageViews, signInServices, allTexts } = loads;
   const { platform } = input;
   const featureClients = async () => (await features()).clients;
   const needOf = (route: RouteName | null): Promise<unknown> => {
@@ -103,10 +101,10 @@ export function buildAppRouter(
       if (route === null || !signedInStartPages.has(route)) {
         return Promise.all([needOf(route), laterFeatures(), allTexts()]);
       }
-      // Of the others, only the hub reads the shop's holders while it is drawn. Home draws the
-      // bag's messages once the shop is here; explore's search, a brand's own screen and the
-      // featured products' sheets of the pages about a content wait for it themselves.
-      return route === 'marketplaceHub' ? Promise.all([needOf(route), shop()]) : needOf(route);
+      // None of them waits for the shop: home draws the bag's messages once it is here; the
+      // hub's count, banner and categories, explore's search, a brand's own screen and the
+      // featured products' sheets of the pages about a content bring it themselves.
+      return needOf(route);
     },
     startPagesNeed: (route) => (signInPages.has(route) ? signInServices() : Promise.resolve()),
   }).build();
