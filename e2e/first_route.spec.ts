@@ -426,6 +426,16 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
       shown: (page: Page) => page.getByTestId('drafts-tile'),
     },
     {
+      name: 'a masterclass’s teaser',
+      account: 'glowlab',
+      module: /\/video\/pre_roll_teaser\.tsx$/,
+      open: async (page: Page) => {
+        await page.goto('/home/pre-roll?content-id=112');
+        await page.getByTestId('pre-roll-cover').getByRole('button', { name: 'teaser' }).click();
+      },
+      shown: (page: Page) => page.getByTestId('pre-roll-cover').locator('video'),
+    },
+    {
       name: 'the hub’s categories, its shop failing',
       account: undefined,
       module: /\/root\/shop_services\.ts$/,

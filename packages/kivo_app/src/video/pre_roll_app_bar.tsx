@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useState, useSyncExternalStore, type ComponentProps } from 'react';
 import { readOrNull, useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import {
   ContentCubit,
@@ -11,7 +11,14 @@ import {
 } from 'kivo_common';
 import type { ContentView } from 'kivo_network';
 import type { SafeVideoPlayerController } from 'safe_video_player';
-import { ScrimWidget, useCubitState } from 'kivo_widgets';
+import {
+  NotImplementedYet,
+  OnDemand,
+  SafeCircularProgressIndicator,
+  ScrimWidget,
+  useCubitState,
+  useOnDemand,
+} from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
 import { pushForResult } from '../routing/route_results';
@@ -19,7 +26,7 @@ import { PlayAppBarButton } from './play_app_bar_button';
 import { playbackNavigationOf } from './playback_navigation';
 import { PreRollCover } from './pre_roll_cover';
 import { PreRollCoverOverlay } from './pre_roll_cover_overlay';
-import { PreRollTeaser } from './pre_roll_teaser';
+import type { PreRollTeaser } from './pre_roll_teaser';
 import { PreRollToolbar, toolbarHeight } from './pre_roll_toolbar';
 import { tapCover } from './when_paid_state_known';
 
@@ -94,6 +101,31 @@ function useCoverActions(
     await playbackCubit.reloadVideo();
   };
   return { pushPlaybackPage, onPay };
+}
+
+type TeaserProps = ComponentProps<typeof PreRollTeaser>;
+
+// A masterclass's teaser and its player's view come when it is first started.
+const teaserCode = new OnDemand('pre-roll teaser', () =>
+  import('./pre_roll_teaser').then(({ PreRollTeaser }) => (props: TeaserProps) => (
+    <PreRollTeaser {...props} />
+  )),
+);
+
+/** The teaser once its code is here, the kit's spinner before; its error view should it fail. */
+function TeaserWhenHere(props: TeaserProps) {
+  const teaser = useOnDemand(teaserCode);
+  const failed = useSyncExternalStore(teaserCode.subscribe, () => teaserCode.failed);
+  if (teaser) return teaser(props);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      {failed ? (
+        <NotImplementedYet hidePicture onRetry={() => teaserCode.request()} />
+      ) : (
+        <SafeCircularProgressIndicator />
+      )}
+    </Box>
+  );
 }
 
 /** The teaser in the cover's place: started from the cover's overlay, stopped by Back. */
@@ -172,7 +204,7 @@ function Bar(
         sx={{ position: 'relative', height: props.expandedHeight, mt: `-${toolbarHeight}px` }}
       >
         {teaserOn ? (
-          <PreRollTeaser
+          <TeaserWhenHere
             contentView={contentView}
             paid={paid}
             onPay={() => void onPay()}
