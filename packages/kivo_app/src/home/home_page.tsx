@@ -180,6 +180,7 @@ function HomeProviders(props: {
     </ValueProvider>
   );
 }
+
 // What home draws comes as a chunk of its own, once home shows: opened under a page (a
 // playback link), home brings only what the pages over it read.
 const screenCode = new OnDemand('home screen', () =>
@@ -198,6 +199,8 @@ function HomeScreenWhenHere(props: ScreenProps) {
   const screen = useOnDemand(screenCode);
   const failed = useSyncExternalStore(screenCode.subscribe, () => screenCode.failed);
   if (screen) return screen(props);
+  // A page opened over home meanwhile is the one in view.
+  if (props.covered) return null;
   return failed ? <PageModuleFailed onRetry={() => screenCode.request()} /> : <CentredProgress />;
 }
 
