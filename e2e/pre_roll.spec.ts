@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { playedOn, swipeUp } from './feed';
+import { recordLayoutShifts, shiftSince } from './layout_shifts';
+import { holdScriptsHolding } from './scripts';
 import { holdScripts } from './signed_in_starts';
 import { expect, storeSession, test } from './stand_in';
 
@@ -270,4 +272,27 @@ test('Buy opens the checkout, and a checkout left without a purchase keeps Buy',
   await page.goBack();
   await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=112$/);
   await expect(page.getByRole('main').getByRole('button', { name: 'Buy' })).toBeVisible();
+});
+
+test('the sections under the comments preview come with it, so its late code moves none of them', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // Tall enough to hold the products' section in view, where a move of it counts.
+  await page.setViewportSize({ width: 390, height: 1600 });
+  const products = '[aria-label="Matching products"]';
+  await recordLayoutShifts(page, products);
+  const release = await holdScriptsHolding(
+    page,
+    /\/comments\/widgets\/content_comments_preview\.tsx$/,
+  );
+  await page.goto(preRollOf(101));
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  release();
+  await expect(page.getByTestId('comments-preview')).toBeVisible();
+  await expect(page.locator(products)).toBeVisible();
+  // A move comes in the frames after the preview's drawing.
+  await page.waitForTimeout(1000);
+  expect(await shiftSince(page)).toBe(0);
 });

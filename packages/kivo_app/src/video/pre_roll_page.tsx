@@ -239,7 +239,10 @@ function PreRollScreen(props: {
 // Drawn after the first screen, from code fetched then: the comments preview and the product
 // and similar lists with their virtualized rows, which the page's start so does not wait for.
 const relatedCode = new OnDemand('pre-roll related', () =>
-  import('./pre_roll_related').then((module) => module.preRollRelated),
+  import('./pre_roll_related').then(async (module) => {
+    await module.relatedReady();
+    return module.preRollRelated;
+  }),
 );
 
 /** The related sections once their code is here; the error view with a retry if it cannot come. */

@@ -1,5 +1,6 @@
 import {
   ContentPageSlotsKey,
+  loadContentCommentsPreview,
   ProductFromContentPagedListView,
   SimilarContentPagedListView,
   SimilarMasterclassesPagedSliverList,
@@ -59,3 +60,6 @@ function PreRollRelated(props: PreRollRelatedProps) {
 export function preRollRelated(props: PreRollRelatedProps) {
   return <PreRollRelated {...props} />;
 }
+
+/** Settles once the comments preview's code is here too: the sections below it wait for it. */
+export const relatedReady = loadContentCommentsPreview;

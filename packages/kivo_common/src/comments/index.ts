@@ -2,6 +2,7 @@ export { AddCommentCubit } from './add_comment_cubit';
 export { AddCommentTextField } from './widgets/add_comment_text_field';
 export {
   ContentCommentsPreview,
+  loadContentCommentsPreview,
   ContentPageCommentButton,
   PlaybackCommentButton,
   commentCountFeedPageHolderSlot,

@@ -49,6 +49,14 @@ const previewCode = new OnDemand('comments preview', () =>
   ),
 );
 
+/**
+ * Loads the preview's code, for a page that draws what lies below the preview only with it: the
+ * preview arriving after them pushed them down under the user's eyes.
+ */
+export function loadContentCommentsPreview(): Promise<unknown> {
+  return previewCode.load();
+}
+
 /** The comments preview of a content's detail page; its error view with a retry should its code fail. */
 export function ContentCommentsPreview(props: ContentCommentsPreviewProps) {
   const preview = useOnDemand(previewCode);
