@@ -301,13 +301,13 @@ describe('start preloads', () => {
     expect(page.catalogue).toMatch(new RegExp(`kivo_localizations_${expected}\\.g-`));
   });
 
-  it('writes the entry stylesheet into the page, so the splash waits for no request, and leaves a link the lazy imports find', () => {
+  it('writes the entry stylesheet into the page, so the splash waits for no request', () => {
     const { html } = transform(
       ['en'],
       '<head><link rel="stylesheet" crossorigin href="/assets/index-css.css"></head>',
     );
     expect(html).toBe(
-      '<head><style>@font-face{font-family:Inter;src:url(/assets/inter-latin-wght-normal-B-_oQ.woff2)}</style><link rel="stylesheet" href="/assets/index-css.css" disabled></head>',
+      '<head><style>@font-face{font-family:Inter;src:url(/assets/inter-latin-wght-normal-B-_oQ.woff2)}</style></head>',
     );
   });
 });

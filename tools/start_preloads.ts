@@ -217,10 +217,7 @@ function chunksWithImports(bundle: Rolldown.OutputBundle, module: RegExp): strin
 
 /**
  * The entry's stylesheet declares only the font faces: written into the page it no longer holds
- * the splash's first paint for a request of its own. A disabled link to it stays, which the
- * browser does not fetch: a lazy import lists the entry's stylesheet among its own, and its
- * preload helper adds a link to each one it finds none for. That second copy of the rules had
- * every face fetched once more.
+ * the splash's first paint for a request of its own.
  */
 function inlineStylesheets(html: string, bundle: Rolldown.OutputBundle, base: string): string {
   return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (link, href) => {
@@ -228,9 +225,7 @@ function inlineStylesheets(html: string, bundle: Rolldown.OutputBundle, base: st
     if (asset?.type !== 'asset') return link;
     const css =
       typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-    return css.includes('</')
-      ? link
-      : `<style>${css}</style><link rel="stylesheet" href="${href}" disabled>`;
+    return css.includes('</') ? link : `<style>${css}</style>`;
   });
 }
 
