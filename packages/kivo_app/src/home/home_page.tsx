@@ -43,6 +43,7 @@ import {
 import { CentredProgress, PageModuleFailed } from '../routing/page_modules';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { HomeScreenStartKey, HomeSections, HomeSectionsKey } from './home_sections';
+import { homeScreenModule } from './home_routes';
 import { OnboardingGuard } from './onboarding_guard';
 
 /** The explore filter: published videos of the explore stream, for the viewer's markets. */
@@ -184,9 +185,7 @@ function HomeProviders(props: {
 // What home draws comes as a chunk of its own, once home shows: opened under a page (a
 // playback link), home brings only what the pages over it read.
 const screenCode = new OnDemand('home screen', () =>
-  import('./home_screen').then(({ HomeScreen }) => (props: ScreenProps) => (
-    <HomeScreen {...props} />
-  )),
+  homeScreenModule().then(({ HomeScreen }) => (props: ScreenProps) => <HomeScreen {...props} />),
 );
 
 interface ScreenProps {

@@ -2,6 +2,14 @@ import type { KivoPaginationCubit } from 'dovra_service';
 import type { ContentView, InterestInfo } from 'kivo_network';
 import { homeSectionKeys, member, q, route, x, of } from '../routing/route_spec';
 
+/**
+ * Home's screen, asked for from the first chunk: an import from a page's own chunk lists the
+ * first chunk's stylesheet, which the page already holds written into it, and the helper adds it
+ * again and waits for it. Its second copy of the font rules fetched the faces once more, and
+ * home's first text waited for the stylesheet.
+ */
+export const homeScreenModule = () => import('./home_screen');
+
 /** Home and the pages that only home leads to; other areas add their own routes under it. */
 export const homeRoutes = [
   route(
