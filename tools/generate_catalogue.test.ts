@@ -109,8 +109,15 @@ describe('the start parts of the catalogue', () => {
     for (const key of ['bottomNavigationHome', 'ecommerceCheckout', 'commonShowMore']) {
       expect(keys, key).not.toContain(key);
     }
-    // Home's navigation and the pre-roll's texts come with a signed-in start, checkout after it.
-    for (const key of ['bottomNavigationHome', 'commonShowMore', 'preRollError']) {
+    // Home's navigation and tabs (its screen comes apart from its page), the hub's categories and
+    // the pre-roll's texts come with a signed-in start, checkout after it.
+    for (const key of [
+      'bottomNavigationHome',
+      'homeTabKivo',
+      'marketplaceHubBrands',
+      'commonShowMore',
+      'preRollError',
+    ]) {
       expect(signedIn, key).toContain(key);
     }
     expect(signedIn).not.toContain('ecommerceCheckout');

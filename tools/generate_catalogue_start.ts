@@ -26,6 +26,11 @@ const shopServices = 'packages/kivo_app/src/root/shop_services.ts';
 const contentPageViews = 'packages/kivo_app/src/root/content_page_views.ts';
 /** What no signed-in start's page reads: it loads after that page, beside the rest of the texts. */
 const laterFeatureServices = 'packages/kivo_app/src/root/later_feature_services.ts';
+/**
+ * Home's screen, which home's route file asks for beside its page (see `homeScreenModule`): a
+ * signed-in start on home draws it with the texts of that start.
+ */
+const homeScreen = 'packages/kivo_app/src/home/home_screen.tsx';
 /** The areas' route files the route table is composed of. */
 const routeTables = /_routes\.tsx?$/;
 /** The catalogue itself names every key; it is not code that reads them. */
@@ -393,7 +398,11 @@ export interface StartKeys {
 
 /** The keys of the start part and of the signed-in start's (see `StartKeys`). */
 export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string>): StartKeys {
-  const collectFor = (names: readonly string[], alsoWaiting: readonly string[]) => {
+  const collectFor = (
+    names: readonly string[],
+    alsoWaiting: readonly string[],
+    alsoDrawn: readonly string[] = [],
+  ) => {
     const collector = new StartKeyCollector(root, catalogueKeys);
     // Every page the router loads, its own and those the areas' route files declare.
     const tables = collector
@@ -408,7 +417,7 @@ export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string
       if (!page) throw new Error(`${from}: the start page module ${specifier} is missing`);
       return page;
     });
-    return collector.collect([appEntry, ...pages]);
+    return collector.collect([appEntry, ...pages, ...alsoDrawn]);
   };
   const startNames = routeNamesIn(root, routerModule, 'startPages');
   const start = collectFor(startNames, [
@@ -418,6 +427,10 @@ export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string
     laterFeatureServices,
   ]);
   const signedInNames = routeNamesIn(root, pageNeedsModule, 'signedInStartPages');
-  const signedIn = collectFor([...startNames, ...signedInNames], [laterFeatureServices]);
+  const signedIn = collectFor(
+    [...startNames, ...signedInNames],
+    [laterFeatureServices],
+    [homeScreen],
+  );
   return { start, signedIn: new Set([...signedIn].filter((key) => !start.has(key))) };
 }
