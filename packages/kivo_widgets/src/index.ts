@@ -25,7 +25,7 @@ export {
   type SnackBarMessage,
   type StyledSnackBarApi,
 } from './snack_bar/styled_snack_bar_host';
-export { OnDemand, useOnDemand } from './on_demand/on_demand';
+export { OnDemand, useOnDemand, useOnDemandFailed } from './on_demand/on_demand';
 export {
   StyledSnackBar,
   type SnackBarBehavior,

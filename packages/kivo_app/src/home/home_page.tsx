@@ -1,10 +1,4 @@
-import {
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
 import {
   read,
@@ -39,6 +33,7 @@ import {
   OnDemand,
   useCubitSelector,
   useOnDemand,
+  useOnDemandFailed,
 } from 'kivo_widgets';
 import { CentredProgress, PageModuleFailed } from '../routing/page_modules';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
@@ -196,7 +191,7 @@ interface ScreenProps {
 /** Home's screen once its code is here, the kit's spinner before; its error view should it fail. */
 function HomeScreenWhenHere(props: ScreenProps) {
   const screen = useOnDemand(screenCode);
-  const failed = useSyncExternalStore(screenCode.subscribe, () => screenCode.failed);
+  const failed = useOnDemandFailed(screenCode);
   if (screen) return screen(props);
   // A page opened over home meanwhile is the one in view.
   if (props.covered) return null;

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { useReadOrNull } from 'dovra_widgets';
 import { ShopKey } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -9,6 +9,7 @@ import {
   OnDemand,
   SafeCircularProgressIndicator,
   useOnDemand,
+  useOnDemandFailed,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { StackedRoutePage } from '../routing/stacked_route_page';
@@ -41,7 +42,7 @@ function useShopParts() {
       ),
   );
   const parts = useOnDemand(code);
-  const failed = useSyncExternalStore(code.subscribe, () => code.failed);
+  const failed = useOnDemandFailed(code);
   return { parts, failed, retry: () => code.request() };
 }
 

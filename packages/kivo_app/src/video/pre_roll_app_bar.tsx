@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, useSyncExternalStore, type ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { readOrNull, useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import {
   ContentCubit,
@@ -18,6 +18,7 @@ import {
   ScrimWidget,
   useCubitState,
   useOnDemand,
+  useOnDemandFailed,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
@@ -115,7 +116,7 @@ const teaserCode = new OnDemand('pre-roll teaser', () =>
 /** The teaser once its code is here, the kit's spinner before; its error view should it fail. */
 function TeaserWhenHere(props: TeaserProps) {
   const teaser = useOnDemand(teaserCode);
-  const failed = useSyncExternalStore(teaserCode.subscribe, () => teaserCode.failed);
+  const failed = useOnDemandFailed(teaserCode);
   if (teaser) return teaser(props);
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>

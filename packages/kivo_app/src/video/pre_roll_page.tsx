@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
@@ -34,6 +34,7 @@ import {
   useCubitState,
   useKitTextTheme,
   useOnDemand,
+  useOnDemandFailed,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
@@ -248,7 +249,7 @@ const relatedCode = new OnDemand('pre-roll related', () =>
 /** The related sections once their code is here; the error view with a retry if it cannot come. */
 function PreRollRelatedWhenHere(props: PreRollRelatedProps) {
   const related = useOnDemand(relatedCode);
-  const failed = useSyncExternalStore(relatedCode.subscribe, () => relatedCode.failed);
+  const failed = useOnDemandFailed(relatedCode);
   if (related) return related(props);
   return failed ? <NotImplementedYet onRetry={() => relatedCode.request()} /> : null;
 }

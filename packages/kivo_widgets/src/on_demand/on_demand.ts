@@ -73,3 +73,8 @@ export function useOnDemand<T>(module: OnDemand<T>, wanted = true): T | null {
   }, [module, value, wanted]);
   return value;
 }
+
+/** Whether the module's last load failed: its users draw their error view with a retry then. */
+export function useOnDemandFailed(module: OnDemand<unknown>): boolean {
+  return useSyncExternalStore(module.subscribe, () => module.failed);
+}

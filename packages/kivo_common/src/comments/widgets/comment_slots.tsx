@@ -1,6 +1,5 @@
-import { useSyncExternalStore } from 'react';
 import { read } from 'dovra_widgets';
-import { NotImplementedYet, OnDemand, useOnDemand } from 'kivo_widgets';
+import { NotImplementedYet, OnDemand, useOnDemand, useOnDemandFailed } from 'kivo_widgets';
 import { ContentRepository } from '../../content/content_repository';
 import type { ContentPageSlotProps } from '../../video/widgets/content_page_slots';
 import type { FeedPageHolderSlot } from '../../video/widgets/feed/feed_page_holder_slots';
@@ -60,7 +59,7 @@ export function loadContentCommentsPreview(): Promise<unknown> {
 /** The comments preview of a content's detail page; its error view with a retry should its code fail. */
 export function ContentCommentsPreview(props: ContentCommentsPreviewProps) {
   const preview = useOnDemand(previewCode);
-  const failed = useSyncExternalStore(previewCode.subscribe, () => previewCode.failed);
+  const failed = useOnDemandFailed(previewCode);
   if (preview) return preview(props);
   return failed ? <NotImplementedYet hidePicture onRetry={() => previewCode.request()} /> : null;
 }
