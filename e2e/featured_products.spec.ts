@@ -46,6 +46,24 @@ test('the list of featured products whose shop fails to arrive says so, and a ta
   await expect(sheet.getByRole('heading', { name: 'In this video' })).toBeVisible();
 });
 
+test('a video’s texts draw without the strip’s code, whose failure offers to try again', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'featured-strip-fails');
+  const arrive = await failScriptsHolding(page, /\/feed\/featured_products_in_video_list\.tsx$/);
+  await page.goto(playbackOf(101));
+  const feedPage = page.locator('[data-page="0"]');
+  await expect(feedPage.getByText('Morning glow routine', { exact: true })).toBeVisible();
+  const retry = feedPage.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  arrive();
+  await retry.click();
+  await expect(
+    feedPage.getByRole('button', { name: /^Show featured products \(\d+\)$/ }),
+  ).toBeVisible();
+});
+
 test('the featured products of a video: the strip, the list sheet, "Add" to the bag and a product page', async ({
   page,
 }) => {

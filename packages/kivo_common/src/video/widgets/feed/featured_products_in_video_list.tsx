@@ -11,7 +11,6 @@ import type { ProductVariant } from 'kivo_network';
 import {
   AnimatedSizeAndFade,
   CurrencyWidget,
-  MoreItemsLoader,
   StyledSnackBar,
   formatPrice,
   kitColors,
@@ -32,11 +31,14 @@ import { ProductImageWidget } from '../../../ecommerce/widgets/product_image_wid
 import { productTitleOf, useFeaturedPrice } from './featured_product_price';
 import { showFeaturedProductsInVideoListDialog } from './show_featured_products_dialog';
 import { usePlaybackPageRestorer, type PlaybackPageRestorerValue } from './playback_page_restorer';
-import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
+import { KivoFontSize } from 'kivo_theme';
+import {
+  FeaturedProductsLoading,
+  featuredProductsPill as pill,
+} from './featured_products_when_here';
 
 /** The first products a strip shows; the rest stay for the full list. */
 const shownProducts = 2;
-const pill = withAlpha(KivoPalette.black, 0.4);
 
 /** A price on the strip: a sale price bold on the sale colour, else the plain price. */
 function StripPrice(props: { variant: ProductVariant }) {
@@ -145,11 +147,7 @@ export function FeaturedProductsInVideoList(props: {
   // A list that could not be loaded shows nothing rather than a spinner that never ends: the
   // strip is an extra over the video, and the full list offers its own retry.
   if (state.total === null && state.items === null) {
-    return state.exception === null ? (
-      <Box sx={{ display: 'flex', pl: 3 }}>
-        <MoreItemsLoader size={24} />
-      </Box>
-    ) : null;
+    return state.exception === null ? <FeaturedProductsLoading /> : null;
   }
   const items = state.items ?? [];
   const total = state.total ?? items.length;

@@ -34,7 +34,7 @@ import { Avatar, ProfileButton, ProfileName } from '../../../profile/widgets/pro
 import type { SubtitleController } from '../../subtitle_controller';
 import { CaptionButton } from './caption_button';
 import { ContentSharerKey } from './content_sharer';
-import { FeaturedProductsInVideoList } from './featured_products_in_video_list';
+import { FeaturedProductsWhenHere } from './featured_products_when_here';
 import { usePlaybackPageRestorer } from './playback_page_restorer';
 import { PlaybackControlsSlotsKey, type PlaybackControlSlotProps } from './playback_controls_slots';
 import { SubtitleText } from './subtitle_text';
@@ -65,6 +65,8 @@ function Later(props: { children: ReactNode; last?: boolean }) {
 
 /** Called by a column's last part once it is drawn; the parts are drawn in their order. */
 const RevealLayer = createContext<(() => void) | null>(null);
+/** Whether the column is drawn and shown. */
+const LayerShown = createContext(true);
 
 /**
  * A column of the layer out of sight until its last part is drawn: it grows from the bottom, so
@@ -77,9 +79,11 @@ function HiddenUntilDrawn(props: { children: ReactNode }) {
   // The children are the same elements when only `drawn` changes, so they are not drawn again.
   return (
     <RevealLayer.Provider value={reveal}>
-      <Box sx={{ display: 'contents' }} style={drawn ? undefined : { visibility: 'hidden' }}>
-        {props.children}
-      </Box>
+      <LayerShown.Provider value={drawn}>
+        <Box sx={{ display: 'contents' }} style={drawn ? undefined : { visibility: 'hidden' }}>
+          {props.children}
+        </Box>
+      </LayerShown.Provider>
     </RevealLayer.Provider>
   );
 }
@@ -184,6 +188,16 @@ function useFeaturedProductTap(content: Content) {
   };
 }
 
+/**
+ * The featured products' strip, whose code, prices and products' records come once the column is
+ * shown: they are an extra over the video, and the title need not wait for them.
+ */
+function FeaturedProductsOnceShown(props: {
+  onProductTap: (variant: ProductVariant) => Promise<void>;
+}) {
+  return <FeaturedProductsWhenHere wanted={useContext(LayerShown)} {...props} />;
+}
+
 /** The left column: captions, featured products, author, title, description and date. */
 function ContentInformation(props: {
   content: Content;
@@ -217,7 +231,7 @@ function ContentInformation(props: {
           {controller ? <SubtitleText player={controller} /> : null}
         </Box>
         <Tappable sx={{ pb: 1.5 }}>
-          <FeaturedProductsInVideoList onProductTap={onProductTap} />
+          <FeaturedProductsOnceShown onProductTap={onProductTap} />
         </Tappable>
       </Later>
       <Later>
