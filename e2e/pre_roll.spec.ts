@@ -2,11 +2,13 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { playedOn, swipeUp } from './feed';
 import { recordLayoutShifts, shiftSince } from './layout_shifts';
-import { holdScriptsHolding } from './scripts';
+import { failScriptsHolding, holdScriptsHolding, recordScripts, scriptsHolding } from './scripts';
 import { holdScripts } from './signed_in_starts';
 import { expect, storeSession, test } from './stand_in';
 
 const preRollOf = (contentId: number) => `/home/pre-roll?content-id=${contentId}`;
+/** The player's own code: the HTML player and its controller. */
+const playerCode = /\/safe_video_player\/src\/html_video_player\.ts$/;
 
 test('the pre-roll page shows its content, plays it and goes on where it left off', async ({
   page,
@@ -45,7 +47,10 @@ test('the pre-roll page shows its content, plays it and goes on where it left of
   expect(resumed).toBeGreaterThanOrEqual(left - 0.5);
 });
 
-test('the pre-roll shows only the cover and opens no stream until Play', async ({ page }) => {
+test('the pre-roll shows only the cover and opens no stream, nor loads the player, until Play', async ({
+  page,
+}) => {
+  const scripts = recordScripts(page);
   const asked: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -58,11 +63,27 @@ test('the pre-roll shows only the cover and opens no stream until Play', async (
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
   expect(asked).toEqual([]);
+  expect(scriptsHolding(scripts, playerCode)).toEqual([]);
 
   await detail.getByRole('button', { name: 'Play' }).click();
   await expect.poll(() => playedOn(page.locator('[data-page="0"]'))).toBeGreaterThan(0.5);
   expect(asked).toContain('/api/content-service/content/playback');
   expect(asked.some((path) => path.endsWith('.m3u8'))).toBe(true);
+  expect(scriptsHolding(scripts, playerCode)).not.toEqual([]);
+});
+
+test('a player whose code fails to arrive offers to refresh, and then plays', async ({ page }) => {
+  await storeSession(page);
+  const arrive = await failScriptsHolding(page, playerCode);
+  await page.goto(preRollOf(104));
+  await page.getByRole('main').getByRole('button', { name: 'Play' }).click();
+  const feedPage = page.locator('[data-page="0"]');
+  const refresh = feedPage.getByRole('button', { name: 'Refresh' });
+  await expect(refresh).toBeVisible();
+  expect((await refresh.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  arrive();
+  await refresh.click();
+  await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(0.5);
 });
 
 test('the cover fills the bar it stands in', async ({ page }) => {

@@ -1,7 +1,12 @@
 import type Hls from 'hls.js';
 import type { ErrorData, HlsConfig } from 'hls.js';
 import hlsWorkerPath from 'hls.js/dist/hls.worker.js?url';
-import { PlayerValue, type Caption, type DurationRange } from './player_value';
+import {
+  PlayerValue,
+  withoutAddressQueries,
+  type Caption,
+  type DurationRange,
+} from './player_value';
 import type { ClosedCaptionFile } from './webvtt_caption_file';
 
 export type VideoFormatHint = 'hls';
@@ -65,11 +70,6 @@ export const hlsPlayerConfig: Readonly<Partial<HlsConfig>> = {
   enableWebVTT: false,
   workerPath: hlsWorkerPath,
 };
-
-/** The text without the queries of the addresses in it: a stream's query carries its signature. */
-export function withoutAddressQueries(text: string): string {
-  return text.replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi, '$1');
-}
 
 function describeHlsError(data: ErrorData): string {
   const cause = data.error?.message ?? data.reason;

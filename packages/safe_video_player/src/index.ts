@@ -1,9 +1,15 @@
-export { PlayerValue, type Caption, type DurationRange, type VideoSize } from './player_value';
+export {
+  PlayerValue,
+  withoutAddressQueries,
+  type Caption,
+  type DurationRange,
+  type VideoSize,
+} from './player_value';
+export { stillPlayer, type PlayerHandle } from './player_handle';
 export {
   HtmlVideoPlayer,
   hlsPlayerConfig,
   loadHls,
-  withoutAddressQueries,
   type VideoDataSource,
   type VideoFormatHint,
   type VideoPlayerOptions,

@@ -70,3 +70,8 @@ export const PlayerValue = {
     return ratio > 0 && Number.isFinite(ratio) ? ratio : 1;
   },
 };
+
+/** The text without the queries of the addresses in it: a stream's query carries its signature. */
+export function withoutAddressQueries(text: string): string {
+  return text.replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi, '$1');
+}

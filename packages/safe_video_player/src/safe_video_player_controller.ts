@@ -1,4 +1,5 @@
 import { HtmlVideoPlayer } from './html_video_player';
+import type { PlayerHandle } from './player_handle';
 import { PlayerValue } from './player_value';
 
 type Listener = () => void;
@@ -22,7 +23,7 @@ function isTestRun(): boolean {
  * The one way the app drives a video: a change notifier over one platform player, whose value it
  * reads and re-publishes. The caller that creates a controller disposes it.
  */
-export class SafeVideoPlayerController {
+export class SafeVideoPlayerController implements PlayerHandle {
   private readonly listeners = new Set<Listener>();
   private readonly forward: Listener = () => {
     for (const listener of [...this.listeners]) listener();

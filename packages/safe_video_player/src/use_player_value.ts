@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useStoreInTransition } from './store_in_transition';
 import { PlayerValue } from './player_value';
-import type { SafeVideoPlayerController } from './safe_video_player_controller';
+import type { PlayerHandle } from './player_handle';
 
-function useControllerSubscription(controller: SafeVideoPlayerController | undefined) {
+function useControllerSubscription(controller: PlayerHandle | undefined) {
   return useCallback(
     (onChange: () => void) => {
       controller?.addListener(onChange);
@@ -19,7 +19,7 @@ function useControllerSubscription(controller: SafeVideoPlayerController | undef
 // page just drawn, inside the frame of a swipe. In a transition they are drawn between frames.
 
 /** The controller's current value, drawn again on each of its notifications. */
-export function usePlayerValue(controller: SafeVideoPlayerController | undefined): PlayerValue {
+export function usePlayerValue(controller: PlayerHandle | undefined): PlayerValue {
   const subscribe = useControllerSubscription(controller);
   return useStoreInTransition(subscribe, () => controller?.value ?? PlayerValue.uninitialized);
 }
@@ -30,7 +30,7 @@ export function usePlayerValue(controller: SafeVideoPlayerController | undefined
  * value (a primitive or an unchanged object) for an unchanged part.
  */
 export function usePlayerSelector<T>(
-  controller: SafeVideoPlayerController | undefined,
+  controller: PlayerHandle | undefined,
   select: (value: PlayerValue) => T,
 ): T {
   const subscribe = useControllerSubscription(controller);

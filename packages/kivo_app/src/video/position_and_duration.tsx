@@ -1,9 +1,9 @@
-import type { SafeVideoPlayerController } from 'safe_video_player';
+import type { PlayerHandle } from 'safe_video_player';
 import { useKitTextTheme, VideoDurationProgress } from 'kivo_widgets';
 import { KivoPalette } from 'kivo_theme';
 
 /** The position and the length of a player, as white text over the cover. */
-export function PositionAndDuration(props: { controller: SafeVideoPlayerController }) {
+export function PositionAndDuration(props: { controller: PlayerHandle }) {
   const { titleSmall } = useKitTextTheme();
   const style = { ...titleSmall, color: KivoPalette.white };
   return (

@@ -1,17 +1,13 @@
 import Box from '@mui/material/Box';
 import { useMemo } from 'react';
-import { SafeVideoPlayerController } from 'safe_video_player';
+import { stillPlayer } from 'safe_video_player';
 import { VideoProgressBar } from 'kivo_widgets';
 import { PositionAndDuration } from './position_and_duration';
 
 /** The watched part of the content as a bar that cannot be dragged. */
 export function WatchedProgress(props: { position: number; duration: number }) {
   const controller = useMemo(
-    () =>
-      SafeVideoPlayerController.nonInteractive({
-        duration: props.duration,
-        position: props.position,
-      }),
+    () => stillPlayer(props.duration, props.position),
     [props.duration, props.position],
   );
   return (

@@ -18,14 +18,15 @@ import {
   PlayerEventType,
   PlayerTick,
 } from 'kivo_network';
-import { SafeVideoPlayerController, type ClosedCaptionFile } from 'safe_video_player';
+import type { ClosedCaptionFile, SafeVideoPlayerController } from 'safe_video_player';
 import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import type { ContentRepository } from '../content/content_repository';
 import { PlaybackState, type PlaybackStateChange } from './playback_state';
 import { PlaybackStatistics, wholeSeconds } from './playback_statistics';
 import type { StatisticRepository } from './statistic_repository';
 import type { StoryboardVttService } from './storyboard_vtt_service';
-import { SubtitleController } from './subtitle_controller';
+import type { SubtitleController } from './subtitle_controller';
+import type * as PlayerPartsModule from './player_parts';
 import { streamAddress, type VideoHosts } from './video_hosts';
 import type { PlaybackCubitOptions } from './playback_cubit_options';
 
@@ -292,13 +293,19 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
         playbackStatistics: this.state.playbackStatistics ?? PlaybackStatistics.initial(),
       }),
     );
-    const answer = await this.getPlaybackKey(content, content.contentId ?? this.contentId);
+    // The player's code comes while the key is asked for.
+    const [answer, parts] = await Promise.all([
+      this.getPlaybackKey(content, content.contentId ?? this.contentId),
+      loadPlayerParts().catch((error: unknown) => toError(error)),
+    ]);
     const key = answer.kind === 'left' ? answer.value : null;
-    if (key === null || key.videoSrc === null) {
+    if (key === null || key.videoSrc === null || parts instanceof Error) {
       const exception =
         answer.kind === 'right'
           ? answer.failure
-          : new NotFoundContentException({ contentId: content.contentId });
+          : parts instanceof Error
+            ? new OtherContentException({ exception: parts })
+            : new NotFoundContentException({ contentId: content.contentId });
       this.safeEmit(PlaybackState.error({ ...this.state, content }, { exception }));
       return;
     }
@@ -312,10 +319,10 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
     this.change({ safeController: null });
 
     const address = streamAddress(this.videoHosts.streamingBaseUrl, key.videoSrc);
-    const controller = await this.initializeVideoPlayer(content, address, key);
+    const controller = await this.initializeVideoPlayer(parts, content, address, key);
     if (!controller) return;
 
-    let subtitles: SubtitleController | null = new SubtitleController(
+    let subtitles: SubtitleController | null = new parts.SubtitleController(
       captionsFor(controller),
       address,
       this.videoHosts.plainHttpClient,
@@ -352,13 +359,14 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   }
 
   private async initializeVideoPlayer(
+    parts: PlayerParts,
     content: Content,
     address: string,
     key: PlaybackKey,
   ): Promise<SafeVideoPlayerController | null> {
     if (this.isClosed) return null;
     const start = content.liveStream ? 0 : this.state.playbackStatistics?.currentPosition;
-    const controller = SafeVideoPlayerController.network(address, false, {
+    const controller = parts.SafeVideoPlayerController.network(address, false, {
       looping: this.looping,
       ...(start === null || start === undefined ? {} : { startAt: start }),
     });
@@ -479,6 +487,9 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
     this.change({ playbackStatistics: statistics.updated(isPlaying, position) });
   }
 }
+
+type PlayerParts = typeof PlayerPartsModule;
+const loadPlayerParts = (): Promise<PlayerParts> => import('./player_parts');
 
 function playbackKeyOf(videoSrc: string | null): PlaybackKey {
   return PlaybackKey.create({ storyBoard: null, videoSrc, expiry: null });

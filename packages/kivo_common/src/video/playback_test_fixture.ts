@@ -19,6 +19,9 @@ import type { VideoHosts } from './video_hosts';
 
 type Json = Record<string, unknown>;
 
+// The player's code comes on demand: loaded once here, the holders' imports of it are at once.
+await import('./player_parts');
+
 export function content(overrides: Json = {}): Content {
   return Content.fromJson({
     contentId: 101,

@@ -1,11 +1,11 @@
 import { useTheme, type CSSProperties } from '@mui/material/styles';
 import { formatForVideoProgress } from 'dovra_service';
-import { usePlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
+import { usePlayerValue, type PlayerHandle } from 'safe_video_player';
 import { KivoPalette } from 'kivo_theme';
 
 /** The position and the length of a video, as "00:12 / 01:05". */
 export function VideoDurationProgress(props: {
-  controller?: SafeVideoPlayerController;
+  controller?: PlayerHandle;
   positionStyle?: CSSProperties;
   durationStyle?: CSSProperties;
   showDuration: boolean;

@@ -1,10 +1,10 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import type { PlayerValue } from 'safe_video_player';
-import { usePlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
+import { usePlayerValue, type PlayerHandle } from 'safe_video_player';
 import { KivoPalette, withAlpha } from 'kivo_theme';
 
 export interface VideoProgressBarProps {
-  readonly controller: SafeVideoPlayerController;
+  readonly controller: PlayerHandle;
   readonly backgroundColor?: string;
   readonly bufferedColor?: string;
   readonly playedColor?: string;
