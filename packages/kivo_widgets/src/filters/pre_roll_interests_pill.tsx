@@ -1,4 +1,4 @@
-import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { kitColors } from '../kit_colors';
 import { useKitTextTheme } from '../labels/use_kit_text_theme';
@@ -8,8 +8,7 @@ export function PreRollInterestsPill(props: { label?: string | null; onTap: () =
   const { scheme, tokens } = kitColors(useTheme());
   const { pill } = useKitTextTheme();
   return (
-    <Button
-      variant="outlined"
+    <ButtonBase
       onClick={props.onTap}
       sx={{
         ...pill,
@@ -17,13 +16,11 @@ export function PreRollInterestsPill(props: { label?: string | null; onTap: () =
         minWidth: 0,
         minHeight: 24,
         padding: '10px 16px',
-        textTransform: 'none',
         borderRadius: 100,
         border: `1px solid ${tokens.dragHandle}`,
-        '&:hover': { border: `1px solid ${tokens.dragHandle}` },
       }}
     >
       {props.label ?? ''}
-    </Button>
+    </ButtonBase>
   );
 }
