@@ -82,6 +82,7 @@ test('a signed-out start goes from the splash straight to welcome, never fetchin
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 const homePage = /\/home\/home_page\.tsx$/;
 const homeScreen = /\/home\/home_screen\.tsx$/;
+const preRollScreen = /\/video\/pre_roll_screen\.tsx$/;
 
 test('a signed-in start on home fetches none of the welcome page’s chunks, nor the views and sheets of the pages about a content', async ({
   page,
@@ -356,12 +357,9 @@ test('the own profile draws its header while its lists’ code is on its way', a
   await expect(page.getByTestId('drafts-tile')).toBeVisible();
 });
 
-test('a start on a page over home draws it without what home draws, which comes when home shows', async ({
-  page,
-}) => {
+test('a start on a pre-roll asks for its screen with its page', async ({ page }) => {
   await storeSession(page);
   await page.goto('about:blank');
-  const release = await holdScriptsHolding(page, homeScreen);
   await page.goto('/home/pre-roll?content-id=101');
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
   const links = await page.evaluate(() =>
@@ -369,10 +367,44 @@ test('a start on a page over home draws it without what home draws, which comes 
       (link) => link.getAttribute('href') ?? '',
     ),
   );
-  expect(scriptsHolding(links, homeScreen)).toEqual([]);
-  release();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
+  expect(scriptsHolding(links, preRollScreen)).not.toEqual([]);
+});
+
+test.describe('a start on a page over another draws it without what the one beneath draws, which comes with Back', () => {
+  for (const start of [
+    {
+      beneath: 'home',
+      screen: homeScreen,
+      address: '/home/pre-roll?content-id=101',
+      shown: (page: Page) => page.getByRole('button', { name: 'Play' }),
+      back: (page: Page) => page.getByRole('button', { name: 'Skin care', exact: true }),
+    },
+    {
+      beneath: 'a pre-roll',
+      screen: preRollScreen,
+      address: '/home/pre-roll/playback?content-id=101',
+      shown: (page: Page) =>
+        page.locator('[data-page="0"]').getByText('Morning glow routine', { exact: true }),
+      back: (page: Page) => page.getByRole('main').getByRole('button', { name: 'Play' }),
+    },
+  ]) {
+    test(start.beneath, async ({ page }) => {
+      await storeSession(page);
+      await page.goto('about:blank');
+      const release = await holdScriptsHolding(page, start.screen);
+      await page.goto(start.address);
+      await expect(start.shown(page)).toBeVisible();
+      const links = await page.evaluate(() =>
+        [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
+          (link) => link.getAttribute('href') ?? '',
+        ),
+      );
+      expect(scriptsHolding(links, start.screen)).toEqual([]);
+      release();
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await expect(start.back(page)).toBeVisible();
+    });
+  }
 });
 
 test.describe('a part whose code fails to arrive offers to try again, and then shows', () => {
@@ -390,6 +422,13 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
       module: homeScreen,
       open: (page: Page) => page.goto('/home'),
       shown: (page: Page) => page.getByRole('button', { name: 'Skin care', exact: true }),
+    },
+    {
+      name: 'what a pre-roll draws',
+      account: undefined,
+      module: preRollScreen,
+      open: (page: Page) => page.goto('/home/pre-roll?content-id=101'),
+      shown: (page: Page) => page.getByRole('button', { name: 'Play' }),
     },
     {
       // The page's first screen stays above it.

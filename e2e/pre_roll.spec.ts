@@ -4,6 +4,7 @@ import { playedOn, swipeUp } from './feed';
 import { recordLayoutShifts, shiftSince } from './layout_shifts';
 import { failScriptsHolding, holdScriptsHolding, recordScripts, scriptsHolding } from './scripts';
 import { holdScripts } from './signed_in_starts';
+import { smallTouchTargets } from './touch_targets';
 import { expect, storeSession, test } from './stand_in';
 
 const preRollOf = (contentId: number) => `/home/pre-roll?content-id=${contentId}`;
@@ -246,6 +247,7 @@ test("a content's interests show as pills", async ({ page }) => {
   await storeSession(page, 'glowlab');
   await page.goto(preRollOf(102));
   await expect(page.getByRole('button', { name: 'Make-up', exact: true })).toBeVisible();
+  expect(await smallTouchTargets(page)).not.toContainEqual(expect.stringMatching(/^Make-up /));
 });
 
 test.describe('a masterclass', () => {

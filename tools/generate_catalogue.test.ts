@@ -109,11 +109,13 @@ describe('the start parts of the catalogue', () => {
     for (const key of ['bottomNavigationHome', 'ecommerceCheckout', 'commonShowMore']) {
       expect(keys, key).not.toContain(key);
     }
-    // Home's navigation and tabs (its screen comes apart from its page), the hub's categories and
-    // the pre-roll's texts come with a signed-in start, checkout after it.
+    // Home's navigation and tabs and the pre-roll's cover (their screens come apart from their
+    // pages), the hub's categories and the pre-roll's texts come with a signed-in start, checkout
+    // after it.
     for (const key of [
       'bottomNavigationHome',
       'homeTabKivo',
+      'masterclassPreRollBuy',
       'marketplaceHubBrands',
       'commonShowMore',
       'preRollError',

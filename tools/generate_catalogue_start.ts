@@ -27,10 +27,14 @@ const contentPageViews = 'packages/kivo_app/src/root/content_page_views.ts';
 /** What no signed-in start's page reads: it loads after that page, beside the rest of the texts. */
 const laterFeatureServices = 'packages/kivo_app/src/root/later_feature_services.ts';
 /**
- * Home's screen, which home's route file asks for beside its page (see `homeScreenModule`): a
- * signed-in start on home draws it with the texts of that start.
+ * The screens of home and of the pre-roll, which their route files ask for beside their pages
+ * (see `homeScreenModule`): a signed-in start on such a page draws its screen with the texts of
+ * that start.
  */
-const homeScreen = 'packages/kivo_app/src/home/home_screen.tsx';
+const screensOfStartPages = [
+  'packages/kivo_app/src/home/home_screen.tsx',
+  'packages/kivo_app/src/video/pre_roll_screen.tsx',
+];
 /** The areas' route files the route table is composed of. */
 const routeTables = /_routes\.tsx?$/;
 /** The catalogue itself names every key; it is not code that reads them. */
@@ -430,7 +434,7 @@ export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string
   const signedIn = collectFor(
     [...startNames, ...signedInNames],
     [laterFeatureServices],
-    [homeScreen],
+    screensOfStartPages,
   );
   return { start, signedIn: new Set([...signedIn].filter((key) => !start.has(key))) };
 }

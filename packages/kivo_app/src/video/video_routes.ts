@@ -4,6 +4,11 @@ import type { KivoPaginationCubit } from 'dovra_service';
 import { contentId, q, route, x, of } from '../routing/route_spec';
 import type { GuidePlaybackPageArguments } from './guide_playback_arguments';
 
+/**
+ * The pre-roll's screen, asked for from the first chunk, as home's is (see `homeScreenModule`).
+ */
+export const preRollScreenModule = () => import('./pre_roll_screen');
+
 /** A like, follow or favourite holder handed to the page, which takes it by its slot. */
 type HandedOverHolder = NonNullable<HandedOverHolders[string]>;
 
