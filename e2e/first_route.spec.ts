@@ -357,6 +357,25 @@ test('the own profile draws its header while its lists’ code is on its way', a
   await expect(page.getByTestId('drafts-tile')).toBeVisible();
 });
 
+test('a tap on a content keeps home in view until its pre-roll can be drawn whole', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
+  const release = await holdScriptsHolding(page, preRollScreen);
+  await page
+    .getByTestId('content-list-trending')
+    .getByTestId(/^vertical-content-tile-/)
+    .first()
+    .click();
+  await expect(page.getByTestId('page-load-progress')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  release();
+  await expect(page.getByRole('main').getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(page.getByTestId('page-load-progress')).toHaveCount(0);
+});
+
 test('a start on a pre-roll asks for its screen with its page', async ({ page }) => {
   await storeSession(page);
   await page.goto('about:blank');

@@ -138,6 +138,23 @@ const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
  */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/**
+ * Loads a page's screen with a navigation that opens the page itself, so the page in view stays
+ * until it is here; a navigation to a page over it goes on without it. A screen that fails to
+ * arrive is the page's own to offer again.
+ */
+function screenLoader(screen: () => Promise<unknown>, name: RouteName, loads: PageLoads) {
+  return ({ request }: LoaderFunctionArgs) =>
+    matchPath(new URL(request.url).pathname)?.name === name
+      ? loads.track(
+          screen().then(
+            () => null,
+            () => null,
+          ),
+        )
+      : null;
+}
+
 function toRouteObjects(
   routes: readonly RouteSpec[],
   loads: PageLoads,
@@ -165,6 +182,7 @@ function toRouteObjects(
       id: spec.name,
       path: spec.path,
       caseSensitive: false,
+      ...(spec.screen ? { loader: screenLoader(spec.screen, name, loads) } : {}),
       // A page not built yet is drawn at once, without waiting for a module.
       ...(spec.page === placeholderPage
         ? { Component: routerParts().placeholder }

@@ -65,6 +65,11 @@ export interface RouteSpec {
   readonly extra: readonly ExtraSpec[];
   readonly pageKey: PageKeySource;
   readonly page: PageModule;
+  /**
+   * What the page draws only while it is the one opened: a navigation to the page waits for it
+   * beside the page's module, one to a page over it goes on without it. Null for most pages.
+   */
+  readonly screen: (() => Promise<unknown>) | null;
   /** The route of another area this one lies under; null for a top-level route or a child. */
   readonly parent: string | null;
   readonly unnamedPages: readonly UnnamedPage[];
@@ -95,6 +100,7 @@ export interface RouteOptions<
 > {
   /** Every route has its page; one not built yet names `placeholderPage`. */
   readonly page: PageModule;
+  readonly screen?: () => Promise<unknown>;
   readonly parent?: A;
   readonly kind?: RouteKind;
   readonly isPublic?: boolean;
@@ -128,6 +134,7 @@ export function route<
     extra: options.extra ?? ([] as readonly ExtraSpec[] as X),
     pageKey: options.pageKey ?? 'router',
     page: options.page,
+    screen: options.screen ?? null,
     parent: options.parent ?? (null as A),
     unnamedPages: options.unnamedPages ?? [],
     children: children ?? ([] as readonly RouteSpec[] as C),

@@ -2,7 +2,7 @@ import { useMemo, type ComponentProps } from 'react';
 import { useLocation } from 'react-router';
 import { useReadOrNull } from 'dovra_widgets';
 import { FeedPageHolderSlotsKey } from 'kivo_common';
-import { OnDemand, useOnDemand, useOnDemandFailed } from 'kivo_widgets';
+import { useOnDemand, useOnDemandFailed } from 'kivo_widgets';
 import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { CentredProgress, PageModuleFailed } from '../routing/page_modules';
 import { extraOf } from '../routing/route_navigation';
@@ -10,7 +10,7 @@ import { StackedRoutePage } from '../routing/stacked_route_page';
 import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
 import { preRollArgumentsOf } from './pre_roll_arguments';
 import type { PreRollPage } from './pre_roll_screen';
-import { preRollScreenModule } from './video_routes';
+import { preRollScreen } from './video_routes';
 
 /**
  * The "preRoll" route: a content's detail page before it plays. Its child routes (playback, the
@@ -63,18 +63,14 @@ function DetailRoutePage(props: {
   );
 }
 
-type PageProps = ComponentProps<typeof PreRollPage>;
-
-// What the page draws comes as a chunk of its own, once it shows: opened under a playback link,
-// the route brings only what finds its arguments.
-const screenCode = new OnDemand('pre-roll screen', () =>
-  preRollScreenModule().then(({ PreRollPage }) => (props: PageProps) => <PreRollPage {...props} />),
-);
-
 /** The page once its code is here, the kit's spinner before; its error view should it fail. */
-function PreRollPageWhenHere(props: PageProps) {
-  const page = useOnDemand(screenCode);
-  const failed = useOnDemandFailed(screenCode);
+function PreRollPageWhenHere(props: ComponentProps<typeof PreRollPage>) {
+  const page = useOnDemand(preRollScreen);
+  const failed = useOnDemandFailed(preRollScreen);
   if (page) return page(props);
-  return failed ? <PageModuleFailed onRetry={() => screenCode.request()} /> : <CentredProgress />;
+  return failed ? (
+    <PageModuleFailed onRetry={() => preRollScreen.request()} />
+  ) : (
+    <CentredProgress />
+  );
 }

@@ -1,13 +1,24 @@
 import type { HandedOverHolders, PlaybackCubit } from 'kivo_common';
 import type { ContentFilter, ContentStream, ContentView } from 'kivo_network';
 import type { KivoPaginationCubit } from 'dovra_service';
+import { createElement, type ComponentProps } from 'react';
+import { OnDemand } from 'kivo_widgets';
 import { contentId, q, route, x, of } from '../routing/route_spec';
 import type { GuidePlaybackPageArguments } from './guide_playback_arguments';
 
 /**
- * The pre-roll's screen, asked for from the first chunk, as home's is (see `homeScreenModule`).
+ * What the pre-roll draws, a chunk of its own: opened under a playback link, the route brings only
+ * what finds its arguments. Asked for from the first chunk, as home's screen is (see
+ * `homeScreenModule`); a navigation to the pre-roll waits for it (`screen`).
  */
-export const preRollScreenModule = () => import('./pre_roll_screen');
+export const preRollScreen = new OnDemand('pre-roll screen', () =>
+  import('./pre_roll_screen').then(
+    ({ PreRollPage }) =>
+      (props: ComponentProps<typeof PreRollPage>) =>
+        createElement(PreRollPage, props),
+  ),
+);
+const screen = () => preRollScreen.load();
 
 /** A like, follow or favourite holder handed to the page, which takes it by its slot. */
 type HandedOverHolder = NonNullable<HandedOverHolders[string]>;
@@ -30,6 +41,7 @@ export const videoRoutes = [
       extra: [...preRollExtra, x('onPageBuilt', of<() => void>())],
       pageKey: 'contentId',
       page: () => import('./pre_roll_page').then((module) => module.PreRollRoutePage),
+      screen,
     },
     [
       route('playback', 'playback', {
@@ -63,6 +75,7 @@ export const videoRoutes = [
     query: [contentId],
     extra: preRollExtra,
     page: () => import('./pre_roll_page').then((module) => module.MasterclassPreRollRoutePage),
+    screen,
   }),
   route('guidePlayback', 'guide-playback', {
     parent: 'explore',
