@@ -357,23 +357,48 @@ test('the own profile draws its header while its lists’ code is on its way', a
   await expect(page.getByTestId('drafts-tile')).toBeVisible();
 });
 
-test('a tap on a content keeps home in view until its pre-roll can be drawn whole', async ({
-  page,
-}) => {
-  await storeSession(page);
-  await page.goto('/home');
-  await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
-  const release = await holdScriptsHolding(page, preRollScreen);
-  await page
-    .getByTestId('content-list-trending')
-    .getByTestId(/^vertical-content-tile-/)
-    .first()
-    .click();
-  await expect(page.getByTestId('page-load-progress')).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
-  release();
-  await expect(page.getByRole('main').getByRole('button', { name: 'Play' })).toBeVisible();
-  await expect(page.getByTestId('page-load-progress')).toHaveCount(0);
+test.describe('a page in view stays until the next can be drawn whole', () => {
+  for (const step of [
+    {
+      name: 'a content tapped on home opens its pre-roll',
+      from: '/home',
+      ready: (page: Page) => page.getByRole('button', { name: 'Skin care', exact: true }),
+      screen: preRollScreen,
+      tap: (page: Page) =>
+        page
+          .getByTestId('content-list-trending')
+          .getByTestId(/^vertical-content-tile-/)
+          .first(),
+      left: /\/home$/,
+      shown: (page: Page) => page.getByRole('main').getByRole('button', { name: 'Play' }),
+    },
+    {
+      // Home beneath nothing: the start was on the profile.
+      name: 'the bottom bar’s Home on the own profile opens home',
+      from: '/my-profile',
+      ready: (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }),
+      screen: homeScreen,
+      tap: (page: Page) =>
+        page
+          .getByRole('navigation', { name: 'Main navigation' })
+          .getByRole('button', { name: 'Home' }),
+      left: /\/my-profile$/,
+      shown: (page: Page) => page.getByRole('button', { name: 'Skin care', exact: true }),
+    },
+  ]) {
+    test(step.name, async ({ page }) => {
+      await storeSession(page);
+      await page.goto(step.from);
+      await expect(step.ready(page)).toBeVisible();
+      const release = await holdScriptsHolding(page, step.screen);
+      await step.tap(page).click();
+      await expect(page.getByTestId('page-load-progress')).toBeVisible();
+      await expect(page).toHaveURL(step.left);
+      release();
+      await expect(step.shown(page)).toBeVisible();
+      await expect(page.getByTestId('page-load-progress')).toHaveCount(0);
+    });
+  }
 });
 
 test('a start on a pre-roll asks for its screen with its page', async ({ page }) => {

@@ -28,7 +28,7 @@ const contentPageViews = 'packages/kivo_app/src/root/content_page_views.ts';
 const laterFeatureServices = 'packages/kivo_app/src/root/later_feature_services.ts';
 /**
  * The screens of home and of the pre-roll, which their route files ask for beside their pages
- * (see `homeScreenModule`): a signed-in start on such a page draws its screen with the texts of
+ * (see `homeScreen` in `home/home_routes.ts`): a signed-in start on such a page draws its screen with the texts of
  * that start.
  */
 const screensOfStartPages = [

@@ -30,7 +30,6 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import {
   BlocProvider,
   BlocValueProvider,
-  OnDemand,
   useCubitSelector,
   useOnDemand,
   useOnDemandFailed,
@@ -38,7 +37,7 @@ import {
 import { CentredProgress, PageModuleFailed } from '../routing/page_modules';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { HomeScreenStartKey, HomeSections, HomeSectionsKey } from './home_sections';
-import { homeScreenModule } from './home_routes';
+import { homeScreen } from './home_routes';
 import { OnboardingGuard } from './onboarding_guard';
 
 /** The explore filter: published videos of the explore stream, for the viewer's markets. */
@@ -177,25 +176,14 @@ function HomeProviders(props: {
   );
 }
 
-// What home draws comes as a chunk of its own, once home shows: opened under a page (a
-// playback link), home brings only what the pages over it read.
-const screenCode = new OnDemand('home screen', () =>
-  homeScreenModule().then(({ HomeScreen }) => (props: ScreenProps) => <HomeScreen {...props} />),
-);
-
-interface ScreenProps {
-  readonly covered: boolean;
-  readonly floating: boolean;
-}
-
 /** Home's screen once its code is here, the kit's spinner before; its error view should it fail. */
-function HomeScreenWhenHere(props: ScreenProps) {
-  const screen = useOnDemand(screenCode);
-  const failed = useOnDemandFailed(screenCode);
+function HomeScreenWhenHere(props: { covered: boolean; floating: boolean }) {
+  const screen = useOnDemand(homeScreen);
+  const failed = useOnDemandFailed(homeScreen);
   if (screen) return screen(props);
   // A page opened over home meanwhile is the one in view.
   if (props.covered) return null;
-  return failed ? <PageModuleFailed onRetry={() => screenCode.request()} /> : <CentredProgress />;
+  return failed ? <PageModuleFailed onRetry={() => homeScreen.request()} /> : <CentredProgress />;
 }
 
 /**

@@ -1,14 +1,24 @@
 import type { KivoPaginationCubit } from 'dovra_service';
 import type { ContentView, InterestInfo } from 'kivo_network';
+import { createElement, type ComponentProps } from 'react';
+import { OnDemand } from 'kivo_widgets';
 import { homeSectionKeys, member, q, route, x, of } from '../routing/route_spec';
 
 /**
- * Home's screen, asked for from the first chunk: an import from a page's own chunk lists the
- * first chunk's stylesheet, which the page already holds written into it, and the helper adds it
- * again and waits for it. Its second copy of the font rules fetched the faces once more, and
- * home's first text waited for the stylesheet.
+ * What home draws, a chunk of its own: opened under a page (a playback link), home brings only
+ * what the pages over it read. A navigation to home waits for it (`screen`). Asked for from the
+ * first chunk: an import from a page's own chunk lists the first chunk's stylesheet, which the
+ * page already holds written into it, and the helper adds it again and waits for it. Its second
+ * copy of the font rules fetched the faces once more, and home's first text waited for the
+ * stylesheet.
  */
-export const homeScreenModule = () => import('./home_screen');
+export const homeScreen = new OnDemand('home screen', () =>
+  import('./home_screen').then(
+    ({ HomeScreen }) =>
+      (props: ComponentProps<typeof HomeScreen>) =>
+        createElement(HomeScreen, props),
+  ),
+);
 
 /** Home and the pages that only home leads to; other areas add their own routes under it. */
 export const homeRoutes = [
@@ -18,6 +28,7 @@ export const homeRoutes = [
     {
       query: [q('decoded', 'scanned-qr-content')],
       page: () => import('./home_page').then((module) => module.HomePage),
+      screen: () => homeScreen.load(),
     },
     [
       route('contentStreamDetails', 'content-stream-details', {

@@ -9,7 +9,7 @@ import type { GuidePlaybackPageArguments } from './guide_playback_arguments';
 /**
  * What the pre-roll draws, a chunk of its own: opened under a playback link, the route brings only
  * what finds its arguments. Asked for from the first chunk, as home's screen is (see
- * `homeScreenModule`); a navigation to the pre-roll waits for it (`screen`).
+ * `homeScreen`); a navigation to the pre-roll waits for it (`screen`).
  */
 export const preRollScreen = new OnDemand('pre-roll screen', () =>
   import('./pre_roll_screen').then(
