@@ -140,12 +140,18 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Loads a page's screen with a navigation that opens the page itself, so the page in view stays
- * until it is here; a navigation to a page over it goes on without it. A screen that fails to
+ * until it is here; a navigation to a page over it goes on without it. A start draws the page
+ * without waiting, in a task before its screen's, which it preloads. A screen that fails to
  * arrive is the page's own to offer again.
  */
-function screenLoader(screen: () => Promise<unknown>, name: RouteName, loads: PageLoads) {
+function screenLoader(
+  screen: () => Promise<unknown>,
+  name: RouteName,
+  loads: PageLoads,
+  starting: () => boolean,
+) {
   return ({ request }: LoaderFunctionArgs) =>
-    matchPath(new URL(request.url).pathname)?.name === name
+    !starting() && matchPath(new URL(request.url).pathname)?.name === name
       ? loads.track(
           screen().then(
             () => null,
@@ -159,6 +165,7 @@ function toRouteObjects(
   routes: readonly RouteSpec[],
   loads: PageLoads,
   pagesNeed: (route: RouteName | null) => Promise<unknown>,
+  starting: () => boolean,
 ): RouteObject[] {
   const lazyPage = (page: PageModule, needs: RouteName | null, faces: readonly string[]) => {
     const load = () =>
@@ -182,7 +189,7 @@ function toRouteObjects(
       id: spec.name,
       path: spec.path,
       caseSensitive: false,
-      ...(spec.screen ? { loader: screenLoader(spec.screen, name, loads) } : {}),
+      ...(spec.screen ? { loader: screenLoader(spec.screen, name, loads, starting) } : {}),
       // A page not built yet is drawn at once, without waiting for a module.
       ...(spec.page === placeholderPage
         ? { Component: routerParts().placeholder }
@@ -190,7 +197,7 @@ function toRouteObjects(
             lazy: lazyPage(spec.page, name, titleFacesOnly.has(name) ? titleFaces : interfaceFaces),
           }),
       children: [
-        ...toRouteObjects(spec.children, loads, pagesNeed),
+        ...toRouteObjects(spec.children, loads, pagesNeed, starting),
         ...spec.unnamedPages.map((unnamed) => ({
           path: unnamed.path,
           lazy: lazyPage(unnamed.page, null, interfaceFaces),
@@ -295,11 +302,13 @@ interface RootRouteParts {
   readonly pagesNeed: (route: RouteName | null) => Promise<unknown>;
   readonly routeShown: () => void;
   readonly RouteErrorView: ComponentType;
+  /** Whether the router still opens its first page. */
+  readonly starting: () => boolean;
 }
 
 /** The root route with the start's page trees; the others are patched in later. */
 function rootRoutes(parts: RootRouteParts): RouteObject[] {
-  const { loaders, pageLoads, pagesNeed, routeShown, RouteErrorView } = parts;
+  const { loaders, pageLoads, pagesNeed, routeShown, RouteErrorView, starting } = parts;
   return [
     {
       id: 'root',
@@ -325,6 +334,7 @@ function rootRoutes(parts: RootRouteParts): RouteObject[] {
           routeTable.filter((spec) => startRouteTrees.has(spec.name)),
           pageLoads,
           pagesNeed,
+          starting,
         ),
         // An address of no page (mistyped, or a crafted link) opens home, as a start on it
         // does, instead of the router failing it; the pages learnt later still win.
@@ -401,12 +411,14 @@ export class RouterBuilder {
     const firstRoute = new Promise<void>((resolve) => (routeShown = resolve));
 
     const { routeError, incomingLocation } = routerParts();
+    const starting = () => made.router?.state.initialized !== true;
     const routes = rootRoutes({
       loaders,
       pageLoads,
       pagesNeed,
       routeShown,
       RouteErrorView: routeError,
+      starting,
     });
     // The other pages join the router on the first navigation that matches none of the start's:
     // ranking and matching all of them held up a signed-out start's first page.
@@ -415,7 +427,7 @@ export class RouterBuilder {
       if (!later) return;
       const specs = later;
       later = null;
-      patch('root', toRouteObjects(specs, pageLoads, pagesNeed));
+      patch('root', toRouteObjects(specs, pageLoads, pagesNeed, starting));
     };
 
     const { router, opened } = openRouter(
