@@ -401,6 +401,19 @@ test.describe('a page in view stays until the next can be drawn whole', () => {
   }
 });
 
+test('a start on a masterclass’s pre-roll asks for its screen beside its page', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('about:blank');
+  const scripts = recordScripts(page);
+  const release = await holdScriptsHolding(page, /\/video\/pre_roll_page\.tsx$/);
+  await page.goto('/home/masterclass-pre-roll?content-id=112');
+  await expect.poll(() => scriptsHolding(scripts, preRollScreen)).not.toEqual([]);
+  release();
+  await expect(page.getByText('MASTERCLASS', { exact: true })).toBeVisible();
+});
+
 test('a start on a pre-roll asks for its screen with its page', async ({ page }) => {
   await storeSession(page);
   await page.goto('about:blank');
