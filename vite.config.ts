@@ -38,6 +38,11 @@ const signedInStarts: SignedInStart[] = [
     modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
     onTop: [/\/video\/pre_roll_screen\.tsx$/],
   },
+  {
+    path: '/home/masterclass-pre-roll',
+    modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
+    onTop: [/\/video\/pre_roll_screen\.tsx$/],
+  },
   { path: '/home/pre-roll/playback', modules: [/\/video\/playback_page\.tsx$/] },
   { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/] },
   {

@@ -140,9 +140,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Loads a page's screen with a navigation that opens the page itself, so the page in view stays
- * until it is here; a navigation to a page over it goes on without it. A start asks for it beside
- * the page's module but draws the page without waiting, in a task before its screen's. A screen
- * that fails to arrive is the page's own to offer again.
+ * until it is here; a navigation to a page over it goes on without it. A start draws the page
+ * without waiting, in a task before its screen's, which it preloads. A screen that fails to
+ * arrive is the page's own to offer again.
  */
 function screenLoader(
   screen: () => Promise<unknown>,
@@ -150,14 +150,15 @@ function screenLoader(
   loads: PageLoads,
   starting: () => boolean,
 ) {
-  return ({ request }: LoaderFunctionArgs) => {
-    if (matchPath(new URL(request.url).pathname)?.name !== name) return null;
-    const arrived = screen().then(
-      () => null,
-      () => null,
-    );
-    return starting() ? null : loads.track(arrived);
-  };
+  return ({ request }: LoaderFunctionArgs) =>
+    !starting() && matchPath(new URL(request.url).pathname)?.name === name
+      ? loads.track(
+          screen().then(
+            () => null,
+            () => null,
+          ),
+        )
+      : null;
 }
 
 function toRouteObjects(
