@@ -4,7 +4,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import type { ComponentProps } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { MoreItemsLoader, OnDemand, useOnDemand, useOnDemandFailed } from 'kivo_widgets';
-import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
+import { KivoFontSize, KivoPalette, minimumTouchTarget, withAlpha } from 'kivo_theme';
 import type { FeaturedProductsInVideoList } from './featured_products_in_video_list';
 
 type StripProps = ComponentProps<typeof FeaturedProductsInVideoList>;
@@ -44,7 +44,7 @@ export function FeaturedProductsWhenHere({ wanted, ...props }: StripProps & { wa
         onClick={() => stripCode.request()}
         sx={{
           gap: 0.5,
-          minHeight: 48,
+          minHeight: minimumTouchTarget,
           px: 1.5,
           borderRadius: 25,
           bgcolor: featuredProductsPill,
