@@ -160,6 +160,35 @@ test('a swipe plays the next video, the one left sends its end event once, and t
   expect(events.filter((event) => event.contentId === 101 && event.type === 'END')).toHaveLength(1);
 });
 
+test("a start with no profile kept asks for the next videos of the viewer's market once the profile is known", async ({
+  page,
+}) => {
+  const regions: unknown[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/content-service/content/queryEnriched')) return;
+    regions.push((request.postDataJSON() as { regionIds: unknown }).regionIds);
+  });
+  // mia is of the German market, which sees both; nothing of her profile is kept yet.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/profile-service/profiles/'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.goto(playbackOf(101));
+  const first = page.locator('[data-page="0"]');
+  await expect(first.getByText('Morning glow routine')).toBeVisible();
+  await expect.poll(() => playedOn(first)).toBeGreaterThan(0.3);
+  expect(regions).toEqual([]);
+
+  release();
+  await expect.poll(() => regions).toEqual([['DE', 'US']]);
+  await expect(page.locator('[data-page="1"] video')).toHaveCount(1);
+});
+
 test('the play button hides 2 s after playback starts and comes back on a tap', async ({
   page,
 }) => {

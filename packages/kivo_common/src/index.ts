@@ -122,6 +122,7 @@ export {
 export {
   CurrentUserRegionRepository,
   defaultContentFilterOf,
+  isQueryRegionSettled,
   MyProfileBlocListener,
   MyProfileRefreshingBlocListener,
   ProfileListenerKeys,

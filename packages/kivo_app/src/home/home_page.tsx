@@ -161,7 +161,7 @@ function HomeProviders(props: {
                   return new InfiniteVideoBloc(
                     read(scope, ContentRepository),
                     exploreFilterOf(filter),
-                    filter,
+                    () => filter,
                   );
                 }}
               >

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useRead, useReadOrNull } from 'dovra_widgets';
-import { InterestsCubit, MyInterestCubit, MyProfileCubit } from 'kivo_common';
+import { InterestsCubit, isQueryRegionSettled, MyInterestCubit, MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   HiddenPageHeading,
@@ -167,10 +167,7 @@ export function HomeScreen(props: { covered: boolean; floating: boolean }) {
   // answer or its failure): it names the region the sections ask for, and it brings the card
   // above them, which would push them down under the user's eyes. A sign-in empties the profile
   // before it loads it again.
-  const profileKnown = useCubitSelector(
-    profileCubit,
-    (state) => state.profile !== undefined || state.kind === 'error',
-  );
+  const profileKnown = useCubitSelector(profileCubit, isQueryRegionSettled);
   const navigator = useAppNavigator();
   const connectMirrorDialog = useConnectMirrorDialog(
     !covered,

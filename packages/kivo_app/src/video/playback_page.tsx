@@ -15,7 +15,9 @@ import {
   FeedPageController,
   FeedPageHolderSlotsKey,
   InfiniteVideoBloc,
+  isQueryRegionSettled,
   KivoPIPView,
+  MyProfileCubit,
   type PlaybackCubit,
   PlaybackFeedWidget,
   useDefaultContentFilterReader,
@@ -30,6 +32,7 @@ import {
   NotImplementedYet,
   SafeFocusDetector,
   SafeProgressIndicatorFactory,
+  useCubitSelector,
   useCubitState,
   useCubitStateInTransition,
 } from 'kivo_widgets';
@@ -129,13 +132,15 @@ function PlaybackFeedRoute(props: {
   const { args, initialContentView } = props;
   const contentRepository = useRead(ContentRepository);
   const { defaultContentFilter } = useDefaultContentFilterReader();
+  const profileCubit = useRead(MyProfileCubit);
+  const [regionSettled] = useState(() => isQueryRegionSettled(profileCubit.state));
   const isInfiniteFeed = isInfiniteFeedFor(initialContentView);
   const list = initialListOf(args.initialContentViews, isInfiniteFeed);
   const createBloc = () => {
     const bloc = new InfiniteVideoBloc(
       contentRepository,
       args.contentFilter,
-      defaultContentFilter(),
+      defaultContentFilter,
       {
         initialContentId: args.contentId,
         interestId: args.interestId,
@@ -145,12 +150,13 @@ function PlaybackFeedRoute(props: {
         ),
       },
     );
-    // Opened alone, the next ten videos are asked for at once.
-    if (list === null) bloc.add(PagedEvent.fetchMore());
+    // Opened alone, the next ten videos are asked for at once, or once the region is known.
+    if (list === null && regionSettled) bloc.add(PagedEvent.fetchMore());
     return bloc;
   };
   return (
     <BlocProvider type={InfiniteVideoBloc} create={createBloc}>
+      {list === null && !regionSettled ? <NextVideosOnceRegionSettled /> : null}
       <PlaybackScreen
         args={args}
         contentCubit={props.contentCubit}
@@ -159,6 +165,22 @@ function PlaybackFeedRoute(props: {
       />
     </BlocProvider>
   );
+}
+
+/**
+ * A start with no profile kept asks for the next videos once the profile's answer names the
+ * viewer's market: asked before, they would be another market's for a German viewer.
+ */
+function NextVideosOnceRegionSettled() {
+  const bloc = useRead(InfiniteVideoBloc);
+  const settled = useCubitSelector(useRead(MyProfileCubit), isQueryRegionSettled);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (!settled || asked.current) return;
+    asked.current = true;
+    bloc.add(PagedEvent.fetchMore());
+  }, [settled, bloc]);
+  return null;
 }
 
 /** Only a back gesture or button is held; the page's own navigation passes. */

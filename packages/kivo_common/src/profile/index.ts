@@ -1,6 +1,7 @@
 export { CurrentUserRegionRepository } from './current_user_region_repository';
 export {
   defaultContentFilterOf,
+  isQueryRegionSettled,
   ProfileRegionExtension,
   queryRegionId,
   useDefaultContentFilterReader,

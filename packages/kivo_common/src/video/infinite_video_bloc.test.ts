@@ -23,7 +23,12 @@ function blocOf(
   repository: ScriptedQueryRepository,
   options: InfiniteVideoBlocOptions & { contentFilter?: ContentFilter } = {},
 ) {
-  return new InfiniteVideoBloc(repository, options.contentFilter ?? null, regionFilter, options);
+  return new InfiniteVideoBloc(
+    repository,
+    options.contentFilter ?? null,
+    () => regionFilter,
+    options,
+  );
 }
 
 describe('InfiniteVideoBloc queries', () => {

@@ -25,7 +25,8 @@ export class InfiniteVideoBloc extends PagedBloc<ContentView> {
   constructor(
     private readonly repository: QueryEnrichedRepository,
     private readonly contentFilter: ContentFilter | null,
-    private readonly defaultContentFilter: ContentFilter,
+    /** Read at each query: the region it names may be known only after the holder is made. */
+    private readonly defaultContentFilter: () => ContentFilter,
     options: InfiniteVideoBlocOptions = {},
   ) {
     super(options.initialState ?? null);
@@ -41,7 +42,7 @@ export class InfiniteVideoBloc extends PagedBloc<ContentView> {
     });
     if (this.contentFilter) return ContentFilter.copyWith(this.contentFilter, { pager });
     const interestId = this.interestId;
-    return ContentFilter.copyWith(this.defaultContentFilter, {
+    return ContentFilter.copyWith(this.defaultContentFilter(), {
       pager,
       excludedContentId: this.initialContentId,
       status: 'published',

@@ -17,6 +17,15 @@ export function queryRegionId(profileState: MyProfileState, regions: StoredRegio
   return regions.loadCurrentRegion() ?? 'US';
 }
 
+/**
+ * Whether a query made now asks for the viewer's own market: the profile is known (kept from the
+ * last start, else the service's answer) or could not be loaded. Before that, with nothing
+ * stored, the rule's "US" names another market for a German viewer.
+ */
+export function isQueryRegionSettled(profileState: MyProfileState): boolean {
+  return profileState.profile !== undefined || profileState.kind === 'error';
+}
+
 export const ProfileBasedContentFilterExtension = {
   /** Only the region keys are set; every other key stays null. */
   defaultContentFilter(regionId: string): ContentFilter {
