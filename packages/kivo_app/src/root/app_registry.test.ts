@@ -181,7 +181,6 @@ describe('AppRegistry', () => {
     await vi.waitFor(() => expect(registry.read(CartCubit).state.cart).not.toBeNull(), settles);
     expect(registry.readOrNull(PaymentRepository)).toBeNull();
     expect(registry.readOrNull(FetchSubscriptionsCubit)).toBeNull();
-    expect(resetPayments).not.toHaveBeenCalled();
     await registry.laterFeatures();
 
     expect(registry.readOrNull(PaymentRepository)).not.toBeNull();
@@ -191,7 +190,11 @@ describe('AppRegistry', () => {
     await registry.provideLaterFeatures();
     expect(registry.entries.map(({ type }) => type)).toContain(PaymentRepository);
     expect(registry.featureRootViews).toHaveLength(2);
-    await vi.waitFor(() => expect(resetPayments).toHaveBeenCalledTimes(1), settles);
+    // Only this registry's: the later features an earlier test's registry asked for may still
+    // be arriving.
+    const own = registry.read(PaymentConfigurationRepository);
+    const ownResets = () => resetPayments.mock.contexts.filter((context) => context === own);
+    await vi.waitFor(() => expect(ownResets()).toHaveLength(1), settles);
     resetPayments.mockRestore();
     registry.dispose();
   });

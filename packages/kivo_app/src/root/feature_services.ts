@@ -7,6 +7,7 @@ import {
   VideoDownloadListener,
   type KivoCommonCallbacks,
 } from 'kivo_common';
+import { nextTask } from 'kivo_theme';
 import type { KivoSheets } from 'kivo_widgets';
 import type { AreaContext } from './areas/area_context';
 import { addContentServices } from './areas/content_services';
@@ -27,6 +28,18 @@ import { LoadOnce } from './load_once';
 import type { LoadedShop } from './shop_services';
 import { startPreloadsSettled } from './start_preloads_settled';
 import { addUploadRoad } from './upload_road';
+
+/**
+ * Runs `add` in a task after the one that ran the code's modules, and settles in a task after
+ * that: the code's run, its services and whoever waited for it (with the first requests they
+ * send) made one long task, which a background load cut into a swipe.
+ */
+async function inTaskOfItsOwn<T>(add: () => T): Promise<T> {
+  await nextTask();
+  const added = add();
+  await nextTask();
+  return added;
+}
 
 function FeatureRootViews() {
   return createElement(
@@ -92,14 +105,14 @@ export function addFeatureServices(
   const shop = new LoadOnce(() =>
     startPreloadsSettled()
       .then(() => import('./shop_services'))
-      .then((module) => module.addShopServices(area)),
+      .then((module) => inTaskOfItsOwn(() => module.addShopServices(area))),
   );
   const later = new LoadOnce(() =>
     Promise.all([
       startPreloadsSettled().then(() => import('./later_feature_services')),
       // Payments and the membership read the shop's holders.
       shop.load(),
-    ]).then(([module]) => module.addLaterFeatureServices(area)),
+    ]).then(([module]) => inTaskOfItsOwn(() => module.addLaterFeatureServices(area))),
   );
   registry.value(ShopKey, provideShop);
   registry.value(BagMessagesKey, () => shop.whenLoaded().then((loaded) => loaded.BagMessages));

@@ -10,7 +10,7 @@ import {
 } from 'react-router';
 import type { ComponentType } from 'react';
 import type { AuthStateNotifier } from 'kivo_common';
-import { interfaceFaces, loadInterfaceFonts, titleFaces } from 'kivo_theme';
+import { interfaceFaces, loadInterfaceFonts, nextTask, titleFaces } from 'kivo_theme';
 import type { SplashScreen } from 'platform';
 import { observeScreens, type ScreenObserver } from './screen_view_observer';
 import {
@@ -132,13 +132,6 @@ const startRouteTrees: ReadonlySet<string> = new Set([
 const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
 
 /**
- * Resolves in a task of its own. A page's module and what it needs are asked for there: the
- * router asks for the first page while it starts, inside the task that builds the app, which
- * the chunk requests and the features' services made one long task.
- */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
  * Loads a page's screen with a navigation that opens the page itself, so the page in view stays
  * until it is here; a navigation to a page over it goes on without it. A start draws the page
  * without waiting, in a task before its screen's, which it preloads. A screen that fails to
@@ -175,6 +168,9 @@ function toRouteObjects(
     return {
       // A module that fails to arrive (offline) leaves a page that can try again, rather than
       // the root's error screen, which nothing leads away from.
+      // Asked for in a task of its own: the router asks for the first page while it starts,
+      // inside the task that builds the app, which the chunk requests and the features'
+      // services made one long task.
       Component: () =>
         loads.track(
           nextTask()

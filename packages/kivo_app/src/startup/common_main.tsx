@@ -5,7 +5,7 @@ import { Logger } from 'dovra_service';
 import { LaunchCountService, LocaleRepository } from 'kivo_common';
 import { loadStartKivoLocalizations } from 'kivo_l10n';
 import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
-import { loadInterfaceFonts, startFaces, whenIdle } from 'kivo_theme';
+import { loadInterfaceFonts, nextTask, startFaces, whenIdle } from 'kivo_theme';
 import {
   PreferenceStore,
   type DeviceInfo,
@@ -55,18 +55,6 @@ export interface StartupServices {
 }
 
 const log = Logger.named('startup');
-
-/** Settles in a task of its own; a message is not held back as a timer is on a hidden page. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** Runs start-up, its independent steps side by side, with every uncaught error going to one handler. */
 export async function commonMain(services: StartupServices): Promise<void> {
