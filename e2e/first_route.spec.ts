@@ -522,6 +522,18 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
       shown: (page: Page) => page.getByTestId('drafts-tile'),
     },
     {
+      // The headline stays above them.
+      name: 'another profile’s lists',
+      account: undefined,
+      module: /\/profile\/widgets\/profile_video_lists\.tsx$/,
+      open: async (page: Page) => {
+        await page.goto('/explore/profile?username=leo%40kivo.test');
+        await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
+      },
+      shown: (page: Page) =>
+        page.getByRole('button', { name: 'A quick braid for busy mornings' }).first(),
+    },
+    {
       name: 'a masterclass’s teaser',
       account: 'glowlab',
       module: /\/video\/pre_roll_teaser\.tsx$/,

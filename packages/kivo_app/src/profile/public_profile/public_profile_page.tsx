@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
@@ -37,7 +37,7 @@ import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { Sharer } from '../../links/sharer';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileHeadline } from '../widgets/profile_headline';
-import { NonBrandProfileTabbedContentList } from '../widgets/profile_video_lists';
+import { PublishedVideoLists } from '../widgets/profile_lists';
 import { ProfileFollowControl } from '../widgets/profile_follow_control';
 
 const titleThreshold = 100;
@@ -152,6 +152,12 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
   const blockUserCubit = useRead(BlockUserCubit);
   const reportComplaintCubit = useRead(ReportComplaintCubit);
   const state = useCubitState(profileCubit);
+  // The videos' first page is asked for beside the profile; their list's code comes with the
+  // headline, and takes the page on its way.
+  const videos = useRead(ProfileContentCubit);
+  useEffect(() => {
+    if (videos.state.items === null) void videos.loadPage(0);
+  }, [videos]);
   const [showTitle, setShowTitle] = useState(false);
   const gamification = useIsFeatureFlagEnabled('gamificationApps');
   const profile = state.kind === 'loaded' ? state.profile : null;
@@ -226,7 +232,7 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
             they would otherwise be drawn under the spinner and pushed down when it goes. */}
         <OutOfSight hidden={state.kind === 'loading'}>
           {gamification ? <Awards profileCubit={profileCubit} /> : null}
-          <NonBrandProfileTabbedContentList isMyProfile={false} />
+          {state.kind === 'loading' ? null : <PublishedVideoLists isMyProfile={false} />}
         </OutOfSight>
       </PagedScrollView>
     </Box>

@@ -3,9 +3,8 @@ import { Suspense, type ComponentType } from 'react';
 import { NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
 import { lazyRetryable } from '../../routing/page_modules';
 
-// The own profile's lists, with the virtualizer they page through, come after its header,
-// asked for while it is drawn: their first pages are asked for by the page meanwhile. (Another
-// profile's header waits for the profile's answer, by which time they would be here anyway.)
+// A profile's lists, with the virtualizer they page through, come after its header, asked for
+// while it is drawn: their first pages are asked for by the page meanwhile.
 const lists = () => import('./profile_video_lists');
 
 function ListsFailed(props: { onRetry: () => void }) {
@@ -37,6 +36,11 @@ function suspended<P extends object>(load: () => Promise<ComponentType<P>>): Com
 
 /** The own videos, led by a tutor's masterclass row. */
 export const OwnVideoLists = suspended(() => lists().then((module) => module.OwnVideoLists));
+
+/** Another profile's published videos. */
+export const PublishedVideoLists = suspended(() =>
+  lists().then((module) => module.NonBrandProfileTabbedContentList),
+);
 
 /** The own saved videos, live shows and masterclasses. */
 export const SavedVideoLists = suspended(() =>
