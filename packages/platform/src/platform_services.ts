@@ -2,10 +2,8 @@ import type { ClipboardService } from './clipboard/clipboard';
 import type { DownloadManager, GallerySaver } from './downloads/download_manager';
 import { FakeDownloadManager, FakeGallerySaver } from './downloads/download_manager_fake';
 import { lazyDownloadSeams } from './downloads/download_seams_lazy';
-import type { ScreenWakeLock } from './wake_lock/screen_wake_lock';
-import { CapacitorScreenWakeLock } from './wake_lock/screen_wake_lock_capacitor';
+import { lazyScreenWakeLock, type ScreenWakeLock } from './wake_lock/screen_wake_lock';
 import { FakeScreenWakeLock } from './wake_lock/screen_wake_lock_fake';
-import { WebScreenWakeLock } from './wake_lock/screen_wake_lock_web';
 import { CapacitorClipboard } from './clipboard/clipboard_capacitor';
 import { FakeClipboard } from './clipboard/clipboard_fake';
 import type { CrashReporter } from './crash_reporting/crash_reporter';
@@ -213,9 +211,15 @@ export function createDevicePlatform(
     appleSignIn: new UnavailableAppleSignIn(),
     inAppBrowser: new CapacitorInAppBrowser(),
     ...analyticsServices(analyticsRecorder, options),
-    screenWakeLock: Capacitor.isNativePlatform()
-      ? new CapacitorScreenWakeLock()
-      : new WebScreenWakeLock(),
+    screenWakeLock: lazyScreenWakeLock(() =>
+      Capacitor.isNativePlatform()
+        ? import('./wake_lock/screen_wake_lock_capacitor').then(
+            (module) => new module.CapacitorScreenWakeLock(),
+          )
+        : import('./wake_lock/screen_wake_lock_web').then(
+            (module) => new module.WebScreenWakeLock(),
+          ),
+    ),
     localFiles,
     ...lazyMediaServices(localFiles, share),
   };
