@@ -7,6 +7,7 @@ import {
   createProviderToken,
   provide,
   readOrNull,
+  useProviderScope,
   useReadOrNull,
   type ProviderScope,
 } from './provider_scope';
@@ -86,4 +87,44 @@ describe('ScopeProvider', () => {
 
     expect(screen.getByRole('paragraph').textContent).toBe('ben at https://api.example');
   });
+});
+
+describe('nested providers', () => {
+  const keys = ['a', 'b', 'c', 'd'].map((name) => createProviderToken<string>(name));
+
+  /** What a scope lists, by key name and value read. */
+  const listed = (scope: ProviderScope) =>
+    [...scope].map(([key, entry]) => `${key.name}=${String(entry.read())}`);
+
+  it.each([3, 16, 17, 40])(
+    'over %i levels read the nearest value of each key and list the scope as one map would',
+    (levels) => {
+      // Level i provides key i % 4 with the value "i", over a root providing "a" and "b".
+      const expected = new Map<string, string>([
+        ['a', 'root'],
+        ['b', 'root'],
+      ]);
+      for (let level = 0; level < levels; level++) expected.set(keys[level % 4]!.name, `${level}`);
+      let seen: ProviderScope = new Map();
+      function Capture() {
+        seen = useProviderScope();
+        return null;
+      }
+      let tree = <Capture />;
+      for (let level = levels - 1; level >= 0; level--) {
+        tree = (
+          <ValueProvider type={keys[level % 4]!} read={() => `${level}`}>
+            {tree}
+          </ValueProvider>
+        );
+      }
+      const root = [provide(keys[0]!, () => 'root'), provide(keys[1]!, () => 'root')];
+      render(<ScopeProvider entries={root}>{tree}</ScopeProvider>);
+
+      expect(keys.map((key) => readOrNull(seen, key))).toEqual(
+        keys.map((key) => expected.get(key.name) ?? null),
+      );
+      expect(listed(seen)).toEqual([...expected].map(([name, value]) => `${name}=${value}`));
+    },
+  );
 });

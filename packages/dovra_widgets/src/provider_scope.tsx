@@ -19,9 +19,62 @@ interface ProviderEntry {
   read(): unknown;
 }
 
-export type ProviderScope = ReadonlyMap<ProviderKey<unknown>, ProviderEntry>;
+/** What the views above provide, by key; a map is one. */
+export interface ProviderScope extends Iterable<[ProviderKey<unknown>, ProviderEntry]> {
+  get(key: ProviderKey<unknown>): ProviderEntry | undefined;
+  has(key: ProviderKey<unknown>): boolean;
+}
 
 const ScopeContext = createContext<ProviderScope>(new Map());
+
+/** How many scopes may lie over a copied one before a lookup is given a copy of its own. */
+const longestChain = 16;
+
+/**
+ * A scope of a few entries over the one above it, read through to it. Copied whole, the scope
+ * above would make every provider below the root's registry a map of hundreds of entries, kept as
+ * long as its page, for the collector to trace again and again.
+ */
+class ChainedScope implements ProviderScope {
+  readonly depth: number;
+
+  constructor(
+    readonly own: ReadonlyMap<ProviderKey<unknown>, ProviderEntry>,
+    readonly parent: ProviderScope,
+  ) {
+    this.depth = parent instanceof ChainedScope ? parent.depth + 1 : 1;
+  }
+
+  get(key: ProviderKey<unknown>): ProviderEntry | undefined {
+    return this.own.get(key) ?? this.parent.get(key);
+  }
+
+  has(key: ProviderKey<unknown>): boolean {
+    return this.own.has(key) || this.parent.has(key);
+  }
+
+  /** As a copied map would list them: the scope above in its order, with this one's over it. */
+  [Symbol.iterator](): Iterator<[ProviderKey<unknown>, ProviderEntry]> {
+    return flattened(this)[Symbol.iterator]();
+  }
+}
+
+/** A scope as one map: the copied scope at the chain's foot, each scope's entries over it in turn. */
+function flattened(scope: ProviderScope): Map<ProviderKey<unknown>, ProviderEntry> {
+  if (!(scope instanceof ChainedScope)) return new Map(scope);
+  const copy = flattened(scope.parent);
+  for (const [key, entry] of scope.own) copy.set(key, entry);
+  return copy;
+}
+
+/** The scope `own` lies over `parent` in; a copy once the chain grows long, for quick reads. */
+function scopeOver(
+  parent: ProviderScope,
+  own: ReadonlyMap<ProviderKey<unknown>, ProviderEntry>,
+): ProviderScope {
+  const chained = new ChainedScope(own, parent);
+  return chained.depth < longestChain ? chained : flattened(chained);
+}
 
 /** Thrown by a read when no provider of the key is above the reader. */
 export class ProviderNotFoundError extends Error {
@@ -39,7 +92,7 @@ export function ValueProvider<T>(props: {
 }) {
   const parent = useContext(ScopeContext);
   const { type, read } = props;
-  const scope = useMemo(() => new Map(parent).set(type, { read }), [parent, type, read]);
+  const scope = useMemo(() => scopeOver(parent, new Map([[type, { read }]])), [parent, type, read]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
@@ -64,9 +117,9 @@ export function ScopeProvider(props: {
   const parent = useContext(ScopeContext);
   const { entries } = props;
   const scope = useMemo(() => {
-    const next = new Map(parent);
-    for (const { type, read } of entries) next.set(type, { read });
-    return next;
+    const own = new Map<ProviderKey<unknown>, ProviderEntry>();
+    for (const { type, read } of entries) own.set(type, { read });
+    return scopeOver(parent, own);
   }, [parent, entries]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
