@@ -26,6 +26,10 @@ const preloadListedModules = preloadListedNames.map((name) => new RegExp(`/root/
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 // The pages a signed-in start opens on most, each with what is drawn beneath it, and what it
 // draws only on top.
+const preRollStart = {
+  modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
+  onTop: [/\/video\/pre_roll_screen\.tsx$/],
+};
 const signedInStarts: SignedInStart[] = [
   {
     path: '/',
@@ -33,16 +37,9 @@ const signedInStarts: SignedInStart[] = [
   },
   { path: '/home', modules: [/\/home\/home_page\.tsx$/], onTop: [/\/home\/home_screen\.tsx$/] },
   { path: '/home/marketplace-hub', modules: [/\/marketplace\/marketplace_hub_page\.tsx$/] },
-  {
-    path: '/home/pre-roll',
-    modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
-    onTop: [/\/video\/pre_roll_screen\.tsx$/],
-  },
-  {
-    path: '/home/masterclass-pre-roll',
-    modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
-    onTop: [/\/video\/pre_roll_screen\.tsx$/],
-  },
+  { path: '/home/pre-roll', ...preRollStart },
+  // A masterclass's pre-roll is the same page and screen.
+  { path: '/home/masterclass-pre-roll', ...preRollStart },
   { path: '/home/pre-roll/playback', modules: [/\/video\/playback_page\.tsx$/] },
   { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/] },
   {
