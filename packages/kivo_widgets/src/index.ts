@@ -183,7 +183,7 @@ export { PagedRowEnd } from './paging/paged_row_end';
 export { DraftsSafePagingController, SafePagingController } from './paging/safe_paging_controller';
 export { useSafePagingController } from './paging/use_safe_paging_controller';
 export { usePagedRowTracking } from './paging/use_paged_row_tracking';
-export { StaggeredMount, whenStaggeredMountsSettle } from './paging/staggered_mount';
+export { MountAtOnce, StaggeredMount, whenStaggeredMountsSettle } from './paging/staggered_mount';
 export { whenFirstScreenPicturesSettle } from './images/first_screen_pictures';
 export {
   PaginationCubitConsumer,

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { StaggeredMount, whenStaggeredMountsSettle } from './staggered_mount';
+import { MountAtOnce, StaggeredMount, whenStaggeredMountsSettle } from './staggered_mount';
 
 const rows = (names: readonly string[]) =>
   names.map((name) => (
@@ -32,5 +32,23 @@ describe('StaggeredMount', () => {
     const settled = vi.fn();
     whenStaggeredMountsSettle(settled);
     expect(settled).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the views placed where MountAtOnce holds at once, and keeps them when it stops', async () => {
+    const frame = (atOnce: boolean, names: readonly string[]) => (
+      <MountAtOnce.Provider value={atOnce}>
+        <div>{rows(names)}</div>
+      </MountAtOnce.Provider>
+    );
+    const { rerender } = render(frame(true, ['opened']));
+    expect(screen.getByText('opened')).toBeInTheDocument();
+    const settled = vi.fn();
+    whenStaggeredMountsSettle(settled);
+    expect(settled).toHaveBeenCalledTimes(1);
+
+    rerender(frame(false, ['opened', 'later']));
+    expect(screen.getByText('opened')).toBeInTheDocument();
+    expect(screen.queryByText('later')).toBeNull();
+    await screen.findByText('later');
   });
 });

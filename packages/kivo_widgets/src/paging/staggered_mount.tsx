@@ -1,4 +1,12 @@
-import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 /** How many waiting views one task draws: a heavy row takes tens of milliseconds on a slow phone. */
 const viewsPerTask = 1;
@@ -59,6 +67,13 @@ export function whenStaggeredMountsSettle(listener: () => void): () => void {
 }
 
 /**
+ * Where true, the staggered views placed now are drawn at once: a page drawn while nothing moves
+ * (the one a feed opens on) shows its texts in its first frame instead of one part a frame. Read
+ * as a view is placed; a later change leaves it as it is.
+ */
+export const MountAtOnce = createContext(false);
+
+/**
  * Draws `children` a moment after it is placed, a few such views per task: a list that brings
  * many heavy rows at once (a sheet opening, a fast scroll) shows each row's place at once and
  * fills them in over the next frames instead of blocking the page while it draws them all.
@@ -70,7 +85,7 @@ export function StaggeredMount(props: {
   /** After the view itself has been drawn. */
   onShown?: () => void;
 }) {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(useContext(MountAtOnce));
   // A transition: its drawing is cut into slices between which the browser may run, so one
   // heavy row is not one long task; only the commit of what was drawn comes in one piece. All
   // pending transitions are drawn together, so one held up elsewhere (a page still loading)

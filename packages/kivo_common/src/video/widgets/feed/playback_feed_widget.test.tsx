@@ -1,5 +1,5 @@
 import { left, PagedState } from 'dovra_service';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScopeProvider, provide, fakeOf } from 'dovra_widgets';
@@ -16,7 +16,7 @@ import { CurrentUserRegionRepository } from '../../../profile/current_user_regio
 import { MyProfileCubit } from '../../../profile/my_profile_cubit';
 import { LoadingMyProfileState } from '../../../profile/my_profile_state';
 import { BlocStorage } from '../bloc_storage';
-import { contentViewOf, queryResultOf, viewsOf } from '../../feed_test_fixture';
+import { contentViewOf, queryResultOf } from '../../feed_test_fixture';
 import { InfiniteVideoBloc } from '../../infinite_video_bloc';
 import { fakePlayers, fakeRepositories, videoHosts } from '../../playback_test_fixture';
 import { StatisticRepository } from '../../statistic_repository';
@@ -25,6 +25,7 @@ import { FeedPageController } from './feed_page_controller';
 import { PlaybackFeedWidget } from './playback_feed_widget';
 
 const pageHeight = 800;
+const author = { username: 'mia@kivo.test', nickname: 'mia' };
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(pageHeight);
@@ -38,7 +39,7 @@ function renderFeed(
 ) {
   const repositories = fakeRepositories();
   const contentRepository = Object.assign(repositories.contentRepository, {
-    loadEnrichedContent: async (id: number) => left(contentViewOf(id)),
+    loadEnrichedContent: async (id: number) => left(contentViewOf(id, { author })),
     getProductFromContent: async () => left(queryResultOf([], { hasMore: false, rows: 0 })),
   });
   const bloc = { add: vi.fn() };
@@ -62,7 +63,10 @@ function renderFeed(
           <KivoCommonConfiguration callbacks={fakeOf<KivoCommonCallbacks>({})}>
             <ScopeProvider entries={entries}>
               <PlaybackFeedWidget
-                pagedState={PagedState.loaded(viewsOf(...ids), true)}
+                pagedState={PagedState.loaded(
+                  ids.map((id) => contentViewOf(id, { author })),
+                  true,
+                )}
                 pageController={new FeedPageController(options.initialPage ?? 0)}
                 currentContent={currentContent}
                 speedUpActive={new BehaviorSubject(false)}
@@ -141,6 +145,27 @@ describe('PlaybackFeedWidget', () => {
       .filter((page) => page.childElementCount > 0)
       .map((page) => Number(page.dataset.page));
     expect(built).toContain(initialPage);
+  });
+
+  it('draws the page it opens on whole, a page built beside the current one a part a frame', async () => {
+    const { swipeTo } = renderFeed(ids(101, 6), { initialPage: 2 });
+    const page = (index: number) =>
+      within(
+        screen.getByTestId('playback-feed').querySelector<HTMLElement>(`[data-page="${index}"]`)!,
+      );
+    // The title when the page's overlay first shows: at once, or a few frames later.
+    const titleAsDrawn = async (index: number) => {
+      await waitFor(() => page(index).getByTestId('playback-information'));
+      return page(index).queryByText(`Video ${101 + index}`);
+    };
+    // Nothing moves yet: the opened page shows its title with its overlay.
+    expect(await titleAsDrawn(2)).toBeVisible();
+    expect(await titleAsDrawn(3)).toBeNull();
+
+    // Once the feed has moved, the opened page built again is a neighbour like the others.
+    await swipeTo(4);
+    await swipeTo(3);
+    expect(await titleAsDrawn(2)).toBeNull();
   });
 
   it('shows one page of a single-page feed whatever the number of videos', () => {

@@ -14,7 +14,7 @@ import {
 import type { BehaviorSubject } from 'rxjs';
 import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import type { Content, ContentView } from 'kivo_network';
-import { BlocProvider, BlocValueProvider, useSubjectValue } from 'kivo_widgets';
+import { BlocProvider, BlocValueProvider, MountAtOnce, useSubjectValue } from 'kivo_widgets';
 import { ContentCubit } from '../../../content/content_cubit';
 import { ContentRepository } from '../../../content/content_repository';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
@@ -179,6 +179,17 @@ function useScrollReadOncePerFrame(pageController: FeedPageController) {
 }
 
 /**
+ * The page the feed opens on until it first moves, else null. That page's overlay is drawn with
+ * it, its title in the first frame: nothing swipes yet, and drawn a part a frame it waited for
+ * the neighbours' building too.
+ */
+function useOpenedPage(pageController: FeedPageController, current: number): number | null {
+  const [moved, setMoved] = useState(false);
+  if (!moved && current !== pageController.initialPage) setMoved(true);
+  return moved ? null : pageController.initialPage;
+}
+
+/**
  * The full-screen vertical feed: one video per page, the next one a swipe below, and more videos
  * asked for before the viewer reaches the end. The current page and its neighbours are built.
  */
@@ -201,6 +212,7 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
     latest,
   );
   const onScroll = useScrollReadOncePerFrame(pageController);
+  const openedOn = useOpenedPage(pageController, current);
 
   const pageCount = isInfiniteFeed ? items.length : Math.min(1, items.length);
   const pages: ReactNode[] = [];
@@ -225,15 +237,17 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
             getCurrentPage={getCurrentPage}
             scrollEnabled={props.scrollEnabled}
           >
-            <FeedPage
-              view={view}
-              blocStorage={props.blocStorage}
-              playbackCubit={props.playbackCubit}
-              contentCubit={props.contentCubit}
-              handedOver={props.handedOver}
-              isPipFloating={props.isPipFloating}
-              speedUpActive={props.speedUpActive}
-            />
+            <MountAtOnce.Provider value={index === openedOn}>
+              <FeedPage
+                view={view}
+                blocStorage={props.blocStorage}
+                playbackCubit={props.playbackCubit}
+                contentCubit={props.contentCubit}
+                handedOver={props.handedOver}
+                isPipFloating={props.isPipFloating}
+                speedUpActive={props.speedUpActive}
+              />
+            </MountAtOnce.Provider>
           </PlaybackPageRestorer>
         ) : null}
       </Box>,
