@@ -20,8 +20,10 @@ import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
 // The root's modules whose chunks' imports are preloaded with them (see `modulePreload`).
 const preloadListedNames = ['feature_services', 'content_page_views'];
-const preloadListed = new RegExp(`^(${preloadListedNames.join('|')})$`);
 const preloadListedModules = preloadListedNames.map((name) => new RegExp(`/root/${name}\\.ts$`));
+// And the views acting on a feed page's player, which come beside the player's code: their
+// imports are a dozen small chunks shared with other pages, one step of the video's start each.
+const preloadListed = new RegExp(`^(${[...preloadListedNames, 'feed_player_views'].join('|')})$`);
 
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 // The pages a signed-in start opens on most, each with what is drawn beneath it, and what it

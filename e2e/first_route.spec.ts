@@ -534,6 +534,14 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
         page.getByRole('button', { name: 'A quick braid for busy mornings' }).first(),
     },
     {
+      // The video waits, paused, for them.
+      name: 'the views acting on a playback’s player',
+      account: undefined,
+      module: /\/video\/widgets\/feed\/feed_player_views\.tsx$/,
+      open: (page: Page) => page.goto('/home/pre-roll/playback?content-id=101'),
+      shown: (page: Page) => page.getByTestId('playback-feed').locator('video').first(),
+    },
+    {
       name: 'a masterclass’s teaser',
       account: 'glowlab',
       module: /\/video\/pre_roll_teaser\.tsx$/,
@@ -565,7 +573,8 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
       await storeSession(page, part.account);
       const arrive = await failScriptsHolding(page, part.module);
       await part.open(page);
-      const retry = page.getByRole('button', { name: 'Retry' });
+      // A feed's next page fails alike, out of sight below the first.
+      const retry = page.getByRole('button', { name: 'Retry' }).first();
       await expect(retry).toBeVisible();
       // Drawn to be read and hit, on the part's own background.
       expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(48);

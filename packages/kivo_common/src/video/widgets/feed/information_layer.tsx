@@ -15,14 +15,12 @@ import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { contentToReferrer, type Content, type ProductVariant } from 'kivo_network';
 import {
-  AnimatedSizeAndFade,
   EmojiAndTaggedUsersAwareText,
   ExpandableEmojiAwareText,
-  MuteToggleButton,
-  ShareButton,
   StaggeredMount,
   StyledSnackBar,
   useKivoSheets,
+  useOnDemand,
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { type SafeVideoPlayerController } from 'safe_video_player';
@@ -32,21 +30,20 @@ import { ContentPostDateText } from '../../../content/widgets/content_post_date_
 import { ShopKey } from '../../../ecommerce/widgets/shop_key';
 import { Avatar, ProfileButton, ProfileName } from '../../../profile/widgets/profile_views';
 import type { SubtitleController } from '../../subtitle_controller';
-import { CaptionButton } from './caption_button';
-import { ContentSharerKey } from './content_sharer';
 import { FeaturedProductsWhenHere } from './featured_products_when_here';
+import { feedPlayerViews } from './feed_player_views_on_demand';
 import { usePlaybackPageRestorer } from './playback_page_restorer';
 import { PlaybackControlsSlotsKey, type PlaybackControlSlotProps } from './playback_controls_slots';
 import { SubtitleText } from './subtitle_text';
 import { KivoPalette, minimumTouchTarget, withAlpha } from 'kivo_theme';
 
-const buttonBackground = withAlpha(KivoPalette.black, 0.33);
+export const buttonBackground = withAlpha(KivoPalette.black, 0.33);
 
 export const progressBarHeight = 4;
 /** The seek bar takes taps this far above its line. */
 export const progressBarTapPadding = 32;
 
-function Gap(props: { size: number }) {
+export function Gap(props: { size: number }) {
   return <Box sx={{ height: props.size, flex: 'none' }} />;
 }
 
@@ -54,7 +51,7 @@ function Gap(props: { size: number }) {
  * A part of the layer drawn a frame after the rest, each in a task of its own: a page's overlay
  * drawn at once takes a long task on a phone, while the feed swipes over the page before it.
  */
-function Later(props: { children: ReactNode; last?: boolean }) {
+export function Later(props: { children: ReactNode; last?: boolean }) {
   const reveal = useContext(RevealLayer);
   return (
     <StaggeredMount placeholderHeight={0} {...(props.last && reveal ? { onShown: reveal } : {})}>
@@ -92,7 +89,7 @@ function HiddenUntilDrawn(props: { children: ReactNode }) {
  * The buttons' column, as wide before its buttons come and while they are drawn one by one as
  * with them: the texts beside it keep their lines, and the author row its place.
  */
-const buttonsColumn = {
+export const buttonsColumn = {
   pr: 3,
   flex: 'none',
   boxSizing: 'content-box',
@@ -100,7 +97,7 @@ const buttonsColumn = {
 } as const;
 
 /** A part of the layer that takes taps; the layer's empty space lets them through. */
-function Tappable(props: { children: ReactNode; sx?: object }) {
+export function Tappable(props: { children: ReactNode; sx?: object }) {
   return <Box sx={{ pointerEvents: 'auto', ...props.sx }}>{props.children}</Box>;
 }
 
@@ -115,6 +112,7 @@ export const InformationLayer = memo(function InformationLayer(props: {
   subtitleController?: SubtitleController | null;
 }) {
   const { controller } = props;
+  const views = useOnDemand(feedPlayerViews, controller !== null);
   return (
     <Box
       sx={{
@@ -129,9 +127,9 @@ export const InformationLayer = memo(function InformationLayer(props: {
       <HiddenUntilDrawn>
         <ContentInformation content={props.content} controller={controller} />
       </HiddenUntilDrawn>
-      {controller ? (
+      {controller && views ? (
         <HiddenUntilDrawn>
-          <EngagementButtons {...props} controller={controller} />
+          <views.EngagementButtons {...props} controller={controller} />
         </HiddenUntilDrawn>
       ) : (
         <Box sx={buttonsColumn} />
@@ -273,103 +271,5 @@ function ContentInformation(props: {
       </Later>
       <Gap size={32} />
     </Box>
-  );
-}
-
-/** The right column: the slots' buttons, share, mute, captions, download and more. */
-function EngagementButtons(props: {
-  content: Content;
-  contentView: PlaybackControlSlotProps['contentView'];
-  controller: SafeVideoPlayerController;
-  subtitleController?: SubtitleController | null;
-}) {
-  const { content, controller, subtitleController } = props;
-  const slots = useReadOrNull(PlaybackControlsSlotsKey) ?? {};
-  const analytics = useRead(AnalyticsService);
-  const sharer = useReadOrNull(ContentSharerKey);
-  const l10n = useKivoLocalizations();
-  const slotProps: PlaybackControlSlotProps = {
-    content,
-    contentView: props.contentView,
-    controller,
-    backgroundColor: buttonBackground,
-  };
-  const { likeButton: Like, commentButton: Comment, favoriteButton: Favorite } = slots;
-  const { moreButton: More, downloadButton: Download } = slots;
-  const hasCaptions = subtitleController && subtitleController.value.tracks.size > 0;
-
-  return (
-    <Tappable
-      sx={{
-        ...buttonsColumn,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'flex-end',
-      }}
-    >
-      {Like ? (
-        <Later>
-          <Like {...slotProps} />
-          <Gap size={12} />
-        </Later>
-      ) : null}
-      {Comment ? (
-        <Later>
-          <Comment {...slotProps} />
-        </Later>
-      ) : null}
-      {Favorite ? (
-        <Later>
-          <Gap size={12} />
-          <Favorite {...slotProps} />
-        </Later>
-      ) : null}
-      {Like || Comment || Favorite ? <Gap size={12} /> : null}
-      <Later>
-        <ShareButton
-          blurredBackground
-          backgroundColor={buttonBackground}
-          label={l10n.commonShare}
-          onPressed={
-            sharer
-              ? () =>
-                  void sharer
-                    .shareContent(document.activeElement, content)
-                    .then(() => analytics.track('contentSharedFromVideo', { content }))
-                    .catch(() => undefined)
-              : undefined
-          }
-        />
-        <Gap size={12} />
-      </Later>
-      <Later>
-        <MuteToggleButton
-          controller={controller}
-          backgroundColor={buttonBackground}
-          size={{ width: 40, height: 32 }}
-          labels={{ mute: l10n.playbackMute, unmute: l10n.playbackUnmute }}
-        />
-        {hasCaptions ? (
-          <>
-            <Gap size={12} />
-            <CaptionButton controller={subtitleController} backgroundColor={buttonBackground} />
-          </>
-        ) : null}
-      </Later>
-      <Later last>
-        {Download ? <Download {...slotProps} /> : null}
-        {More ? (
-          <>
-            <Gap size={14} />
-            <AnimatedSizeAndFade show animateSize>
-              <More {...slotProps} />
-            </AnimatedSizeAndFade>
-          </>
-        ) : null}
-      </Later>
-      {/* The last button clears the progress bar's own tap area below it. */}
-      <Gap size={progressBarTapPadding + progressBarHeight} />
-    </Tappable>
   );
 }

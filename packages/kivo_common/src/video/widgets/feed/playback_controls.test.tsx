@@ -22,10 +22,14 @@ import { FakeController } from '../../playback_test_fixture';
 import { SubtitleController, type SubtitleTrack } from '../../subtitle_controller';
 import { contentViewOf } from '../../feed_test_fixture';
 import { CaptionButton } from './caption_button';
-import { PlaybackControls, previewPlacement, thumbnailAt } from './playback_controls';
+import { previewPlacement, thumbnailAt } from './feed_player_views';
+import { feedPlayerViews } from './feed_player_views_on_demand';
+import { PlaybackControls } from './playback_controls';
 
 // The snack bars' views are their own chunk; these tests read a banner at once.
 beforeAll(() => StyledSnackBarHost.preload());
+// The views that act on the player come apart; these tests read them with the player.
+beforeAll(() => feedPlayerViews.load());
 
 afterEach(() => vi.useRealTimers());
 

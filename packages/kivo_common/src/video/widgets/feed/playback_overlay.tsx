@@ -1,24 +1,9 @@
-import Box from '@mui/material/Box';
 import { memo } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { StaggeredMount } from 'kivo_widgets';
-import { SafeVideoPlayer, type SafeVideoPlayerController } from 'safe_video_player';
+import type { SafeVideoPlayerController } from 'safe_video_player';
 import type { SubtitleController } from '../../subtitle_controller';
 import { PlaybackControls } from './playback_controls';
-
-/**
- * The page's video on black. The page's playback state changes with every position; only a new
- * player draws this again.
- */
-export const SafeVideoPlayerOnBlack = memo(function SafeVideoPlayerOnBlack(props: {
-  controller: SafeVideoPlayerController;
-}) {
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'common.black' }}>
-      <SafeVideoPlayer controller={props.controller} />
-    </Box>
-  );
-});
 
 /**
  * The feed's overlay over the page, from the moment its content is known: the texts show over

@@ -10,12 +10,14 @@ import {
   SafeProgressIndicatorFactory,
   VisibilityDetector,
   useCubitStateInTransition,
+  useOnDemandFailed,
 } from 'kivo_widgets';
 import type { SafeVideoPlayerController } from 'safe_video_player';
 import { ContentCubit } from '../../../content/content_cubit';
 import { PlaybackCubit } from '../../playback_cubit';
 import { PlaybackState } from '../../playback_state';
-import { PlaybackOverlay, SafeVideoPlayerOnBlack } from './playback_overlay';
+import { feedPlayerViews, useFeedPlayerViewsAfterFirstFrame } from './feed_player_views_on_demand';
+import { PlaybackOverlay } from './playback_overlay';
 
 type PlayerControl = Pick<SafeVideoPlayerController, 'value' | 'play' | 'pause'>;
 
@@ -94,6 +96,15 @@ export function PlaybackWidget(props: {
   const state = useCubitStateInTransition(playbackCubit);
   const flagsRef = usePageVisibilityFlags(isPipFloating, state.safeController);
   const initialized = PlaybackState.isVideoPlayerControllerInitialized(state);
+  const views = useFeedPlayerViewsAfterFirstFrame();
+  // Without them the page can neither show its video nor act on it: it offers to try again.
+  const viewsMissing = useOnDemandFailed(feedPlayerViews) && !views;
+  const failed = state.kind === 'error' || viewsMissing;
+  // Nor heard meanwhile: the video waits, paused, until they come.
+  const controller = state.safeController;
+  useEffect(() => {
+    if (viewsMissing) void controller?.pause();
+  }, [viewsMissing, controller]);
 
   let body;
   if (state.kind === 'error') {
@@ -107,8 +118,14 @@ export function PlaybackWidget(props: {
         />
       </Box>
     );
-  } else if (initialized) {
-    body = <SafeVideoPlayerOnBlack controller={state.safeController!} />;
+  } else if (viewsMissing) {
+    body = (
+      <Box sx={{ ...fill, display: 'grid', placeItems: 'center', color: 'common.white' }}>
+        <NotImplementedYet onRetry={() => feedPlayerViews.request()} />
+      </Box>
+    );
+  } else if (initialized && views) {
+    body = <views.SafeVideoPlayerOnBlack controller={state.safeController!} />;
   } else {
     const spinner = (
       <Box sx={{ ...fill, display: 'grid', placeItems: 'center' }} data-testid="playback-loading">
@@ -156,7 +173,7 @@ export function PlaybackWidget(props: {
         <Box sx={{ ...fill, position: 'relative' }}>
           {body}
           {/* Not over a floating player, nor over an error view. */}
-          {content && state.kind !== 'error' && !isPipFloating ? (
+          {content && !failed && !isPipFloating ? (
             <PlaybackOverlay
               controller={initialized ? state.safeController! : null}
               subtitleController={initialized ? state.subtitleController : null}
