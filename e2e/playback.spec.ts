@@ -263,6 +263,35 @@ test('the Explore tab of home shows the feed', async ({ page }) => {
   expect(paused).toBe(true);
 });
 
+test("home's Explore tab opened before the profile is known asks for the viewer's market", async ({
+  page,
+}) => {
+  const regions: unknown[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/content-service/content/queryEnriched')) return;
+    const filter = request.postDataJSON() as { stream?: string; regionIds: unknown };
+    if (filter.stream === 'EXPLORE') regions.push(filter.regionIds);
+  });
+  // mia is of the German market, which sees both; nothing of her profile is kept yet.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/profile-service/profiles/'),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await expect(page.getByTestId('explore-feed').getByRole('progressbar')).toBeVisible();
+  expect(regions).toEqual([]);
+
+  release();
+  await expect.poll(() => regions).toEqual([['DE', 'US']]);
+  await expect(page.getByTestId('explore-feed').locator('[data-page="0"] video')).toHaveCount(1);
+});
+
 test('the playback route without a content id leads home', async ({ page }) => {
   await page.goto('/home/pre-roll/playback');
   await expect(page).toHaveURL(/\/home$/);

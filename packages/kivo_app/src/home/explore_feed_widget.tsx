@@ -1,24 +1,44 @@
 import { PagedEvent } from 'dovra_service';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import {
   BlocStorage,
   FeedPageController,
   InfiniteVideoBloc,
+  isQueryRegionSettled,
+  MyProfileCubit,
   PlaybackFeedWidget,
 } from 'kivo_common';
 import type { Content } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
-import { NotImplementedYet, SafeProgressIndicatorFactory, useCubitState } from 'kivo_widgets';
+import {
+  NotImplementedYet,
+  SafeProgressIndicatorFactory,
+  useCubitSelector,
+  useCubitState,
+} from 'kivo_widgets';
 
-/** The Explore tab: the home route's vertical feed, full screen on black. */
-export function ExploreFeedWidget(props: {
+interface ExploreFeedProps {
   isPipFloating: boolean;
   speedUpActive: BehaviorSubject<boolean>;
-}) {
+}
+
+/**
+ * The Explore tab: the home route's vertical feed, full screen on black. Its feed is made, and
+ * its first videos asked for, once the profile names the viewer's market (or failed to come):
+ * asked before, on a start with no profile kept, they were another market's.
+ */
+export function ExploreFeedWidget(props: ExploreFeedProps) {
+  const settled = useCubitSelector(useRead(MyProfileCubit), isQueryRegionSettled);
+  if (!settled)
+    return <ExploreFrame centred>{SafeProgressIndicatorFactory.adaptive()}</ExploreFrame>;
+  return <ExploreFeed {...props} />;
+}
+
+function ExploreFeed(props: ExploreFeedProps) {
   const bloc = useRead(InfiniteVideoBloc);
   const feed = useCubitState(bloc);
   const [tab] = useState(() => ({
@@ -57,6 +77,10 @@ export function ExploreFeedWidget(props: {
   } else {
     body = null;
   }
+  return <ExploreFrame centred={feed.items.length === 0}>{body}</ExploreFrame>;
+}
+
+function ExploreFrame(props: { centred: boolean; children: ReactNode }) {
   return (
     <ThemeProvider theme={KivoTheme.dark}>
       <Box
@@ -65,10 +89,10 @@ export function ExploreFeedWidget(props: {
           height: '100%',
           bgcolor: 'common.black',
           color: 'common.white',
-          ...(feed.items.length > 0 ? {} : { display: 'grid', placeItems: 'center' }),
+          ...(props.centred ? { display: 'grid', placeItems: 'center' } : {}),
         }}
       >
-        {body}
+        {props.children}
       </Box>
     </ThemeProvider>
   );
