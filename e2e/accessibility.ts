@@ -1,8 +1,32 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-/** Fails on any serious or critical axe finding of the page as it stands. */
+/**
+ * Waits, two seconds at most, for the fades and slides running now to end: drawn halfway, a
+ * dialog's or a sheet's colours are those of no page a person reads, and axe would measure their
+ * contrast against what shows through. Endless ones (a spinner) are not waited for.
+ */
+async function movesSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          )
+          .map((animation) => animation.finished.catch(() => null)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]),
+  );
+}
+
+/** Fails on any serious or critical axe finding of the page as it stands, once nothing moves. */
 export async function expectNoSeriousAxeViolations(page: Page) {
+  await movesSettled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
@@ -26,6 +50,7 @@ function findingsOf(results: Awaited<ReturnType<AxeBuilder['analyze']>>): string
  * of the page whose own markup must hold up (no control nested in another, among others).
  */
 export async function expectNoAxeViolationsWithin(page: Page, selector: string) {
+  await movesSettled(page);
   const results = await new AxeBuilder({ page }).include(selector).withTags(allRuleTags).analyze();
   expect(findingsOf(results)).toEqual([]);
 }
@@ -57,6 +82,7 @@ function headingOutlineFindings(page: Page): Promise<string[]> {
  * page shows one h1 and no heading inside another.
  */
 export async function expectNoAxeFindings(page: Page) {
+  await movesSettled(page);
   const results = await new AxeBuilder({ page }).withTags(allRuleTags).analyze();
   expect([...findingsOf(results), ...(await headingOutlineFindings(page))]).toEqual([]);
 }

@@ -57,6 +57,11 @@ test('a video’s texts draw without the strip’s code, whose failure offers to
   const retry = feedPage.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
   expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  // The next page asks for the same code as its column shows, a moment later: once it has failed
+  // too, only the tap asks again.
+  await expect(
+    page.locator('[data-page="1"]').getByRole('button', { name: 'Retry' }),
+  ).toBeVisible();
   arrive();
   await retry.click();
   await expect(
