@@ -18,6 +18,31 @@ async function playerEvents(page: Page) {
   return (await answer.json()) as { contentId: number; type: string }[];
 }
 
+/** Holds back the answers to the requests whose path ends so; the call returned lets them go. */
+async function holdAnswers(page: Page, pathEnd: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith(pathEnd),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+/** The markets each content query of the feeds asks for, of one stream or of none named. */
+function queriedRegions(page: Page, stream?: string): unknown[] {
+  const regions: unknown[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/content-service/content/queryEnriched')) return;
+    const filter = request.postDataJSON() as { stream?: string; regionIds: unknown };
+    if (stream === undefined || filter.stream === stream) regions.push(filter.regionIds);
+  });
+  return regions;
+}
+
 test.beforeEach(async ({ page }) => {
   await storeSession(page);
 });
@@ -49,15 +74,7 @@ test("a playback's texts show while its player gets ready, and stay where they a
   page,
 }) => {
   // The player's key is held back: the page shows its cover meanwhile.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith('/content/playback'),
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
+  const release = await holdAnswers(page, '/content/playback');
   await recordLayoutShifts(page, '[data-page="0"] [data-testid="playback-information"]');
   await page.goto(playbackOf(101));
   const feedPage = page.locator('[data-page="0"]');
@@ -163,21 +180,9 @@ test('a swipe plays the next video, the one left sends its end event once, and t
 test("a start with no profile kept asks for the next videos of the viewer's market once the profile is known", async ({
   page,
 }) => {
-  const regions: unknown[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/content-service/content/queryEnriched')) return;
-    regions.push((request.postDataJSON() as { regionIds: unknown }).regionIds);
-  });
+  const regions = queriedRegions(page);
   // mia is of the German market, which sees both; nothing of her profile is kept yet.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith('/profile-service/profiles/'),
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
+  const release = await holdAnswers(page, '/profile-service/profiles/');
   await page.goto(playbackOf(101));
   const first = page.locator('[data-page="0"]');
   await expect(first.getByText('Morning glow routine')).toBeVisible();
@@ -266,22 +271,9 @@ test('the Explore tab of home shows the feed', async ({ page }) => {
 test("home's Explore tab opened before the profile is known asks for the viewer's market", async ({
   page,
 }) => {
-  const regions: unknown[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/content-service/content/queryEnriched')) return;
-    const filter = request.postDataJSON() as { stream?: string; regionIds: unknown };
-    if (filter.stream === 'EXPLORE') regions.push(filter.regionIds);
-  });
+  const regions = queriedRegions(page, 'EXPLORE');
   // mia is of the German market, which sees both; nothing of her profile is kept yet.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(
-    (url) => url.pathname.endsWith('/profile-service/profiles/'),
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
+  const release = await holdAnswers(page, '/profile-service/profiles/');
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Explore' }).click();
   await expect(page.getByTestId('explore-feed').getByRole('progressbar')).toBeVisible();
