@@ -83,6 +83,9 @@ test("a playback's texts show while its player gets ready, and stay where they a
     feedPage.getByText('Four steps to a fresh skin before breakfast.'),
   ];
   for (const text of texts) await expect(text).toBeVisible();
+  // The featured products' pill comes above them on its own, player or not: the column grows
+  // upwards when it does, which is no part of what the player's coming moves.
+  await expect(feedPage.getByRole('button', { name: /^Show featured products/ })).toBeVisible();
   const share = feedPage.getByRole('button', { name: 'Share' });
   await expect(share).toHaveCount(0);
   const boxes = () => Promise.all(texts.map((text) => text.boundingBox()));
