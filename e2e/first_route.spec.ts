@@ -373,8 +373,10 @@ test.describe('a page in view stays until the next can be drawn whole', () => {
       shown: (page: Page) => page.getByRole('main').getByRole('button', { name: 'Play' }),
     },
     {
-      // Home beneath nothing: the start was on the profile.
+      // Home beneath nothing: the start was on the profile. Its screen is held from the start:
+      // the later features, fetched in the background, may bring it before the tap.
       name: 'the bottom bar’s Home on the own profile opens home',
+      heldFromStart: true,
       from: '/my-profile',
       ready: (page: Page) => page.getByRole('button', { name: 'Menu', exact: true }),
       screen: homeScreen,
@@ -388,9 +390,10 @@ test.describe('a page in view stays until the next can be drawn whole', () => {
   ]) {
     test(step.name, async ({ page }) => {
       await storeSession(page);
+      const held = step.heldFromStart ? await holdScriptsHolding(page, step.screen) : null;
       await page.goto(step.from);
       await expect(step.ready(page)).toBeVisible();
-      const release = await holdScriptsHolding(page, step.screen);
+      const release = held ?? (await holdScriptsHolding(page, step.screen));
       await step.tap(page).click();
       await expect(page.getByTestId('page-load-progress')).toBeVisible();
       await expect(page).toHaveURL(step.left);
