@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { failScriptsHolding } from './scripts';
+import { failScriptsHolding, tapToRetryCode } from './scripts';
 import { expect, storeNewAccountSession, test } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
@@ -42,8 +42,12 @@ test('the list of featured products whose shop fails to arrive says so, and a ta
   await expect(sheet).toHaveCount(0);
 
   arrive();
-  await listView.click();
-  await expect(sheet.getByRole('heading', { name: 'In this video' })).toBeVisible();
+  await tapToRetryCode(
+    page,
+    () => listView.click(),
+    sheet.getByRole('heading', { name: 'In this video' }),
+    () => openFeaturedList(page).then(() => {}),
+  );
 });
 
 test('a video’s texts draw without the strip’s code, whose failure offers to try again', async ({

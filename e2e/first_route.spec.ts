@@ -6,6 +6,7 @@ import {
   recordFaces,
   recordScripts,
   scriptsHolding,
+  tapToRetryCode,
 } from './scripts';
 import { expect, storeSession, test } from './stand_in';
 
@@ -584,8 +585,12 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
       const title = page.getByRole('alert').locator('p').first();
       expect(await textContrast(title)).toBeGreaterThanOrEqual(4.5);
       arrive();
-      await retry.click();
-      await expect(part.shown(page)).toBeVisible();
+      await tapToRetryCode(
+        page,
+        () => retry.click(),
+        part.shown(page),
+        () => part.open(page),
+      );
     });
   }
 });

@@ -43,9 +43,11 @@ test('a page past the start asks again for the later features that failed to com
 }) => {
   await storeSession(page);
   let asked = 0;
-  await page.route(laterFeatures, (route) =>
-    asked++ === 0 ? route.abort('connectionfailed') : route.continue(),
-  );
+  await page.route(laterFeatures, (route) => {
+    // Whether the code is served again may be asked apart from its loads.
+    if (route.request().resourceType() === 'fetch') return route.continue();
+    return asked++ === 0 ? route.abort('connectionfailed') : route.continue();
+  });
   await page.goto('/home');
   await expect(page.getByText('Skin care', { exact: true }).first()).toBeVisible();
   await expect.poll(() => asked).toBe(1);

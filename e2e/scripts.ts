@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The paths of every script the page fetches from now on, in order, kept up to date. */
 export function recordScripts(page: Page): string[] {
@@ -68,4 +68,28 @@ export async function holdScriptsHolding(page: Page, module: RegExp): Promise<()
     await route.continue();
   });
   return release;
+}
+
+/**
+ * Taps what opens a part whose code failed before, once its code is served again. An engine that
+ * keeps a failed module failed loads the page anew for it instead of opening it in place: there
+ * `openAgain` opens the part on the new page, as the user would.
+ */
+export async function tapToRetryCode(
+  page: Page,
+  tap: () => Promise<void>,
+  shown: Locator,
+  openAgain: () => Promise<void>,
+): Promise<void> {
+  let loadedAnew = false;
+  const onLoad = () => (loadedAnew = true);
+  page.on('load', onLoad);
+  try {
+    await tap();
+    await expect.poll(async () => loadedAnew || (await shown.isVisible())).toBe(true);
+  } finally {
+    page.off('load', onLoad);
+  }
+  if (loadedAnew) await openAgain();
+  await expect(shown).toBeVisible();
 }

@@ -58,3 +58,4 @@ export { TriState } from './state/tri_state';
 export { TriStateCubit } from './state/tri_state_cubit';
 export { LoadOnceCubit, type LoadOnceRead } from './state/load_once_cubit';
 export { mapQueryResultItems } from './paging/query_result_extension';
+export { loadCodeAgain } from './code_loading/load_code_again';

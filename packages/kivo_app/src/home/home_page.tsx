@@ -183,7 +183,7 @@ function HomeScreenWhenHere(props: { covered: boolean; floating: boolean }) {
   if (screen) return screen(props);
   // A page opened over home meanwhile is the one in view.
   if (props.covered) return null;
-  return failed ? <PageModuleFailed onRetry={() => homeScreen.request()} /> : <CentredProgress />;
+  return failed ? <PageModuleFailed onRetry={() => homeScreen.retry()} /> : <CentredProgress />;
 }
 
 /**

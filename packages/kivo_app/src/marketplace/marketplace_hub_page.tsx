@@ -43,7 +43,7 @@ function useShopParts() {
   );
   const parts = useOnDemand(code);
   const failed = useOnDemandFailed(code);
-  return { parts, failed, retry: () => code.request() };
+  return { parts, failed, retry: () => code.retry() };
 }
 
 function MarketplaceHubScreen() {

@@ -11,6 +11,7 @@ import {
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useLocation, useNavigate, useNavigation } from 'react-router';
+import { loadCodeAgain } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
 import { KeystrokeKeeper } from './keystroke_keeper';
@@ -63,6 +64,9 @@ let retriesPressed = 0;
 /**
  * The page of a route whose module (or what it needs) failed to arrive, as happens offline: the
  * kit's error view, whose retry asks for the module again and shows the page once it arrives.
+ * Shown, it asks once on its own too: code that failed before, in the background or on another
+ * page, may be served again by now. Where the engine keeps the failed code failed, either loads
+ * the page anew once the network serves it (`loadCodeAgain`).
  * Only built from the first bundle's parts, so it draws while the network is still gone.
  */
 export function retryablePage<P extends object>(
@@ -71,11 +75,12 @@ export function retryablePage<P extends object>(
   Failed: ComponentType<{ onRetry: () => void }> = PageModuleFailed,
 ): ComponentType<P> {
   let arrived: ComponentType<P> | null = null;
+  let askedOnItsOwn = false;
   const failedAt = retriesPressed;
   return function PageModuleRetry(props: P) {
     const [page, setPage] = useState<ComponentType<P> | null>(() => arrived);
-    const retry = useCallback(() => {
-      loads.track(load()).then(
+    const retry = useCallback((pressed: boolean) => {
+      loads.track(loadCodeAgain(load, { pressed })).then(
         (component) => {
           arrived = component;
           setPage(() => component);
@@ -84,14 +89,19 @@ export function retryablePage<P extends object>(
         () => {},
       );
     }, []);
-    // A page of a stack opened at its address comes into view only once the page beneath it
-    // does: a retry pressed there since this one failed asked for it too.
     useEffect(() => {
-      if (arrived === null && retriesPressed > failedAt) retry();
+      if (arrived !== null) return;
+      // A page of a stack opened at its address comes into view only once the page beneath it
+      // does: a retry pressed there since this one failed asked for it too.
+      if (retriesPressed > failedAt) retry(true);
+      else if (!askedOnItsOwn) {
+        askedOnItsOwn = true;
+        retry(false);
+      }
     }, [retry]);
     const press = () => {
       retriesPressed += 1;
-      retry();
+      retry(true);
     };
     return page ? createElement(page, props) : <Failed onRetry={press} />;
   };

@@ -121,7 +121,7 @@ function TeaserWhenHere(props: TeaserProps) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
       {failed ? (
-        <NotImplementedYet hidePicture onRetry={() => teaserCode.request()} />
+        <NotImplementedYet hidePicture onRetry={() => teaserCode.retry()} />
       ) : (
         <SafeCircularProgressIndicator />
       )}

@@ -68,9 +68,5 @@ function PreRollPageWhenHere(props: ComponentProps<typeof PreRollPage>) {
   const page = useOnDemand(preRollScreen);
   const failed = useOnDemandFailed(preRollScreen);
   if (page) return page(props);
-  return failed ? (
-    <PageModuleFailed onRetry={() => preRollScreen.request()} />
-  ) : (
-    <CentredProgress />
-  );
+  return failed ? <PageModuleFailed onRetry={() => preRollScreen.retry()} /> : <CentredProgress />;
 }

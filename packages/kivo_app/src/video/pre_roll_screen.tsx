@@ -197,7 +197,7 @@ function PreRollRelatedWhenHere(props: PreRollRelatedProps) {
   const related = useOnDemand(relatedCode);
   const failed = useOnDemandFailed(relatedCode);
   if (related) return related(props);
-  return failed ? <NotImplementedYet onRetry={() => relatedCode.request()} /> : null;
+  return failed ? <NotImplementedYet onRetry={() => relatedCode.retry()} /> : null;
 }
 
 /** Nothing to show of the content yet: the error view in its place, with a way back. */

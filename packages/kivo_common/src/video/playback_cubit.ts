@@ -1,6 +1,7 @@
 import { distinctUntilChanged, filter, take, type Observable, type Subscription } from 'rxjs';
 import {
   Cubit,
+  loadCodeAgain,
   isProgrammingError,
   left,
   right,
@@ -131,6 +132,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   /** Asks again for the content's stream; the retry of the error view. */
   async reloadVideo(): Promise<void> {
     this.change({ playbackKey: null });
+    this.playerPartsAgain = true;
     const content = this.state.content;
     if (content && !this.isClosed) await this.loadVideo(content);
   }
@@ -285,6 +287,9 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
     );
   }
 
+  /** Whether the next load is the error view's retry, which may load the page anew for code. */
+  private playerPartsAgain = false;
+
   private async loadMuxVideo(content: Content): Promise<void> {
     this.emit(
       PlaybackState.loading({
@@ -293,10 +298,14 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
         playbackStatistics: this.state.playbackStatistics ?? PlaybackStatistics.initial(),
       }),
     );
+    const again = this.playerPartsAgain;
+    this.playerPartsAgain = false;
     // The player's code comes while the key is asked for.
     const [answer, parts] = await Promise.all([
       this.getPlaybackKey(content, content.contentId ?? this.contentId),
-      loadPlayerParts().catch((error: unknown) => toError(error)),
+      (again ? loadCodeAgain(loadPlayerParts, { pressed: true }) : loadPlayerParts()).catch(
+        (error: unknown) => toError(error),
+      ),
     ]);
     const key = answer.kind === 'left' ? answer.value : null;
     if (key === null || key.videoSrc === null || parts instanceof Error) {

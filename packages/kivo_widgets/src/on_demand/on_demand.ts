@@ -1,4 +1,4 @@
-import { Logger } from 'dovra_service';
+import { loadCodeAgain, Logger } from 'dovra_service';
 import { useEffect, useSyncExternalStore } from 'react';
 
 const log = Logger.named('OnDemand');
@@ -29,7 +29,11 @@ export class OnDemand<T> {
   }
 
   load(): Promise<T> {
-    this.loading ??= this.loader().then(
+    return this.loadWith(this.loader);
+  }
+
+  private loadWith(loader: () => Promise<T>): Promise<T> {
+    this.loading ??= loader().then(
       (value) => {
         this.value = value;
         this.lastLoadFailed = false;
@@ -58,6 +62,21 @@ export class OnDemand<T> {
   /** Starts loading and logs a failure instead of handing it on: the caller draws without. */
   request(): void {
     this.load().catch((error: unknown) => log.warning(`${this.name} failed to load`, error));
+  }
+
+  /**
+   * The retry of an error view: as `request`, and where the engine keeps the failed code failed,
+   * the page loads anew once the network serves it (`loadCodeAgain`).
+   */
+  retry(): void {
+    this.loadAgain().catch((error: unknown) =>
+      log.warning(`${this.name} failed to load again`, error),
+    );
+  }
+
+  /** As `retry`, handing the failure on. */
+  loadAgain(): Promise<T> {
+    return this.loadWith(() => loadCodeAgain(this.loader, { pressed: true }));
   }
 }
 

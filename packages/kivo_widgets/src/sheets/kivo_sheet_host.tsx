@@ -108,6 +108,8 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
               ...extra,
             },
           ]);
+        // Opened again after their code failed to come: asking for it is the retry.
+        if (overlays.failed) overlays.retry();
         // A sheet drawn out of sight first is drawn in slices, the page staying responsive.
         if (extra?.waitsForContent) startTransition(add);
         else add();

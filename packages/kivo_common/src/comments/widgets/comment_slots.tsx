@@ -61,5 +61,5 @@ export function ContentCommentsPreview(props: ContentCommentsPreviewProps) {
   const preview = useOnDemand(previewCode);
   const failed = useOnDemandFailed(previewCode);
   if (preview) return preview(props);
-  return failed ? <NotImplementedYet hidePicture onRetry={() => previewCode.request()} /> : null;
+  return failed ? <NotImplementedYet hidePicture onRetry={() => previewCode.retry()} /> : null;
 }

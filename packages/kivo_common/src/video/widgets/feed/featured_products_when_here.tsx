@@ -41,7 +41,7 @@ export function FeaturedProductsWhenHere({ wanted, ...props }: StripProps & { wa
   return (
     <Box sx={{ px: 3, display: 'flex' }}>
       <ButtonBase
-        onClick={() => stripCode.request()}
+        onClick={() => stripCode.retry()}
         sx={{
           gap: 0.5,
           minHeight: minimumTouchTarget,

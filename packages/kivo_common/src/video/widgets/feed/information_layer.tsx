@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { loadCodeAgain } from 'dovra_service';
 import {
   createContext,
   memo,
@@ -165,10 +166,10 @@ function useFeaturedProductTap(content: Content) {
     try {
       // The dialog's code (the product's sanitised text among it) comes with its first opening,
       // with the shop its bag and wishlist buttons read.
-      const [{ FeaturedProductDetailsDialog }] = await Promise.all([
-        import('./featured_product_details_dialog'),
-        shop?.(),
-      ]);
+      const [{ FeaturedProductDetailsDialog }] = await loadCodeAgain(
+        () => Promise.all([import('./featured_product_details_dialog'), shop?.()]),
+        { pressed: true },
+      );
       await FeaturedProductDetailsDialog.show(sheets, variant, {
         referrer: contentToReferrer(content),
         openProduct: (product, variantId, referrer) =>

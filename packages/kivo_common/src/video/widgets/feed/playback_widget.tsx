@@ -121,7 +121,7 @@ export function PlaybackWidget(props: {
   } else if (viewsMissing) {
     body = (
       <Box sx={{ ...fill, display: 'grid', placeItems: 'center', color: 'common.white' }}>
-        <NotImplementedYet onRetry={() => feedPlayerViews.request()} />
+        <NotImplementedYet onRetry={() => feedPlayerViews.retry()} />
       </Box>
     );
   } else if (initialized && views) {

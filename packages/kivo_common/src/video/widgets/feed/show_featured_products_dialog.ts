@@ -1,3 +1,4 @@
+import { loadCodeAgain } from 'dovra_service';
 import type { Product } from 'kivo_network';
 import type { KivoSheets } from 'kivo_widgets';
 
@@ -11,9 +12,10 @@ export async function showFeaturedProductsInVideoListDialog(
   contentId: number,
   shop: (() => Promise<void>) | null,
 ): Promise<Product | null> {
-  const [{ FeaturedProductsInVideoListDialog }] = await Promise.all([
-    import('./featured_products_in_video_list_dialog'),
-    shop?.(),
-  ]);
+  // A tap again after they failed to come is a retry.
+  const [{ FeaturedProductsInVideoListDialog }] = await loadCodeAgain(
+    () => Promise.all([import('./featured_products_in_video_list_dialog'), shop?.()]),
+    { pressed: true },
+  );
   return FeaturedProductsInVideoListDialog.show(sheets, contentId);
 }
