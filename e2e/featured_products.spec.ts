@@ -46,7 +46,7 @@ test('the list of featured products whose shop fails to arrive says so, and a ta
     page,
     () => listView.click(),
     sheet.getByRole('heading', { name: 'In this video' }),
-    () => openFeaturedList(page).then(() => {}),
+    () => openFeaturedList(page),
   );
 });
 

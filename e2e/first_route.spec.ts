@@ -8,7 +8,7 @@ import {
   scriptsHolding,
   tapToRetryCode,
 } from './scripts';
-import { expect, storeSession, test } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 test('the welcome page fetches none of the code it does not show, nor the content and shop services; sign-up fetches the Markdown', async ({
   page,
@@ -593,4 +593,44 @@ test.describe('a part whose code fails to arrive offers to try again, and then s
       );
     });
   }
+});
+
+test('a sheet and the cropper whose code failed to arrive open with a tap again, once each', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'overlay-code-fails');
+  const sheetArrives = await failScriptsHolding(page, /\/sheets\/kivo_sheet_overlay\.tsx$/);
+  const cropperArrives = await failScriptsHolding(page, /\/image_crop\/image_crop_dialog\.tsx$/);
+  const refused = () => page.waitForResponse((response) => response.status() === 500);
+  await page.goto('/edit-profile');
+  const upload = page.getByRole('main').getByRole('button', { name: 'Upload from photo library' });
+  const sheet = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Cancel' }) });
+  const openSheet = () => upload.click();
+  let failed = refused();
+  await openSheet();
+  await failed;
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  sheetArrives();
+  await tapToRetryCode(page, openSheet, sheet, openSheet);
+  // The tap that found no code opens nothing later.
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+
+  const pick = async () => {
+    if ((await page.getByRole('dialog').count()) === 0) await openSheet();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Upload from photo library' }).click();
+    await (await chooser).setFiles('packages/dev_backend/test_media/face.jpg');
+  };
+  const cropper = page.getByRole('dialog', { name: 'Edit' });
+  failed = refused();
+  await pick();
+  await failed;
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  cropperArrives();
+  await tapToRetryCode(page, pick, cropper, pick);
 });

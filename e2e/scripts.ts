@@ -53,7 +53,7 @@ export async function failScriptsHolding(page: Page, module: RegExp): Promise<()
   await page.route('**/assets/*.js', (route) => {
     const path = new URL(route.request().url()).pathname;
     const held = failing && scriptsHolding([path], module).length > 0;
-    return held ? route.fulfill({ status: 500, body: '' }) : route.continue();
+    return held ? route.fulfill({ status: 500, body: '' }) : route.fallback();
   });
   return () => (failing = false);
 }
@@ -79,7 +79,7 @@ export async function tapToRetryCode(
   page: Page,
   tap: () => Promise<void>,
   shown: Locator,
-  openAgain: () => Promise<void>,
+  openAgain: () => Promise<unknown>,
 ): Promise<void> {
   let loadedAnew = false;
   const onLoad = () => (loadedAnew = true);

@@ -108,8 +108,12 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
               ...extra,
             },
           ]);
-        // Opened again after their code failed to come: asking for it is the retry.
-        if (overlays.failed) overlays.retry();
+        // Opened again after their code failed to come, asking for it is the retry. Should it
+        // not come, the sheet is dismissed: opening by itself later, it would surprise.
+        (overlays.failed ? overlays.loadAgain() : overlays.load()).catch(() => {
+          setEntries((current) => current.filter((entry) => entry.id !== id));
+          resolve(undefined);
+        });
         // A sheet drawn out of sight first is drawn in slices, the page staying responsive.
         if (extra?.waitsForContent) startTransition(add);
         else add();
