@@ -111,7 +111,7 @@ test.describe('face scan', () => {
     await page.goto('/discovery/smartMakeupArtistScan');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     // No face judged yet: the guide asks for light first.
-    await expect(page.getByText('Check lightning')).toBeVisible();
+    await expect(page.getByText('Check lighting')).toBeVisible();
     await expectNoSeriousAxeViolations(page);
     await expectTouchTargetsOfAtLeast48(page);
     await expectBadgesGood(page);

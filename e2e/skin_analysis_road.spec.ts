@@ -58,7 +58,7 @@ test('one analysis from the welcome to its results, the report, a parameter, a g
   expect((await photo.body()).subarray(1, 4).toString('latin1')).toBe('PNG');
 
   // A returning member updates the answers given last time.
-  await page.getByRole('button', { name: 'Update Skin Questionaire' }).click();
+  await page.getByRole('button', { name: 'Update Skin Questionnaire' }).click();
   await expect(page.getByRole('heading', { level: 1, name: '1/2' })).toBeVisible();
   await expect(page.getByText('Your previous answers have been pre-selected')).toBeVisible();
   await page.getByRole('button', { name: 'Hardly oily' }).click();

@@ -110,7 +110,7 @@ test('a returning user sends the previous answers as they were, again after a fa
         : route.fallback(),
   );
   await page.goto(`/discovery/skin-analyzer-survey?session-id=${sessionId}`);
-  await expect(page.getByRole('button', { name: 'Update Skin Questionaire' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Update Skin Questionnaire' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Use Previous Answers' }).click();
   await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();

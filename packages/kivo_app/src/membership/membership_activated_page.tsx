@@ -49,7 +49,7 @@ export function MembershipActivatedPage() {
           gap: 2,
         }}
       >
-        <Typography variant="h1" sx={{ textAlign: 'center' }}>
+        <Typography variant="h1" sx={{ textAlign: 'center', fontSize: KivoFontSize.size28 }}>
           {l10n.membershipActivatedTitle}
         </Typography>
         <Typography sx={{ fontSize: KivoFontSize.size14, textAlign: 'center' }}>

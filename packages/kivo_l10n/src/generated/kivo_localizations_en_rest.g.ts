@@ -1292,7 +1292,7 @@ export const kivoLocalizationsEnRest = {
     return "(Select one option)";
   },
   get mirrorMakeUpAssistantScanCheckLightning(): string {
-    return "Check lightning";
+    return "Check lighting";
   },
   get mirrorMakeUpAssistantScanFaceShapeDiamond(): string {
     return "Diamond";
@@ -2213,7 +2213,7 @@ export const kivoLocalizationsEnRest = {
     return "Enhance Your Results in 30 Seconds";
   },
   get skinAnalyzerSurveyUpdateSkinSurvey(): string {
-    return "Update Skin Questionaire";
+    return "Update Skin Questionnaire";
   },
   get skinAnalyzerSurveyUserPrevAnswers(): string {
     return "Use Previous Answers";
