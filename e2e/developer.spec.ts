@@ -38,18 +38,24 @@ test('the mirror set-up code reads as the network and the session', async ({ pag
 
   const code = page.getByRole('img', { name: 'Mirror set-up code' });
   await expect(code).toBeVisible();
-  // Drawn on white at a known size, as a camera would see it.
+  // Drawn over the dialog's own background at a known size, as a camera would see it.
   const pixels = await code.evaluate(async (image: HTMLImageElement) => {
     await image.decode();
+    let behind: Element | null = image.parentElement;
+    while (behind && getComputedStyle(behind).backgroundColor === 'rgba(0, 0, 0, 0)') {
+      behind = behind.parentElement;
+    }
     const canvas = document.createElement('canvas');
     canvas.width = canvas.height = 600;
     const context = canvas.getContext('2d')!;
-    context.fillStyle = 'white';
+    context.fillStyle = behind ? getComputedStyle(behind).backgroundColor : 'white';
     context.fillRect(0, 0, 600, 600);
     context.drawImage(image, 0, 0, 600, 600);
     return Array.from(context.getImageData(0, 0, 600, 600).data);
   });
-  const read = jsQR(Uint8ClampedArray.from(pixels), 600, 600);
+  // Its quiet zone is light whatever lies behind it: a scanner needs the contrast.
+  expect(pixels.slice(0, 3)).toEqual([255, 255, 255]);
+  const read = jsQR(Uint8ClampedArray.from(pixels), 600, 600, { inversionAttempts: 'dontInvert' });
   expect(read?.data).toBe(`WIFI:S:Home\\;Net;P:pa\\:ss;RT:${tokens.refresh_token};;`);
 });
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Draws a text as a QR code in black, square modules, error correction L, a quiet zone of ten
- * and a transparent background, as wide as its parent.
+ * Draws a text as a QR code in black, square modules, error correction L, a quiet zone of ten,
+ * as wide as its parent. Its light modules and quiet zone are white, not transparent: on a dark
+ * dialog a scanner could not tell the black modules from the page.
  */
 export function QrWidget(props: { data: string; label?: string }) {
   const { data } = props;
@@ -16,7 +17,7 @@ export function QrWidget(props: { data: string; label?: string }) {
           type: 'svg',
           errorCorrectionLevel: 'L',
           margin: 10,
-          color: { dark: '#000000ff', light: '#00000000' },
+          color: { dark: '#000000ff', light: '#ffffffff' },
         }),
       )
       .then((text) => {
