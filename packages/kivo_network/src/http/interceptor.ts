@@ -58,14 +58,25 @@ export abstract class QueuedInterceptor implements Interceptor {
   /** Runs after every request step queued before it. */
   protected queueRequest<T>(run: () => Promise<T>): Promise<T> {
     const result = this.requestQueue.then(run);
-    this.requestQueue = result.catch(() => undefined);
+    this.requestQueue = settled(result);
     return result;
   }
 
   /** Runs after every failure step queued before it. */
   protected queueError<T>(run: () => Promise<T>): Promise<T> {
     const result = this.errorQueue.then(run);
-    this.errorQueue = result.catch(() => undefined);
+    this.errorQueue = settled(result);
     return result;
   }
+}
+
+/**
+ * Settles with the step, keeping nothing of it: the last request's headers (its access token
+ * among them) must not stay reachable from the queue after sign-out.
+ */
+function settled(step: Promise<unknown>): Promise<void> {
+  return step.then(
+    () => undefined,
+    () => undefined,
+  );
 }
