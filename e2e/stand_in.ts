@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test as base, type Page } from '@playwright/test';
 import { devBackendSeed } from 'dev_backend';
 // Types only: the stand-in's test entry itself belongs to the unit tests.
@@ -75,10 +76,9 @@ export async function storeNewAccountSession(page: Page, prefix: string) {
     data: {
       countryCode: 'DE',
       displayName: prefix,
-      nickname: `${prefix}${unique}`
-        .replace(/[^a-z0-9]/gi, '')
-        .toLowerCase()
-        .slice(0, 30),
+      // The app's rule: at most 19 letters and digits; the run's own part comes whole.
+      nickname:
+        `${prefix.replace(/[^a-z0-9]/gi, '').slice(0, 5)}${createHash('sha1').update(unique).digest('hex').slice(0, 14)}`.toLowerCase(),
     },
   });
   expect(named.ok()).toBe(true);

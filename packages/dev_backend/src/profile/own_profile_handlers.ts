@@ -352,6 +352,11 @@ function birthDay(text: string): Date | null {
 }
 
 /** The refusal of a merge the service does not store, or nothing when it may be merged. */
+/** The app's nickname rule: what its field lets through, and nothing else is stored. */
+function isNickname(value: unknown): boolean {
+  return typeof value === 'string' && /^[a-z0-9_]{1,19}$/.test(value);
+}
+
 function refusedProfileChanges(
   changes: Readonly<Record<string, unknown>>,
   now: Date,
@@ -379,6 +384,11 @@ function refusedProfileChanges(
     if (date.getTime() > today.getTime())
       return invalidRequestResponse('"dateOfBirth" may not lie in the future.');
   }
+  const nickname = changes['nickname'];
+  if (nickname !== null && nickname !== undefined && !isNickname(nickname))
+    return invalidRequestResponse(
+      '"nickname" must be 1 to 19 lower-case letters, digits and underscores.',
+    );
   if (typeof displayName === 'string' && displayName.trim() === '')
     return invalidRequestResponse('"displayName" may not be empty.');
   if (typeof website === 'string' && !isWebAddress(website.trim()))

@@ -68,10 +68,20 @@ describe('the profile service stand-in', () => {
       'a nickname of another user',
       'POST',
       '/profile-service/profiles/merge',
-      { body: JSON.stringify({ nickname: 'Mia' }) },
+      { body: JSON.stringify({ nickname: 'mia' }) },
       409,
       'NICKNAME_EXISTS',
     ],
+    ...['<img src=x onerror=alert(1)>', 'Leo', 'leo.k', 'a_nickname_of_twenty', ''].map(
+      (nickname): [string, string, string, { body: string }, number, string] => [
+        `a nickname the app would not let through: "${nickname}"`,
+        'POST',
+        '/profile-service/profiles/merge',
+        { body: JSON.stringify({ nickname }) },
+        400,
+        'INVALID_REQUEST',
+      ],
+    ),
     [
       'a complaint about a content that does not exist',
       'POST',
