@@ -19,6 +19,10 @@ describe('htmlStripped', () => {
     ['no tags', 'no tags'],
     ['', ''],
     ['<br>', ''],
+    ['<p>Serum</p><script>alert(1)</script>', 'Serum'],
+    ['<script>alert(1)</script>After the script', 'After the script'],
+    ['<style>p { color: red }</style>Gentle <b>daily</b> cream', 'Gentle daily cream'],
+    ['<template><p>hidden</p></template>Shown', 'Shown'],
   ])('%j gives %j', (html, expected) => {
     expect(htmlStripped(html)).toBe(expected);
   });
@@ -30,9 +34,6 @@ describe('htmlStripped', () => {
     'a\u0000b',
     'Ünïcödé ✨ 50 ml, 5 > 3',
     '<ul><li>Hyaluronic <b>acid <i>1%</i></b></li><li>Niacinamide</li></ul>',
-    '<style>p { color: red }</style><p>Styled</p>',
-    '<script>alert(1)</script>After the script',
-    '<p>Before</p><script>var hidden = 1;</script>',
     '&nbsp;Non-breaking&nbsp;&#8203;&#x2764;',
     '<p>Unclosed <b>bold',
     'A lone & ampersand and a <3 heart',
