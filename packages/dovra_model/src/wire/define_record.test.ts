@@ -104,6 +104,23 @@ describe('field kinds', () => {
     );
     // An object whose own "toString" is no function still fails as a decoding failure.
     expect(() => Required.fromJson({ order: { toString: [] } })).toThrow(WireDecodeError);
+    expect(() => Required.fromJson({ order: { toString: [] } })).toThrow('`{"toString":[]}`');
+  });
+
+  it('fails a deeply nested or huge enumeration value as a decoding failure, its text cut', () => {
+    const Required = defineRecord('Required', { order: wire.enumeration(Strict) });
+    let deep: unknown = 'ASC';
+    for (let level = 0; level < 5_000; level++) deep = [deep];
+    for (const order of [deep, Array.from({ length: 100_000 }, () => 'ASC'), 'X'.repeat(10_000)]) {
+      let failure: unknown;
+      try {
+        Required.fromJson({ order });
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBeInstanceOf(WireDecodeError);
+      expect((failure as Error).message.length).toBeLessThan(400);
+    }
   });
 });
 

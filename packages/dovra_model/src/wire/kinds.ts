@@ -14,12 +14,37 @@ export interface Duration {
   readonly seconds: number;
 }
 
+const shownLength = 200;
+const shownDepth = 3;
+const shownItems = 10;
+
 /**
- * A value in a failure text. JSON objects are written as JSON: one with a "toString" key of its
- * own would make a plain text conversion throw instead of failing the read.
+ * A value in a failure text, cut short. JSON objects are written as JSON: one with a "toString"
+ * key of its own would make a plain text conversion throw instead of failing the read; and only
+ * their first levels and items, so that a deeply nested answer fails the read as any other
+ * instead of overflowing the stack while its failure text is written.
  */
 function shown(value: unknown): string {
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  const text =
+    typeof value === 'object' && value !== null ? cutJson(value, shownDepth) : String(value);
+  return text.length > shownLength ? `${text.slice(0, shownLength)}…` : text;
+}
+
+function cutJson(value: unknown, depth: number): string {
+  if (typeof value !== 'object' || value === null) return JSON.stringify(value) ?? String(value);
+  const entries = Array.isArray(value)
+    ? value.map((item: unknown) => ['', item] as const)
+    : Object.entries(value);
+  if (depth === 0) return Array.isArray(value) ? '[…]' : '{…}';
+  const items = entries
+    .slice(0, shownItems)
+    .map(([key, item]) =>
+      Array.isArray(value)
+        ? cutJson(item, depth - 1)
+        : `${JSON.stringify(key)}:${cutJson(item, depth - 1)}`,
+    );
+  if (entries.length > shownItems) items.push('…');
+  return Array.isArray(value) ? `[${items.join(',')}]` : `{${items.join(',')}}`;
 }
 
 function kindOf(value: unknown): string {
