@@ -145,6 +145,15 @@ test('feedback opens the chosen form with its hidden fields', async ({ page }) =
   const uri = new URL(page.url()).searchParams.get('send-feedback-uri')!;
   expect(uri).toMatch(/#env=dev&user_id=[^&]+&operating_system=&app_version=/);
   await expect(page.getByRole('heading', { name: 'Report an Issue' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(1);
+
+  // A crafted link to the same page frames no other site.
+  const crafted = new URL(page.url());
+  crafted.searchParams.set('send-feedback-uri', 'https://evil.test/to/form');
+  await page.goto(crafted.pathname + crafted.search);
+  await expect(page.getByRole('button', { name: 'Back to the App' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(page.locator('iframe')).toHaveCount(0);
 });
 
 test('the status screen offers a retry when the subscriptions cannot be loaded', async ({

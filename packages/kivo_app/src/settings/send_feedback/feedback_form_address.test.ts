@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { encodeQueryParameters, feedbackFormAddressOf } from './feedback_form_address';
+import {
+  encodeQueryParameters,
+  feedbackFormAddressOf,
+  isFeedbackFormAddress,
+} from './feedback_form_address';
 
 const form = 'https://forms.test/to/abc';
 
@@ -30,5 +34,20 @@ describe('the feedback form address', () => {
 
   it('gives the empty text for no fields', () => {
     expect(encodeQueryParameters(new Map())).toBe('');
+  });
+});
+
+describe('isFeedbackFormAddress', () => {
+  it.each([
+    [`${form}#env=prod`, true],
+    ['https://forms.test/to/other', true],
+    ['https://evil.test/to/abc', false],
+    ['https://forms.test.evil.test/to/abc', false],
+    ['http://forms.test/to/abc', false],
+    ['javascript:alert(1)', false],
+    ['/to/abc', false],
+    ['', false],
+  ])('%s → %s', (address, expected) => {
+    expect(isFeedbackFormAddress(address, [form, 'https://forms.test/to/def'])).toBe(expected);
   });
 });

@@ -25,3 +25,22 @@ export function feedbackFormAddressOf(formUrl: string, context: FeedbackContext)
   fields.set('app_version', context.appVersion);
   return `${formUrl}#${encodeQueryParameters(fields)}`;
 }
+
+function originOf(address: string): string | null {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether an address the form page was opened with lies on the host of the configured forms:
+ * the page frames what its own address names, so a crafted link must not put another site in
+ * the app's frame.
+ */
+export function isFeedbackFormAddress(address: string, forms: readonly string[]): boolean {
+  const origin = originOf(address);
+  return origin !== null && forms.some((form) => originOf(form) === origin);
+}
