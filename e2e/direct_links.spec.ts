@@ -22,6 +22,19 @@ test.describe('a link opened directly in a fresh page', () => {
     await expect(page).toHaveURL(/\/explore\/profile-brand\?username=glowlab%40kivo\.test$/);
   });
 
+  test('Back from the profile a share link opened leaves it, not back to the link', async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    await page.goto('/profile/leo');
+    await expect(page).toHaveURL(/\/explore\/profile\?/);
+    await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
+    // The redirect stood in for the link: a new page, then the profile, and nothing between.
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
   test('a product link lands on the product route without a look-up', async ({ context }) => {
     const page = await context.newPage();
     await page.goto('/share/product/17?product-variant-id=3');

@@ -313,14 +313,17 @@ test('the own username on the public route offers the own actions and no follow'
 
 test('a profile that does not exist shows the error view with a way back', async ({ page }) => {
   await storeSession(page, 'leo');
-  for (const address of [
-    '/profile/nobody-at-all',
-    '/explore/profile?username=nobody%40kivo.test',
-  ]) {
-    await page.goto(address);
-    await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back to the App' })).toBeVisible();
-  }
+  await page.goto('/explore/profile?username=nobody%40kivo.test');
+  await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to the App' })).toBeVisible();
+});
+
+test('a share link naming no one leads home, with no message', async ({ page }) => {
+  await storeSession(page, 'leo');
+  await page.goto('/profile/nobody-at-all');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toHaveCount(0);
 });
 
 test('the own profile: nothing moves when its flags come late and its medals later', async ({

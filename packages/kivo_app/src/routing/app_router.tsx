@@ -4,6 +4,7 @@ import {
   createMemoryRouter,
   parsePath,
   redirect,
+  replace,
   type LoaderFunctionArgs,
   type PatchRoutesOnNavigationFunction,
   type RouteObject,
@@ -277,8 +278,11 @@ function redirectLoaders(
       throw redirect(heldUpdateGate);
     }
     if (isUpdateGate(resolved.location)) heldUpdateGate = resolved.location;
-    if (resolved.location !== asked) throw redirect(resolved.location);
-    return null;
+    if (resolved.location === asked) return null;
+    // The address the app was opened on (a share link, a signed-out start on a page) gives way
+    // to where it leads: kept in the history, Back would return to it and be sent on again. A
+    // navigation inside the app never put its own address there.
+    throw (currentRouter()?.state.initialized ? redirect : replace)(resolved.location);
   };
 
   // Home when signed in, else the start; each passes its own redirects.

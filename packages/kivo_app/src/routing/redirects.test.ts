@@ -186,7 +186,7 @@ describe('share-link look-ups', () => {
     ['/content/abc', '/home', []],
     ['/profile/anna', '/explore/profile?username=anna%40kivo.test', ['profile anna']],
     ['/profile/shop', '/explore/profile-brand?username=shop%40kivo.test', ['profile shop']],
-    ['/profile/nobody', '/error', ['profile nobody']],
+    ['/profile/nobody', '/home', ['profile nobody']],
   ])('while loading, %s leads to %s', async (location, expected, expectedCalls) => {
     const { calls, lookups } = fakeLookups();
     expect(await resolveLocation(location, contextOf('loading', { lookups }))).toBe(expected);

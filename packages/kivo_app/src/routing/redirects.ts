@@ -105,8 +105,8 @@ const routeRedirects: Readonly<Partial<Record<RouteName, RouteRedirect>>> = {
     const nickname = state.params['nickname'];
     if (!nickname) return homeLocation();
     const profile = await context.lookups.getProfileByNickname(nickname);
-    // A shared link to nobody says so, rather than dropping the user on the home page unasked.
-    if (!profile?.username) return locationOf('error');
+    // A shared link to nobody leads home, as one to a missing content does.
+    if (!profile?.username) return homeLocation();
     const isBrand = profile.type !== null && brandTypes.includes(profile.type);
     return locationOf(isBrand ? 'brandProfile' : 'profile', {
       query: { username: profile.username },
