@@ -156,6 +156,24 @@ test('feedback opens the chosen form with its hidden fields', async ({ page }) =
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
+test('the feedback page’s back arrow leaves it, to the page below or, opened on its address, to the settings', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/my-profile/settings');
+  await page.getByText('Send your Feedback').first().click();
+  const heading = page.getByRole('heading', { name: 'Send your Feedback' });
+  await expect(heading).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/my-profile\/settings$/);
+
+  await page.goto('/my-profile/settings/send-feedback');
+  await expect(heading).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/my-profile\/settings$/);
+  await expect(heading).toBeHidden();
+});
+
 test('the status screen offers a retry when the subscriptions cannot be loaded', async ({
   page,
 }) => {

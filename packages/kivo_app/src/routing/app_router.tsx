@@ -13,6 +13,7 @@ import type { ComponentType } from 'react';
 import type { AuthStateNotifier } from 'kivo_common';
 import { interfaceFaces, loadInterfaceFonts, nextTask, titleFaces } from 'kivo_theme';
 import type { SplashScreen } from 'platform';
+import { AppRouteScope } from './app_route_scope';
 import { observeScreens, type ScreenObserver } from './screen_view_observer';
 import {
   CentredProgress,
@@ -323,7 +324,9 @@ function rootRoutes(parts: RootRouteParts): RouteObject[] {
       element: (
         <FirstRouteShown onShown={routeShown}>
           <PageUnderLoad loads={pageLoads}>
-            <Outlet />
+            <AppRouteScope>
+              <Outlet />
+            </AppRouteScope>
           </PageUnderLoad>
           <PageLoadProgress loads={pageLoads} />
           <KeystrokesKept loads={pageLoads} />
