@@ -75,10 +75,32 @@ test('the show goes into a calendar as a file with its title and times', async (
   expect(Buffer.concat(text).toString()).toContain(`SUMMARY:${showTitle}`);
 });
 
-test('another user opening the pre-show address watches the show instead', async ({ page }) => {
+test('another user opening the pre-show or its test mode watches the show instead, no camera opened', async ({
+  page,
+}) => {
   await storeSession(page, 'leo');
-  await page.goto(preShow);
-  await expect(page).toHaveURL(new RegExp(`/home/live-show-view\\?content-id=${show}$`));
+  await page.addInitScript(() => {
+    const asked = { camera: 0 };
+    Object.assign(window, { kivoCameraAsked: asked });
+    const media = navigator.mediaDevices;
+    const getUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = (constraints) => {
+      asked.camera += 1;
+      return getUserMedia(constraints);
+    };
+  });
+  for (const address of [
+    preShow,
+    preShow.replace('/live-pre-show?', '/live-pre-show/live-pre-show?'),
+  ]) {
+    await page.goto(address);
+    await expect(page).toHaveURL(new RegExp(`/home/live-show-view\\?content-id=${show}$`));
+    await expect(page.getByText('TEST MODE')).toHaveCount(0);
+    const asked = await page.evaluate(
+      () => (window as unknown as { kivoCameraAsked: { camera: number } }).kivoCameraAsked.camera,
+    );
+    expect(asked, address).toBe(0);
+  }
 });
 
 test('a pre-show whose show cannot be loaded offers a retry', async ({ page }) => {

@@ -3,13 +3,12 @@ import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Navigate } from 'react-router';
 import { DateTimeFactory } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import {
   ContentCubit,
-  MyProfileCubit,
   ProductFromContentCubit,
   showOkCancelDialog,
   AnalyticsService,
@@ -48,6 +47,7 @@ import { TimeLeftTitle } from '../widgets/time_left_title';
 import { TitleAndExpandableDescription } from '../widgets/title_and_expandable_description';
 import { AddToCalendarButton } from './add_to_calendar_button';
 import { useLiveShowOptionsSheet } from './live_show_options_sheet';
+import { useHostOnly } from '../host_only';
 import { KivoPalette } from 'kivo_theme';
 
 const countdownSeconds = 3;
@@ -242,12 +242,10 @@ function PreShowBody(props: {
 
 function PreShowScreen(props: { contentId: number }) {
   const l10n = useKivoLocalizations();
-  const navigator = useAppNavigator();
   const contentCubit = useRead(ContentCubit);
   const products = useRead(ProductFromContentCubit);
   const openOptions = useLiveShowOptionsSheet();
   const state = useCubitState(contentCubit);
-  const myUsername = useCubitState(useRead(MyProfileCubit)).profile?.username ?? null;
   const contentView = state.contentView;
   const { countdownStart, goLive } = useGoLiveFlow(props.contentId, contentView);
   const content = contentView?.content ?? null;
@@ -255,21 +253,8 @@ function PreShowScreen(props: { contentId: number }) {
   const scheduledTime = liveStream?.scheduledTime ?? null;
   const waitingRoom = isWaitingRoomMode(liveStream);
   const pastStart = isPastScheduledTime(liveStream);
-  const author = content?.author?.username ?? null;
   // Only the host prepares a show; anyone else watches it, and a finished one plays back.
-  const redirect =
-    content === null
-      ? null
-      : liveStream?.status === 'completed'
-        ? 'preRoll'
-        : myUsername !== null && author !== null && author !== myUsername
-          ? 'liveShowView'
-          : null;
-  useEffect(() => {
-    if (redirect) {
-      void navigator.go(redirect, { query: { 'content-id': String(props.contentId) } });
-    }
-  }, [redirect, navigator, props.contentId]);
+  useHostOnly(props.contentId, content);
 
   const refresh = () => {
     void products.refresh();

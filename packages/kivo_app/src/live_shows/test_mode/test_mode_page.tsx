@@ -40,6 +40,7 @@ import { PreferredCameraProvider } from '../streaming/preferred_camera_provider'
 import { PreferredLiveShowCameraPositionCubit } from '../streaming/preferred_live_show_camera_position_cubit';
 import { useLiveStreamController } from '../streaming/use_live_stream_controller';
 import { TimeLeftCounter } from '../widgets/time_left_counter';
+import { useHostOnly } from '../host_only';
 import { KivoPalette } from 'kivo_theme';
 
 /** The chat's first line, from a made-up viewer a quarter of an hour ago. */
@@ -183,7 +184,32 @@ function TestModeAppBar(props: { onBack: () => void; scheduledTime: Date | null 
   );
 }
 
+/** The rehearsal is the host's alone: its camera opens once the viewer is known to be the host. */
 function TestModeScreen(props: { contentId: number }) {
+  const contentCubit = useRead(ContentCubit);
+  const contentState = useCubitState(contentCubit);
+  const content = contentState.contentView?.content ?? null;
+  const host = useHostOnly(props.contentId, content);
+  if (contentState.kind === 'error' && content === null) {
+    return (
+      <KivoErrorScreen
+        withAppBar
+        onRetry={() => void contentCubit.load({ invalidateCache: true })}
+      />
+    );
+  }
+  return host ? <HostTestModeScreen contentId={props.contentId} /> : <CentredSpinner />;
+}
+
+function CentredSpinner() {
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <SafeCircularProgressIndicator />
+    </Box>
+  );
+}
+
+function HostTestModeScreen(props: { contentId: number }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   // Opened on its own address, Back leads up to the pre-show.
@@ -201,21 +227,7 @@ function TestModeScreen(props: { contentId: number }) {
   usePreviewWhileVisible(controller);
   const sendLocally = useLocalChatSend();
 
-  if (contentState.kind === 'error' && content === null) {
-    return (
-      <KivoErrorScreen
-        withAppBar
-        onRetry={() => void contentCubit.load({ invalidateCache: true })}
-      />
-    );
-  }
-  if (!controller) {
-    return (
-      <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <SafeCircularProgressIndicator />
-      </Box>
-    );
-  }
+  if (!controller) return <CentredSpinner />;
   return (
     <LiveHostFrame
       heading={content?.info?.name ?? l10n.liveTestModeLabel}
