@@ -229,3 +229,15 @@ test('every option of the questionnaire shows its own drawing of the shape', asy
   }
   await expectNoSeriousAxeViolations(page);
 });
+
+test('the face shape of a session the user does not hold shows the error view with a way back', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto('/discovery/smartMakeupArtistFaceShapeResult?session-id=fm-1');
+  const main = page.getByRole('main');
+  await expect(main.getByRole('alert')).toBeVisible();
+  await expect(main.getByRole('progressbar')).toHaveCount(0);
+  await main.getByRole('alert').getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/discovery$/);
+});

@@ -17,6 +17,7 @@ import {
   FirstPageErrorIndicator,
   KivoAppBar,
   KivoButton,
+  NotImplementedYet,
   SafeCircularProgressIndicator,
   SensitiveBox,
   useCubitState,
@@ -58,7 +59,13 @@ function SmartMakeupArtistFaceShapeResultScreen() {
     analytics.track('smuaFaceShapeResultPageViewed');
   }, [analytics]);
 
-  const result = state.result;
+  const asked = useSessionIdQuery();
+  // Read, the user holds no session, or another one than the address names: none to show.
+  const missing =
+    !state.isLoading &&
+    !state.loadFailed &&
+    (state.result === null || (asked !== '' && state.result.sessionId !== asked));
+  const result = missing ? null : state.result;
   const title = isFromFeatures
     ? l10n.smartMakeupArtistFaceShapeTitle
     : l10n.mirrorMakeUpAssistantScanFaceShapeResultTitle;
@@ -70,7 +77,13 @@ function SmartMakeupArtistFaceShapeResultScreen() {
     });
 
   let body;
-  if (!result || result.category === null) {
+  if (missing) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <NotImplementedYet retryLabel={l10n.commonBack} onRetry={back} />
+      </Box>
+    );
+  } else if (!result || result.category === null) {
     body =
       state.loadFailed && !state.isLoading ? (
         <FirstPageErrorIndicator onTryAgain={() => void cubit.fetchSession()} />
