@@ -101,6 +101,8 @@ test('the status screen shows the plan, a failed payment and a cancellation made
   await expect(card).toContainText('KIVO Membership');
   await expect(card).toContainText(/Monthly Subscription: .*9\.99 billed monthly/);
   await expect(card).toContainText('Payment method:***4242');
+  // The provider reports the period: the renewal and, once cancelled, the end have a date.
+  await expect(card).toContainText(/Renewal Date: (?!Unknown)\S/);
   await expect(page.getByText('Payment Failed')).toHaveCount(0);
 
   const failed = await page.request.put('/api/stand-in/subscription-status', {
@@ -117,7 +119,9 @@ test('the status screen shows the plan, a failed payment and a cancellation made
   await expect(page).toHaveURL(/\/home\/membership-webview\?url=/);
   await tapHostedLink(page, 'Cancel membership');
   await expect(page).toHaveURL(/\/home\/membership-status$/);
-  await expect(card).toContainText('Your membership will end on', { timeout: 15_000 });
+  await expect(card).toContainText(/Your membership will end on (?!Unknown)\S/, {
+    timeout: 15_000,
+  });
 });
 
 test('the paywall offers a retry when the plans cannot be loaded', async ({ page }) => {

@@ -213,6 +213,11 @@ export class CommerceArea {
         expiryYear: '2030',
       },
     ]);
+    // Its period, as the provider reports every subscription's: begun ten days ago, a month long.
+    const periodStart = new Date(store.now());
+    periodStart.setUTCDate(periodStart.getUTCDate() - 10);
+    const periodEnd = new Date(periodStart);
+    periodEnd.setUTCMonth(periodEnd.getUTCMonth() + 1);
     this.subscriptions.set(mia.userId, [
       {
         subscriptionId: 'sub-1',
@@ -221,6 +226,8 @@ export class CommerceArea {
         status: 'ACTIVE',
         planPeriod: 'MONTHLY',
         paymentMethodId: 'pm_stand_in_visa',
+        currentPeriodStart: periodStart.toISOString(),
+        currentPeriodEnd: periodEnd.toISOString(),
         cancelAtPeriodEnd: false,
       },
     ]);
