@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { textContrast } from './drawn_size';
-import { expect, storeSession, test } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 async function signIn(page: Page, user: 'mia' | 'leo' = 'mia') {
   await page.context().grantPermissions(['notifications']);
@@ -164,4 +164,12 @@ test.describe('in German', () => {
     );
     expect(overflows).toEqual([]);
   });
+});
+
+test('a new account starts at the first level', async ({ page }) => {
+  await storeNewAccountSession(page, 'first-level');
+  await page.goto('/gamification-center');
+  const header = page.getByTestId('gamification-center-header');
+  await expect(header).toContainText('Level 1');
+  await expect(page.getByRole('progressbar', { name: 'Level 1' })).toBeVisible();
 });

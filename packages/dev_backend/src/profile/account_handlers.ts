@@ -181,7 +181,7 @@ function newProfileJson(username: string, created: number): Json {
     imageId: null,
     bgImageId: null,
     followersCount: 0,
-    level: 1,
+    level: 0,
     experience: 0,
     countryCode: null,
     businessProfile: false,
