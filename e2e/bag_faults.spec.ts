@@ -88,6 +88,31 @@ test('an add while offline says it was not done, and nothing is doubled once bac
   await expect.poll(() => serverQuantity(page, auth, 2011)).toBe(1);
 });
 
+test('an add whose answer is lost after the server took it is made once, tapped again', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'lost-add');
+  await page.goto('/explore/product?product-id=201&product-variant-id=2011');
+  const add = page.getByRole('button', { name: 'Add to bag' });
+  await expect(add).toBeEnabled();
+  let dropped = false;
+  await page.route(/\/commerce-service\/cart\/item\/quantity/, async (route) => {
+    if (dropped) return route.fallback();
+    dropped = true;
+    // The server takes the change; its answer never reaches the app.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await add.click();
+  await expect(page.getByText('Not added to your bag. Please try again.')).toBeVisible();
+  expect(await serverQuantity(page, auth, 2011)).toBe(1);
+  await expect(add).toBeEnabled();
+  await add.click();
+  await expect(page.getByText('Item added to bag')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await serverQuantity(page, auth, 2011)).toBe(1);
+});
+
 test('a bag read that hangs ends in the error view, whose retry shows the bag', async ({
   page,
 }) => {

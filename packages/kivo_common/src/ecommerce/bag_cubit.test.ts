@@ -272,6 +272,29 @@ describe('CartCubit changes', () => {
     expect(pending(cubit.state)).toEqual(['2']);
   });
 
+  it.each([
+    { name: 'an add whose answer was lost', lost: true, sets: ['setCartItemQuantity(1, 2)'] },
+    {
+      name: 'an add the server refused',
+      lost: false,
+      sets: ['setCartItemQuantity(1, 2)', 'setCartItemQuantity(1, 2)'],
+    },
+  ])('tapped again after $name, the bag holds the piece once', async ({ lost, sets }) => {
+    const { cubit, repository } = await started();
+    (lost ? repository.lostAnswers : repository.failures).set(
+      'setCartItemQuantity',
+      serverFailure(),
+    );
+    expect(await cubit.addProductToCart(1)).toBe(false);
+    expect(await cubit.addProductToCart(1)).toBe(true);
+    expect(repository.lines.get(1)).toBe(2);
+    expect(repository.sent.filter((call) => call.startsWith('setCartItemQuantity'))).toEqual(sets);
+    expect(quantities(cubit.state.cart)?.[0]).toEqual([1, 2]);
+    // A later tap is an add of its own.
+    expect(await cubit.addProductToCart(1)).toBe(true);
+    expect(repository.lines.get(1)).toBe(3);
+  });
+
   it('records the failure of a change and keeps the bag', async () => {
     const { cubit, repository } = await started();
     const failure = serverFailure();

@@ -57,6 +57,12 @@ export class CartCubit extends Cubit<CartState> {
   private pendingLoad: Promise<void> | null = null;
   private readonly changedSubject = new Subject<void>();
 
+  /**
+   * The last add that failed, with the quantity it set: a failure may be an answer lost after
+   * the server made the change, which the next add of the same variant must not make twice.
+   */
+  private unconfirmedAdd: { productVariantId: number; quantity: number } | null = null;
+
   constructor(
     private readonly analytics: CartAnalytics,
     private readonly repository: CartRepository,
@@ -148,15 +154,28 @@ export class CartCubit extends Cubit<CartState> {
       const line = this.state.cart?.items?.find(
         (item) => item.productVariantId === productVariantId,
       );
+      // An add whose answer was lost may have been made: tapped again, the bag already holds it.
+      const unconfirmed = this.unconfirmedAdd;
+      this.unconfirmedAdd = null;
+      if (
+        line &&
+        unconfirmed?.productVariantId === productVariantId &&
+        line.quantity === unconfirmed.quantity
+      ) {
+        this.changedSubject.next();
+        return true;
+      }
       const quantity = line ? (line.quantity ?? 0) + 1 : 1;
       if (line && (line.productVariant?.inventoryQuantity ?? 0) < quantity) {
         this.safeEmit(this.errorCopy(new InsufficientInventoryLevelEcommerceException()));
         return false;
       }
-      return this.setQuantity(session, productVariantId, quantity, {
+      const added = await this.setQuantity(session, productVariantId, quantity, {
         referrer: referrer ?? null,
         shouldHideNextCartUpdatedSnackBar,
       });
+      if (!added && this.isCurrent(session)) this.unconfirmedAdd = { productVariantId, quantity };
+      return added;
     }, false);
   }
 
@@ -244,6 +263,7 @@ export class CartCubit extends Cubit<CartState> {
   /** Sign-out: the first state again at once; nothing asked before it emits any more. */
   unload(): void {
     this.session++;
+    this.unconfirmedAdd = null;
     this.checkoutRun = null;
     this.pendingLoad = null;
     this.cancelUndoTimers();

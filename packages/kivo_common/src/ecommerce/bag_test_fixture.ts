@@ -111,6 +111,8 @@ export class FakeCartRepository implements CartRepository {
   minimum = 25;
   /** The next calls of a method fail with this. */
   readonly failures = new Map<string, EcommerceFailure>();
+  /** The next call of a method is carried out, and its answer lost with this failure. */
+  readonly lostAnswers = new Map<string, EcommerceFailure>();
   private held: (() => void)[] | null = null;
 
   constructor(lines: Readonly<Record<number, number>> = {}) {
@@ -182,9 +184,14 @@ export class FakeCartRepository implements CartRepository {
     return new Promise((resolve) => {
       const respond = () => {
         const failure = this.failures.get(method);
+        const lost = this.lostAnswers.get(method);
         if (failure) {
           this.failures.delete(method);
           resolve(right(failure));
+        } else if (lost) {
+          this.lostAnswers.delete(method);
+          value();
+          resolve(right(lost));
         } else resolve(left(value()));
       };
       if (this.held) this.held.push(respond);
