@@ -268,3 +268,35 @@ test('a comment through a dropped connection says it was not sent, and is sent o
   const texts = ((await stored.json()) as { items: { text: string }[] }).items.map((c) => c.text);
   expect(texts.filter((text) => text === 'Through the tunnel')).toHaveLength(1);
 });
+
+test('a comment whose answer is lost after the server stored it is stored once, sent again', async ({
+  page,
+}) => {
+  const tokens = await storeSession(page, 'mia');
+  const sheet = await openSheet(page);
+  let dropped = false;
+  await page.route('**/api/content-service/comment/create', async (route) => {
+    if (dropped) return route.fallback();
+    dropped = true;
+    // The server stores the comment; its answer never reaches the app.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const field = sheet.getByRole('textbox', { name: 'Add a comment' });
+  await field.click();
+  await field.pressSequentially('Lost on the way back');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(field).toHaveValue('Lost on the way back');
+
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(tileOf(sheet, 'Lost on the way back')).toBeVisible();
+  await expect(sheet.getByTestId('comments-count')).toHaveText('3 Comments');
+  await expect(field).toHaveValue('');
+  const stored = await page.request.post('/api/content-service/comment/content/101', {
+    headers: { authorization: `Bearer ${tokens.access_token}` },
+    data: { pager: { firstResult: 0, pageSize: 50 } },
+  });
+  const texts = ((await stored.json()) as { items: { text: string }[] }).items.map((c) => c.text);
+  expect(texts.filter((text) => text === 'Lost on the way back')).toHaveLength(1);
+});

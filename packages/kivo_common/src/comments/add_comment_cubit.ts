@@ -1,4 +1,4 @@
-import { Cubit, fold } from 'dovra_service';
+import { Cubit, DateTimeFactory, fold } from 'dovra_service';
 import type { Comment, PublicProfile } from 'kivo_network';
 import type { ContentRepository } from '../content/content_repository';
 import { AddCommentState } from './add_comment_state';
@@ -23,21 +23,38 @@ export class AddCommentCubit extends Cubit<AddCommentState> {
     super(initialState ?? AddCommentState.idle());
   }
 
+  /**
+   * The last comment that failed, and when it was sent: a failure may be an answer lost after the
+   * server stored it, which sending the same comment again must not store twice.
+   */
+  private unconfirmed: { body: string; parentCommentId: number | null; since: Date } | null = null;
+
   /** Resolves once the final state is out. */
   async addComment(text: string, options: { parentCommentId?: number | null } = {}): Promise<void> {
     this.emit(AddCommentState.adding(text));
     const mentions = this.encoding.extractAllMentions(text);
     const body = await this.encoding.toShortCodes(text);
+    const parentCommentId = options.parentCommentId ?? null;
+    const again =
+      this.unconfirmed?.body === body && this.unconfirmed.parentCommentId === parentCommentId
+        ? this.unconfirmed.since
+        : null;
+    const since = again ?? DateTimeFactory.now();
+    this.unconfirmed = null;
     const result = await this.repository.createComment(
       this.contentId,
       body,
       mentions,
-      options.parentCommentId ?? null,
+      parentCommentId,
+      again ? { unconfirmedSince: again } : {},
     );
     fold(
       result,
       (addedComment) => this.safeEmit(AddCommentState.idle({ addedComment })),
-      (exception) => this.safeEmit(AddCommentState.error(exception)),
+      (exception) => {
+        this.unconfirmed = { body, parentCommentId, since };
+        this.safeEmit(AddCommentState.error(exception));
+      },
     );
   }
 

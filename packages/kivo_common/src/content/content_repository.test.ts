@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
 import type { Changed, Either } from 'dovra_service';
 import { merge, map, type Observable } from 'rxjs';
+import { Pager } from 'dovra_model';
 import {
   Comment,
+  CommentFilter,
   ContentFilter,
   ContentProductFilter,
   LikedContent,
@@ -133,6 +135,34 @@ describe('ContentRepository change streams', () => {
     await settle();
 
     expect(changes.seen).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a comment stored though its answer was lost is taken', stored: true },
+    { name: 'a comment that was never stored is stored', stored: false },
+  ])('sent again after a lost answer: $name, once', async ({ stored }) => {
+    const repository = standInContentRepository(store);
+    const sent = new Date(Date.now() - 1_000);
+    const text = `Worth the wait ${stored ? 'a' : 'b'}`;
+    if (stored) valueOf(await repository.createComment(102, text, []));
+    const changes = recordChanges(repository);
+
+    const again = valueOf(
+      await repository.createComment(102, text, [], null, { unconfirmedSince: sent }),
+    );
+    await settle();
+
+    const listed = valueOf(
+      await repository.queryContentComments(
+        102,
+        CommentFilter.copyWith(CommentFilter.fromJson({}), {
+          pager: Pager.create({ firstResult: 0, pageSize: 50 }),
+        }),
+      ),
+    ).items!.filter((comment) => comment.text === text);
+    expect(listed.map((comment) => comment.commentId)).toEqual([again.commentId]);
+    expect(changes.seen.map((entry) => entry.stream)).toEqual(['commentChanges']);
+    changes.stop();
   });
 
   it('publishes a like of only the content id when the service answers a text', async () => {

@@ -1,13 +1,13 @@
-import type { QueryResult } from 'dovra_model';
-import { Changed, isLeft, type Either } from 'dovra_service';
+import { Pager, type QueryResult } from 'dovra_model';
+import { Changed, isLeft, left, type Either } from 'dovra_service';
 import { Subject, type Observable } from 'rxjs';
 import {
   type ApiFailureReporter,
   Comment,
+  CommentFilter,
   ContentRepositoryMixin,
   LikedContent,
   type CommentClient,
-  type CommentFilter,
   type Content,
   type ContentClient,
   type ContentException,
@@ -29,6 +29,9 @@ import {
 
 type Result<T> = Promise<Either<T, ContentException>>;
 
+/** How many of the newest comments a lost comment is looked for among. */
+const landedCommentsLooked = 20;
+const clockSkewMs = 60_000;
 /** A page of content views for a filter: what every paged content list asks of its repository. */
 export interface QueryEnrichedRepository {
   queryEnriched(filter: ContentFilter): Result<QueryResult<ContentView>>;
@@ -197,13 +200,30 @@ export class ContentRepository implements QueryEnrichedRepository {
     );
   }
 
-  /** A reply names the comment it answers; the comment count of the content is asked again. */
+  /**
+   * A reply names the comment it answers; the comment count of the content is asked again. Sent
+   * again after an attempt whose answer never came (`unconfirmedSince`, when it was sent), the
+   * comment that attempt stored is taken, if the newest comments hold it, instead of a second.
+   */
   async createComment(
     contentId: number,
     text: string,
     mentions: readonly string[],
     parentCommentId: number | null = null,
+    options: { readonly unconfirmedSince?: Date } = {},
   ): Result<Comment> {
+    if (options.unconfirmedSince) {
+      const landed = await this.landedComment(
+        contentId,
+        text,
+        parentCommentId,
+        options.unconfirmedSince,
+      );
+      if (landed) {
+        this.commentChangesStream.add(Changed.added(landed));
+        return left(landed);
+      }
+    }
     const comment = Comment.copyWith(Comment.fromJson({}), {
       contentId,
       parentCommentId,
@@ -215,6 +235,33 @@ export class ContentRepository implements QueryEnrichedRepository {
     );
     if (isLeft(result)) this.commentChangesStream.add(Changed.added(result.value));
     return result;
+  }
+
+  private async landedComment(
+    contentId: number,
+    text: string,
+    parentCommentId: number | null,
+    since: Date,
+  ): Promise<Comment | null> {
+    const newest = await this.queryContentComments(
+      contentId,
+      CommentFilter.copyWith(CommentFilter.fromJson({}), {
+        pager: Pager.create({ firstResult: 0, pageSize: landedCommentsLooked }),
+      }),
+    );
+    if (!isLeft(newest)) return null;
+    // The device's clock and the server's may differ by a little.
+    const earliest = since.getTime() - clockSkewMs;
+    return (
+      (newest.value.items ?? [])
+        .flatMap((comment) => [comment, ...(comment.children ?? [])])
+        .find(
+          (comment) =>
+            comment.text === text &&
+            (comment.parentCommentId ?? null) === parentCommentId &&
+            (comment.created?.date?.getTime() ?? 0) >= earliest,
+        ) ?? null
+    );
   }
 
   async deleteComment(commentId: number, contentId: number): Result<void> {
