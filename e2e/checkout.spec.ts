@@ -102,6 +102,10 @@ test('two brands are checked out with a new address and the test card, and paid 
   await expect(totals).toContainText('Subtotal€54.49');
   await expect(totals).toContainText('Shipping€11.45');
   await expect(totals).toContainText('Total (incl. VAT) €65.94');
+  // The total stands on one line, its label and its amount side by side.
+  const total = totals.getByText('Total (incl. VAT)');
+  const line = await total.evaluate((label) => parseFloat(getComputedStyle(label).lineHeight));
+  expect((await total.boundingBox())!.height).toBeLessThanOrEqual(line * 1.05);
   await expect(page.getByText('*** 4242')).toBeVisible();
   await expect(page.getByText('Same as shipping address')).toBeVisible();
   const orderNow = page.getByRole('button', { name: 'Order Now' });

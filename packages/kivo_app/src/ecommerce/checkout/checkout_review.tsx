@@ -124,7 +124,8 @@ function ReviewProducts(props: { state: CheckoutState; onEditBag: () => void }) 
         label={label}
         amount={amount}
         currency={currency}
-        {...(large ? { style: text.headlineLarge } : {})}
+        // Stronger than the rows above it, at a size that keeps it on one line.
+        {...(large ? { style: { ...text.headlineMedium, fontWeight: 700 } } : {})}
       />
     ) : null;
   return (
