@@ -181,9 +181,19 @@ test('an order that falls under the minimum value is refused with the error aler
   await continueButton(page).click();
   await payWithNewCard(page, '4242 4242 4242 4242');
   await continueButton(page).click();
-  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  const alert = page.getByText('Something went wrong, please try again.');
+  await expect(alert).toBeVisible();
   await expect(step(page, 'Payment')).toBeVisible();
   await expect(continueButton(page)).toBeEnabled();
+  // It covers neither the way on nor Back, and leaves on its own time with a pointer on it.
+  const told = (await alert.boundingBox())!;
+  for (const control of [continueButton(page), page.getByRole('button', { name: 'Back' })]) {
+    const box = (await control.boundingBox())!;
+    const apart = told.y >= box.y + box.height || told.y + told.height <= box.y;
+    expect(apart).toBe(true);
+  }
+  await alert.hover();
+  await expect(alert).toBeHidden({ timeout: 8_000 });
   const orders = await (
     await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
   ).json();

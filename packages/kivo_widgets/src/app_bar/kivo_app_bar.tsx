@@ -99,6 +99,8 @@ export function KivoAppBar(props: KivoAppBarProps) {
       position="sticky"
       color="inherit"
       elevation={elevation}
+      // Messages stand below it: its Back stays in reach.
+      data-kivo-keep-clear=""
       sx={{
         bgcolor: props.backgroundColor ?? scheme.surface,
         color: scheme.onSurface,

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { OnDemand, useOnDemand } from '../on_demand/on_demand';
+import { keepClearInsets } from './keep_clear';
 import { StyledSnackBar, type StyledSnackBarProps } from './styled_snack_bar';
 
 // The snack bars' views and their transitions are fetched with the first snack bar shown.
@@ -181,6 +182,9 @@ function UnanimatedSnackBars(props: {
 }) {
   const { top, bottom, onTopHidden, onBottomHidden } = props;
   const shownTop = top && !top.hiding ? top : null;
+  const [clear, setClear] = useState(keepClearInsets);
+  const shownId = `${shownTop?.id ?? ''}/${bottom?.id ?? ''}`;
+  useEffect(() => setClear(keepClearInsets()), [shownId]);
   useEffect(() => {
     if (!top) return;
     const timer = setTimeout(() => onTopHidden(top.id), top.hiding ? 0 : top.displayDuration);
@@ -193,7 +197,10 @@ function UnanimatedSnackBars(props: {
   }, [bottom, onBottomHidden]);
   const place = (edge: 'top' | 'bottom', padding: number) => (theme: Theme) => ({
     position: 'fixed' as const,
-    [edge]: `calc(env(safe-area-inset-${edge}, 0px) + ${padding}px)`,
+    [edge]:
+      clear[edge] > 0
+        ? `${clear[edge] + padding}px`
+        : `calc(env(safe-area-inset-${edge}, 0px) + ${padding}px)`,
     left: 0,
     right: 0,
     zIndex: theme.zIndex.snackbar,

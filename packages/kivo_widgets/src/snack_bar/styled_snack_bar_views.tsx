@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { keepClearInsets } from './keep_clear';
 import { StyledSnackBar } from './styled_snack_bar';
 import { displayMs, type BottomEntry, type TopEntry } from './styled_snack_bar_host';
 
@@ -24,30 +25,52 @@ export function SnackBarViews(props: {
         <TopBanner key={top.id} entry={top} onHide={props.onHideTop} onHidden={props.onTopHidden} />
       )}
       {shownBottom && (
-        <Snackbar
-          key={shownBottom.id}
-          open
-          autoHideDuration={displayMs}
-          transitionDuration={0}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          onClose={(_, reason) => reason !== 'clickaway' && onBottomHidden(shownBottom.id)}
-          sx={
-            shownBottom.snackBar.behavior === 'floating'
-              ? undefined
-              : {
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
-                }
-          }
-        >
-          <Box sx={{ width: '100%', p: `${shownBottom.snackBar.padding ?? 14}px` }}>
-            <StyledSnackBar {...shownBottom.snackBar} />
-          </Box>
-        </Snackbar>
+        <BottomSnackBar key={shownBottom.id} entry={shownBottom} onHidden={onBottomHidden} />
       )}
     </>
+  );
+}
+
+/**
+ * A bottom message for its own time, however long a pointer rests on it, above the page's main
+ * action when that is in the lower part of the screen.
+ */
+function BottomSnackBar(props: { entry: BottomEntry; onHidden: (id: number) => void }) {
+  const { entry, onHidden } = props;
+  const [clear] = useState(keepClearInsets);
+  useEffect(() => {
+    const timer = setTimeout(() => onHidden(entry.id), displayMs);
+    return () => clearTimeout(timer);
+  }, [entry.id, onHidden]);
+  const lifted = { bottom: clear.bottom, '@media (min-width: 600px)': { bottom: clear.bottom } };
+  return (
+    <Snackbar
+      open
+      transitionDuration={0}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      onClose={(_, reason) => reason === 'escapeKeyDown' && onHidden(entry.id)}
+      sx={
+        entry.snackBar.behavior === 'floating'
+          ? clear.bottom > 0
+            ? lifted
+            : undefined
+          : {
+              left: 0,
+              right: 0,
+              bottom: clear.bottom,
+              '@media (min-width: 600px)': {
+                left: 0,
+                right: 0,
+                bottom: clear.bottom,
+                transform: 'none',
+              },
+            }
+      }
+    >
+      <Box sx={{ width: '100%', p: `${entry.snackBar.padding ?? 14}px` }}>
+        <StyledSnackBar {...entry.snackBar} />
+      </Box>
+    </Snackbar>
   );
 }
 
@@ -58,6 +81,8 @@ function TopBanner(props: {
 }) {
   const { entry, onHide, onHidden } = props;
   const swipeStart = useRef<number | null>(null);
+  // Below the app bar and what else must stay in reach.
+  const [clear] = useState(keepClearInsets);
   useEffect(() => {
     const timer = setTimeout(() => onHide(entry.id), entry.displayDuration);
     return () => clearTimeout(timer);
@@ -76,7 +101,10 @@ function TopBanner(props: {
         role="status"
         sx={(theme) => ({
           position: 'fixed',
-          top: `calc(env(safe-area-inset-top, 0px) + ${entry.padding}px)`,
+          top:
+            clear.top > 0
+              ? `${clear.top + entry.padding}px`
+              : `calc(env(safe-area-inset-top, 0px) + ${entry.padding}px)`,
           left: entry.padding,
           right: entry.padding,
           zIndex: theme.zIndex.snackbar,

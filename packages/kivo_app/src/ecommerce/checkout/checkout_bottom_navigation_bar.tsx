@@ -43,6 +43,8 @@ export function CheckoutBottomNavigationBar(props: {
   return (
     <Box
       component="footer"
+      // Messages stand above it: Continue stays in reach.
+      data-kivo-keep-clear=""
       sx={{
         m: 2,
         mb: 3.75,

@@ -284,19 +284,22 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
       <ReviewProducts state={state} onEditBag={props.onEditBag} />
       <ReviewAddressesAndPayment state={state} />
       <ReviewTerms accepted={termsAccepted} onChange={setTermsAccepted} />
-      <KivoButton
-        type="filled"
-        text={l10n.commonOrderNow}
-        loading={busy}
-        {...(canOrder && !busy
-          ? {
-              onPressed: () => {
-                analytics.track('checkoutStepCompleted', { step: 'review' });
-                void cubit.placeOrder();
-              },
-            }
-          : {})}
-      />
+      {/* An error told meanwhile stands above it, so its retry stays in reach. */}
+      <Box data-kivo-keep-clear="">
+        <KivoButton
+          type="filled"
+          text={l10n.commonOrderNow}
+          loading={busy}
+          {...(canOrder && !busy
+            ? {
+                onPressed: () => {
+                  analytics.track('checkoutStepCompleted', { step: 'review' });
+                  void cubit.placeOrder();
+                },
+              }
+            : {})}
+        />
+      </Box>
     </Box>
   );
 }

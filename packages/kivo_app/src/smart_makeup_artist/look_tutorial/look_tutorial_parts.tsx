@@ -317,7 +317,10 @@ export function TutorialStepNav(props: {
   const { index, total, settle } = props;
   const l10n = useKivoLocalizations();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>
+    <Box
+      data-kivo-keep-clear=""
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}
+    >
       <KivoIconButton
         label={l10n.commonBack}
         onPressed={index > 0 ? () => settle(index - 1) : undefined}
