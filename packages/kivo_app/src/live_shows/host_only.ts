@@ -9,7 +9,7 @@ import { useAppNavigator } from '../app_service_keys';
  * Where a show's host pages (the pre-show and its test mode) send the viewer: a finished show
  * plays back, anyone but its host watches it; null while either is unknown, or for the host.
  */
-export function hostPagesRedirect(
+function hostPagesRedirect(
   content: Content | null,
   myUsername: string | null,
 ): 'preRoll' | 'liveShowView' | null {

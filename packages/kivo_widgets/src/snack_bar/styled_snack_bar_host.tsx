@@ -182,9 +182,11 @@ function UnanimatedSnackBars(props: {
 }) {
   const { top, bottom, onTopHidden, onBottomHidden } = props;
   const shownTop = top && !top.hiding ? top : null;
-  const [clear, setClear] = useState(keepClearInsets);
+  // Read again for each message shown.
   const shownId = `${shownTop?.id ?? ''}/${bottom?.id ?? ''}`;
-  useEffect(() => setClear(keepClearInsets()), [shownId]);
+  const [placed, setPlaced] = useState(() => ({ id: shownId, clear: keepClearInsets() }));
+  if (placed.id !== shownId) setPlaced({ id: shownId, clear: keepClearInsets() });
+  const { clear } = placed;
   useEffect(() => {
     if (!top) return;
     const timer = setTimeout(() => onTopHidden(top.id), top.hiding ? 0 : top.displayDuration);
