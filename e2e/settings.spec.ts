@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, seededCredentials, signIn, storeSession, test } from './stand_in';
+import {
+  expect,
+  seededCredentials,
+  signIn,
+  storeNewAccountSession,
+  storeSession,
+  test,
+} from './stand_in';
 
 const settings = '/my-profile/settings';
 
@@ -263,4 +270,29 @@ test('log out from the menu ends the session and lands on the welcome page', asy
   // The session is gone: the settings address now leads to the signed-out start, not the menu.
   await page.goto(settings);
   await expect(page.getByRole('heading', { name: 'Menu', level: 1 })).toHaveCount(0);
+});
+
+test('a password reset begun in the settings ends there, and Back leaves them, not for the code page', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'settings-reset');
+  await page.goto(settings);
+  await page.getByRole('button', { name: 'Login & Security' }).click();
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page).toHaveURL(/\/verify-email\?/);
+  await page.getByRole('textbox').fill('246810');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page).toHaveURL(/\/create-password/, { timeout: 15_000 });
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-reset-2026!');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Kivo-reset-2026!');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page).toHaveURL(new RegExp(`${settings}/login-security$`));
+  await expect(page.getByRole('heading', { name: 'Login & Security' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`${settings}$`));
+  await expect(page.getByRole('heading', { name: 'Menu', level: 1 })).toBeVisible();
 });

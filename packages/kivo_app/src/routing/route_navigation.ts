@@ -104,6 +104,14 @@ export class MultiNavigatorObserver {
     return this.stack.length - 1;
   }
 
+  /** The index of the nearest entry below the top one at `path`, or null. */
+  indexBelowTopOf(path: string): number | null {
+    for (let index = this.stack.length - 2; index >= 0; index--) {
+      if (this.stack[index]!.location.split('?')[0] === path) return index;
+    }
+    return null;
+  }
+
   /** Forgets the entries above `index`, top first, as routes removed without being shown. */
   dropAbove(index: number): void {
     while (this.stack.length > index + 1) {
@@ -237,6 +245,21 @@ export class AppNavigator {
   ): Promise<void> {
     const depth = this.observer.depth;
     if (depth > 0 && (await this.stackReset.back(this.router, depth))) this.observer.dropAbove(0);
+    return this.navigate(name, navigation, true);
+  }
+
+  /**
+   * Goes to the named route in place of its nearest entry below: the pages pushed since are
+   * stepped back over (none of them is built again), so Back then leads where it led from that
+   * page. Without such an entry, it replaces the current page.
+   */
+  async goBackTo<N extends RouteName>(name: N, ...[navigation]: NavigationArgs<N>): Promise<void> {
+    const path = locationOfParts(name, navigation ?? {}).split('?')[0]!;
+    const index = this.observer.indexBelowTopOf(path);
+    if (index !== null) {
+      const depth = this.observer.depth - index;
+      if (await this.stackReset.back(this.router, depth)) this.observer.dropAbove(index);
+    }
     return this.navigate(name, navigation, true);
   }
 

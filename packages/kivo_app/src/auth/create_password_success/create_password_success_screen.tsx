@@ -11,11 +11,12 @@ export function CreatePasswordSuccessScreen(props: {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
 
-  // Both ways replace this page, so going back cannot return to the password pages.
+  // Neither way leaves the password pages behind it: back to the settings the change began at,
+  // over the code and password pages; or home in place of this page.
   const handleDone = () =>
-    void navigator.go(
-      props.postPasswordChangeAction === 'goToSettings' ? 'settingsLoginSecurity' : 'home',
-    );
+    void (props.postPasswordChangeAction === 'goToSettings'
+      ? navigator.goBackTo('settingsLoginSecurity')
+      : navigator.go('home'));
 
   return (
     <PasswordPageFrame
