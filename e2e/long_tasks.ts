@@ -46,17 +46,20 @@ const cpuSlowdown = process.env.TIMING_CPU_SLOWDOWN
  */
 const referenceSpinMs = 12;
 
-/** Milliseconds the page takes for a fixed piece of arithmetic, the best of five. */
-function spinMs(page: Page): Promise<number> {
+/** Milliseconds the page takes for a fixed piece of arithmetic: the best of five, and their mean. */
+function spinMs(page: Page): Promise<{ best: number; mean: number }> {
   return page.evaluate(() => {
     let best = Infinity;
+    let total = 0;
     let sum = 0;
     for (let round = 0; round < 5; round++) {
       const start = performance.now();
       for (let i = 0; i < 10_000_000; i++) sum += i % 7;
-      best = Math.min(best, performance.now() - start);
+      const took = performance.now() - start;
+      best = Math.min(best, took);
+      total += took;
     }
-    return sum < 0 ? -1 : best;
+    return sum < 0 ? { best: -1, mean: -1 } : { best, mean: total / 5 };
   });
 }
 
@@ -89,7 +92,7 @@ export async function slowCpuDown(page: Page): Promise<void> {
     speeds.set(page, ownSpeed);
     return;
   }
-  const before = await spinMs(page);
+  const before = (await spinMs(page)).best;
   const rate = throttlingRate(before, cpuSlowdown);
   speeds.set(page, { slowdown: cpuSlowdown, arithmeticMs: before, rate });
   const description = `${cpuSlowdown}× the reference: arithmetic ${before.toFixed(1)} ms here (${referenceSpinMs} ms there), throttled ${rate.toFixed(2)}×`;
@@ -97,7 +100,9 @@ export async function slowCpuDown(page: Page): Promise<void> {
   console.log(`processor slowdown ${description}`);
   if (rate === 1) return;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const after = await spinMs(page);
+  // The mean, not the best: the throttled page runs and pauses by turns, and one round of the
+  // five could fall inside a run (2.6 times slower once, at a rate of 7).
+  const after = (await spinMs(page)).mean;
   expect(after / before, `the page runs ${rate.toFixed(2)} times slower`).toBeGreaterThan(rate / 2);
 }
 
