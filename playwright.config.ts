@@ -1,19 +1,27 @@
-import { defineConfig, devices } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig } from '@playwright/test';
+import { phoneBrowser } from './tools/e2e_browser';
 import { e2eWorkers } from './tools/e2e_workers';
-import { findChromium } from './tools/find_chromium';
+import { selectsAnyFile } from './tools/e2e_selection';
 
 // A second checkout can run its browser tests beside this one on another port.
 const port = Number(process.env.E2E_PORT ?? 4173);
 // The production build (`npm run build`), served beside the development one.
 const prodPort = port + 1;
 const prodSpecs = /prod_build\.spec\.ts/;
-/** The specs that measure frame times and long tasks. */
-const timingSpecs =
-  /(paged_list|feed_swipe_timing|content_grid_timing|marketplace_scroll_timing|comments_sheet_timing|product_search_timing|search_typing_timing|live_chat_timing)\.spec\.ts/;
+const e2eDir = join(import.meta.dirname, 'e2e');
+const prodSpecFiles = readdirSync(e2eDir)
+  .filter((name) => prodSpecs.test(name))
+  .map((name) => join(e2eDir, name));
 
 // Measured once, in the runner: the workers it starts read the config again and inherit this.
 process.env.E2E_WORKERS ||= String(e2eWorkers());
 const workers = Number(process.env.E2E_WORKERS);
+// The prod preview serves `dist/`, which a run of other specs does not need built. The runner
+// reads its command line; the workers, started without it, inherit the answer.
+process.env.E2E_PROD_PREVIEW ||= String(selectsAnyFile(process.argv, prodSpecFiles));
+const prodPreview = process.env.E2E_PROD_PREVIEW === 'true';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,52 +37,30 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://localhost:${port}`,
-    ...devices['Pixel 7'],
-    viewport: { width: 390, height: 844 },
-    locale: 'en-US',
-    browserName: 'chromium',
+    ...phoneBrowser,
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // A generated camera and microphone, granted without a prompt, for the record screen.
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    },
   },
   projects: [
-    { name: 'app', testIgnore: [timingSpecs, prodSpecs] },
-    { name: 'prod', testMatch: prodSpecs, use: { baseURL: `http://localhost:${prodPort}` } },
-    // Timing is measured alone, after the other tests and one spec at a time, so nothing else
-    // shares the processor. Without a trace: its page snapshots run in the page's own tasks, and
-    // would be measured as the app's.
+    { name: 'app', testIgnore: prodSpecs },
     {
-      name: 'timing',
-      testMatch: timingSpecs,
-      dependencies: ['app', 'prod'],
-      workers: 1,
-      use: { trace: 'off' },
+      name: 'prod',
+      testMatch: prodSpecs,
+      use: { baseURL: `http://localhost:${prodPort}` },
+      // Started only when the run selects this project (`--project`) and a spec of it.
+      ...(prodPreview && {
+        webServer: {
+          command: `npm exec vite -- preview --outDir dist --port ${prodPort} --strictPort`,
+          url: `http://localhost:${prodPort}`,
+          reuseExistingServer: !process.env.CI,
+          timeout: 60_000,
+        },
+      }),
     },
   ],
-  webServer: [
-    {
-      command: `npm run preview -- --port ${port} --strictPort`,
-      url: `http://localhost:${port}`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-    {
-      command: `npm exec vite -- preview --outDir dist --port ${prodPort} --strictPort`,
-      url: `http://localhost:${prodPort}`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-    },
-  ],
+  webServer: {
+    command: `npm run preview -- --port ${port} --strictPort`,
+    url: `http://localhost:${port}`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60_000,
+  },
 });

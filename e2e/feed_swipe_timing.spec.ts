@@ -1,55 +1,44 @@
-import { recordLongTasks, slowCpuDown, takeLongTasks } from './long_tasks';
+import { endStep, recordLongTasks, slowCpuDown, startStep } from './long_tasks';
 import { expect, storeSession, test } from './stand_in';
 
-test('swiping through the feed runs without a long task over 50 ms', async ({ page }) => {
-  await recordLongTasks(page);
-  await storeSession(page);
-  await page.goto('/home/pre-roll/playback?content-id=101');
-  const feed = page.getByTestId('playback-feed');
-  await expect(page.locator('[data-page="1"] video')).toHaveCount(1);
-  // Only what the swiping does counts, not the start of the page.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
-  await slowCpuDown(page);
-  await takeLongTasks(page);
+test(
+  'swiping through twelve videos of the feed lands on each',
+  { tag: '@timing' },
+  async ({ page }) => {
+    await recordLongTasks(page);
+    await storeSession(page);
+    await page.goto('/home/pre-roll/playback?content-id=101');
+    const feed = page.getByTestId('playback-feed');
+    await expect(page.locator('[data-page="1"] video')).toHaveCount(1);
+    // Only what the swiping does counts, not the start of the page.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    await slowCpuDown(page);
+    await startStep(page);
 
-  const frameGaps = await feed.evaluate(async (element) => {
-    const gaps: number[] = [];
-    let last = performance.now();
-    let running = true;
-    const frame = (now: number) => {
-      gaps.push(now - last);
-      last = now;
-      if (running) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-    for (let swipe = 0; swipe < 12; swipe++) {
-      element.scrollBy({ top: element.clientHeight, behavior: 'smooth' });
-      await wait(700);
-    }
-    running = false;
-    return gaps;
-  });
-  await expect
-    .poll(() => feed.evaluate((element) => Math.round(element.scrollTop / element.clientHeight)))
-    .toBe(12);
-
-  const tasks = await takeLongTasks(page);
-  const longest = Math.max(0, ...tasks);
-  const worstFrame = Math.max(0, ...frameGaps);
-  test
-    .info()
-    .annotations.push(
-      { type: 'longest task while swiping (ms)', description: longest.toFixed(1) },
-      { type: 'longest frame while swiping (ms)', description: worstFrame.toFixed(1) },
-    );
-  console.log(
-    `swiping the feed: longest task ${longest.toFixed(1)} ms over ${tasks.length} long tasks,`,
-    `longest frame ${worstFrame.toFixed(1)} ms over ${frameGaps.length} frames`,
-  );
-  expect(longest).toBeLessThanOrEqual(50);
-});
+    const landed = await feed.evaluate(async (element) => {
+      const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const pages: number[] = [];
+      for (let swipe = 1; swipe <= 12; swipe++) {
+        element.scrollBy({ top: element.clientHeight, behavior: 'smooth' });
+        await wait(700);
+        // A swipe still under way on a busy machine lands before the next starts from it.
+        const deadline = performance.now() + 10_000;
+        while (
+          Math.abs(element.scrollTop - swipe * element.clientHeight) > 1 &&
+          performance.now() < deadline
+        ) {
+          await frame();
+        }
+        pages.push(Math.round(element.scrollTop / element.clientHeight));
+      }
+      return pages;
+    });
+    await endStep(page, 'feed swiped through twelve videos');
+    expect(landed).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  },
+);
 
 test('the feed lets go of the pages it left: nodes and listeners stay bounded over 60 swipes', async ({
   page,

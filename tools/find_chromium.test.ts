@@ -3,7 +3,12 @@ import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ensureChromium, installCommand, type ChromiumSetup } from './find_chromium';
+import {
+  chromiumVersion,
+  ensureChromium,
+  installCommand,
+  type ChromiumSetup,
+} from './find_chromium';
 
 const made: string[] = [];
 afterEach(() => {
@@ -18,8 +23,8 @@ function binFolder(...programs: string[]): string {
   return dir;
 }
 
-function addProgram(dir: string, program: string): void {
-  writeFileSync(join(dir, program), '#!/bin/sh\n');
+function addProgram(dir: string, program: string, script = ''): void {
+  writeFileSync(join(dir, program), `#!/bin/sh\n${script}`);
   chmodSync(join(dir, program), 0o755);
 }
 
@@ -80,5 +85,30 @@ describe('ensureChromium', () => {
     expect(() => ensureChromium(setup)).toThrow(reason);
     expect(() => ensureChromium(setup)).toThrow(installCommand);
     if (!facts.failing) expect(ran).toEqual([]);
+  });
+});
+
+describe('chromiumVersion', () => {
+  it.each([
+    [
+      "the version line alone, past a wrapper's shell warning on the error output",
+      'echo "chromium: 9: [: 2527: unexpected operator" >&2\necho "Chromium 150.0.7871.100 built on Debian"\n',
+      'Chromium 150.0.7871.100 built on Debian',
+    ],
+    [
+      'a version line after a blank one',
+      'echo\necho "Chromium 156.0.8078.159 "\n',
+      'Chromium 156.0.8078.159',
+    ],
+  ])('answers %s', (_, script, line) => {
+    const bin = binFolder();
+    addProgram(bin, 'chromium', script);
+    expect(chromiumVersion(join(bin, 'chromium'))).toBe(line);
+  });
+
+  it('fails when the browser prints no version', () => {
+    const bin = binFolder();
+    addProgram(bin, 'chromium', 'echo "Chromium 150.0" >&2\nexit 1\n');
+    expect(() => chromiumVersion(join(bin, 'chromium'))).toThrow(/printed no version/);
   });
 });

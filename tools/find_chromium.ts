@@ -85,6 +85,25 @@ export function ensureChromium(setup: ChromiumSetup): string {
   return findChromium(setup.env);
 }
 
+/**
+ * The browser's own version line (`Chromium 150.0.7871.100 …`), so a red run says which engine
+ * it ran on. Only its standard output is read: Debian's wrapper script may print shell warnings
+ * on the error output before it.
+ */
+export function chromiumVersion(path: string): string {
+  const result = spawnSync(path, ['--version'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'ignore'],
+    timeout: 30_000,
+  });
+  const line = (result.stdout ?? '')
+    .split('\n')
+    .map((text) => text.trim())
+    .find((text) => /\d+\.\d+/.test(text));
+  if (!line) throw new Error(`${path} --version printed no version`);
+  return line;
+}
+
 function machineSetup(): ChromiumSetup {
   return {
     env: process.env,
@@ -98,7 +117,8 @@ function machineSetup(): ChromiumSetup {
 // `npm test` runs this first, so a missing browser stops the run before anything else.
 if (import.meta.main) {
   try {
-    console.log(`Browser tests drive ${ensureChromium(machineSetup())}`);
+    const path = ensureChromium(machineSetup());
+    console.log(`Browser tests drive ${path}: ${chromiumVersion(path)}`);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);
