@@ -191,3 +191,13 @@ test("a retailer's profile asks for its brands once on opening", async ({ page }
   await page.waitForLoadState('networkidle');
   expect(firstPages).toHaveLength(1);
 });
+
+test('a member opened on the brand address goes to the member’s own profile page', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto(`/explore/profile-brand?username=${encodeURIComponent('leo@kivo.test')}`);
+  await expect(page).toHaveURL(/\/explore\/profile\?username=leo%40kivo\.test$/);
+  await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
+  await expect(page.getByText('Beauty Brand')).toHaveCount(0);
+});

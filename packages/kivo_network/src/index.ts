@@ -219,7 +219,7 @@ export { RemoteConfig, type FeatureFlags } from './model/remote_config';
 export { PublicProfile, firstLetterForSorting, isKivoProfile } from './model/public_profile';
 export { PublicProfileFilter } from './model/public_profile_filter';
 export { ProfileFilter } from './model/profile_filter';
-export { ProfileType } from './model/profile_type';
+export { ProfileType, isBrandProfileType } from './model/profile_type';
 export { ProfileStream } from './model/profile_stream';
 export { Gender, selectableGenders } from './model/gender';
 export { SkinType } from './model/skin_type';

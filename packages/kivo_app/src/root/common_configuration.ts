@@ -4,7 +4,13 @@ import type {
   AnalyticsTracker,
   ContentViewPage,
 } from 'kivo_common';
-import type { Comment, ContentView, Product, Referrer } from 'kivo_network';
+import {
+  isBrandProfileType,
+  type Comment,
+  type ContentView,
+  type Product,
+  type Referrer,
+} from 'kivo_network';
 import { productDetailQueryOf } from '../product_detail/product_detail_arguments';
 import { homeSectionKeyOf } from '../home/home_section_of';
 import type { AppNavigator } from '../routing/route_navigation';
@@ -13,8 +19,6 @@ import {
   playbackNavigationOf,
   preRollNavigationOf,
 } from '../video/playback_navigation';
-
-const businessTypes: readonly string[] = ['brand', 'subVendor', 'retailer'];
 
 export interface CommonConfigurationInput {
   readonly navigator: AppNavigator;
@@ -106,12 +110,12 @@ function profileCallbacks(
       const username = profile?.username ?? null;
       const own = username !== null && username === sessionEmail(input.authStateNotifier);
       analytics.track('profilePageViewed', {
-        isBrandProfile: businessTypes.includes(profile?.type ?? ''),
+        isBrandProfile: isBrandProfileType(profile?.type),
         isMyProfile: own,
         previousPage: input.currentPath(),
         username,
       });
-      const business = businessTypes.includes(profile?.type ?? '');
+      const business = isBrandProfileType(profile?.type);
       const host = options.showInPipView;
       if (host !== undefined) {
         // Asked for below the floating video, but no frame above the caller: nothing opens.

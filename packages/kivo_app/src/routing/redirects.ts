@@ -1,5 +1,5 @@
 import type { AuthState } from 'kivo_common';
-import type { ProfileType } from 'kivo_network';
+import { isBrandProfileType } from 'kivo_network';
 import { parseLocation, QueryReaders } from './route_args';
 import {
   developerAnalyticsPath,
@@ -72,8 +72,6 @@ function globalRedirect(location: string, context: RedirectContext): string | nu
   }
 }
 
-const brandTypes: readonly ProfileType[] = ['brand', 'subVendor', 'retailer'];
-
 const routeRedirects: Readonly<Partial<Record<RouteName, RouteRedirect>>> = {
   developer: (_, context) => (context.isDeveloper ? null : locationOf('welcome')),
 
@@ -107,7 +105,7 @@ const routeRedirects: Readonly<Partial<Record<RouteName, RouteRedirect>>> = {
     const profile = await context.lookups.getProfileByNickname(nickname);
     // A shared link to nobody leads home, as one to a missing content does.
     if (!profile?.username) return homeLocation();
-    const isBrand = profile.type !== null && brandTypes.includes(profile.type);
+    const isBrand = isBrandProfileType(profile.type);
     return locationOf(isBrand ? 'brandProfile' : 'profile', {
       query: { username: profile.username },
     });

@@ -12,3 +12,8 @@ export const ProfileType = defineEnumeration(
   { unknown: 'unknown' },
 );
 export type ProfileType = ReturnType<typeof ProfileType.read>;
+
+/** Whether a profile of the type is a brand's, shown on the brand profile page. */
+export function isBrandProfileType(type: ProfileType | string | null | undefined): boolean {
+  return type === 'brand' || type === 'subVendor' || type === 'retailer';
+}

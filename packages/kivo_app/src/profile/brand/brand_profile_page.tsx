@@ -13,7 +13,7 @@ import {
   useIsPartnerMarket,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { NotFoundProfileException, PublicProfile } from 'kivo_network';
+import { NotFoundProfileException, PublicProfile, isBrandProfileType } from 'kivo_network';
 import { KivoButton, PagedScrollView, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
@@ -23,6 +23,7 @@ import { NonLocalMarketBanner } from '../../marketplace/widgets/non_local_market
 import type { AppNavigator } from '../../routing/route_navigation';
 import { extraOf } from '../../routing/route_navigation';
 import { QueryReaders } from '../../routing/route_args';
+import { CentredProgress } from '../../routing/page_modules';
 import { ProfileTabbedLiveShowContentView } from '../widgets/profile_tabbed_live_show_content_view';
 import { ProfileVideoContentPagedListView } from '../widgets/profile_video_lists';
 import { BrandProfileExtras, BrandProfileInformation } from './brand_profile_information';
@@ -187,10 +188,20 @@ function BrandProfileScreen(props: {
     void subVendors.load();
   }, [products, subVendors]);
 
+  // A member's own profile is no brand's: opened on the brand address, it goes to the member's
+  // page in its place.
+  const member = profile !== null && !isBrandProfileType(profile.type);
+  const username = profile?.username ?? null;
+  const onClose = props.onClose;
+  useEffect(() => {
+    if (member && username && !onClose) void navigator.go('profile', { query: { username } });
+  }, [member, username, onClose, navigator]);
+
   // Nobody has this username: there is nothing to show or to act on.
   if (state.kind === 'error' && state.exception instanceof NotFoundProfileException) {
     return <LazyKivoErrorScreen withAppBar />;
   }
+  if (member && !onClose) return <CentredProgress />;
 
   const share = () => {
     const nickname = profile?.nickname;
