@@ -388,12 +388,14 @@ test.describe('a profile asks for its lists’ code and its first row’s pictur
       await expect.poll(() => pictures.length).toBeGreaterThan(0);
       const tiles = page.getByTestId('content-thumbnail');
       await expect(tiles).toHaveCount(0);
+      const askedAhead = [...pictures];
       releaseAnswer();
       releaseCode();
-      // The first tile shows a picture asked for before its code came.
+      // The first tile in view (a tutor's first masterclass on the own profile) shows a
+      // picture asked for before its code came.
       const first = tiles.first().locator('img');
       await expect(first).toBeVisible();
-      expect(pictures).toContain(await first.getAttribute('src'));
+      expect(askedAhead).toContain(await first.getAttribute('src'));
     });
   }
 });

@@ -242,7 +242,11 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
                 <SafeCircularProgressIndicator />
               </Box>
             )}
-            <FirstRowPicturesAhead videos={videosShown ? videos : null} drafts={drafts} />
+            <FirstRowPicturesAhead
+              videos={videosShown ? videos : null}
+              drafts={drafts}
+              masterclasses={videosShown && isTutor ? masterclasses : null}
+            />
             {achievements.shown && lists ? <AchievementsSection /> : null}
             {sectionsShown && pageDrawn ? (
               <>

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, type ComponentType } from 'react';
+import { useDeferredValue, useEffect, type ComponentType } from 'react';
 import {
   NotImplementedYet,
   OnDemand,
@@ -55,7 +55,10 @@ function whenHere<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): ComponentType<P> {
   return function ProfileLists(props: P) {
-    const module = useOnDemand(code, false);
+    // Drawn in the background, in slices, whether the code comes later or is here already:
+    // drawn at once, the lists and their first tiles made one long task with whatever drew
+    // them (the code's arrival, or the sections above them).
+    const module = useDeferredValue(useOnDemand(code, false), null);
     const failed = useOnDemandFailed(code);
     useRequestAfterFrame(code, true);
     if (module) {
