@@ -21,11 +21,15 @@ import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 // The root's modules whose chunks' imports are preloaded with them (see `modulePreload`).
 const preloadListedNames = ['feature_services', 'content_page_views'];
 const preloadListedModules = preloadListedNames.map((name) => new RegExp(`/root/${name}\\.ts$`));
-// And the views acting on a feed page's player, which come beside the player's code: their
-// imports are a dozen small chunks shared with other pages, one step of the video's start each.
-const preloadListed = new RegExp(`^(${[...preloadListedNames, 'feed_player_views'].join('|')})$`);
+// And the views acting on a feed page's player, which come beside the player's code, and the
+// profiles' lists, which their largest paint waits for: their imports are a dozen or more small
+// chunks shared with other pages, one step of the video's start or the lists' each.
+const preloadListed = new RegExp(
+  `^(${[...preloadListedNames, 'feed_player_views', 'profile_video_lists'].join('|')})$`,
+);
 
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
+const profileLists = /\/profile\/widgets\/profile_video_lists\.tsx$/;
 // The pages a signed-in start opens on most, each with what is drawn beneath it, and what it
 // draws only on top.
 const preRollStart = {
@@ -51,11 +55,13 @@ const signedInStarts: SignedInStart[] = [
 ];
 // Every start the chunks are grouped for: signed out on welcome or the sign-in page, signed in
 // on each of the pages above. And, grouped as starts of their own so that they bring none of the
-// code of the pages they share some with, the error screen, which any page may come to show, and
-// home's second tab, the Explore feed.
+// code of the pages they share some with, the error screen, which any page may come to show,
+// home's second tab, the Explore feed, and the profiles' lists, which their largest paint waits
+// for: spread over the groups of the pages that share their tiles, they brought those pages' code.
 const startPages: StartPage[] = [
   { name: 'error', modules: [/\/error\/kivo_error_screen\.tsx$/] },
   { name: 'explore', modules: [/\/explore_feed_widget\.tsx$/] },
+  { name: 'profile-lists', modules: [profileLists] },
   { name: 'welcome', modules: [welcomePage] },
   { name: 'login', modules: [welcomePage, /\/auth\/login\/login_page\.tsx$/] },
   ...signedInStarts
@@ -86,9 +92,12 @@ export default defineConfig(({ mode }) => ({
       // Some 1.5 kB gzip of code: each of the many groups the starts share a few modules made
       // took a fetch, a compile and a task of every start loading it.
       joinBelow: 6_000,
-      names: Object.fromEntries(
-        preloadListedNames.map((name, index) => [name, preloadListedModules[index]!]),
-      ),
+      names: {
+        ...Object.fromEntries(
+          preloadListedNames.map((name, index) => [name, preloadListedModules[index]!]),
+        ),
+        profile_video_lists: profileLists,
+      },
     }),
     startPreloads({
       languages: flavorValues(flavorOfMode(mode), {}, '').get('isSpanishEnabled')

@@ -358,6 +358,49 @@ test('the own profile draws its header while its lists’ code is on its way', a
   await expect(page.getByTestId('drafts-tile')).toBeVisible();
 });
 
+test.describe('a profile asks for its lists’ code and its first row’s pictures with its header', () => {
+  const lists = /\/profile\/widgets\/profile_video_lists\.tsx$/;
+  for (const profile of [
+    // Its sections wait for its medals; its lists' code and pictures need not.
+    { name: 'the own one', path: '/my-profile', held: '**/api/gaming-service/profile/my-medals' },
+    { name: 'another user’s', path: '/explore/profile?username=leo%40kivo.test', held: null },
+  ]) {
+    test(profile.name, async ({ page }) => {
+      await storeSession(page);
+      const scripts = recordScripts(page);
+      const pictures: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/stand-in/pictures/thumbnail-')) {
+          pictures.push(request.url());
+        }
+      });
+      const releaseCode = await holdScriptsHolding(page, lists);
+      let releaseAnswer = () => {};
+      const answered = new Promise<void>((resolve) => (releaseAnswer = resolve));
+      if (profile.held) {
+        await page.route(profile.held, async (route) => {
+          await answered;
+          await route.continue();
+        });
+      }
+      await page.goto(profile.path);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect.poll(() => scriptsHolding(scripts, lists).length).toBeGreaterThan(0);
+      await expect.poll(() => pictures.length).toBeGreaterThan(0);
+      const tiles = page.getByTestId('content-thumbnail');
+      await expect(tiles).toHaveCount(0);
+      const askedAhead = [...pictures];
+      releaseAnswer();
+      releaseCode();
+      // The first tile in view (a tutor's first masterclass on the own profile) shows a
+      // picture asked for before its code came.
+      const first = tiles.first().locator('img');
+      await expect(first).toBeVisible();
+      expect(askedAhead).toContain(await first.getAttribute('src'));
+    });
+  }
+});
+
 test.describe('a page in view stays until the next can be drawn whole', () => {
   for (const step of [
     {

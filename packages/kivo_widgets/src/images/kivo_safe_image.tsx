@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { trackFirstScreenPicture } from './first_screen_pictures';
+import { rememberShown, wasShown } from './shown_pictures';
 import {
   defaultKivoSafeImageConfigurationData,
   KivoSafeImageConfiguration,
@@ -182,22 +183,6 @@ function startState(src: string, initial: LoadStatus): LoadState {
   return { src, status: initial, atOnce: initial === 'loaded' };
 }
 
-/**
- * Network addresses this document has shown: the browser keeps their pictures decoded, and a
- * view of one shows it at once, without a placeholder to fade out or a draw after it loads. A
- * busy chat shows the same few faces in every new row.
- */
-const shownSources = new Set<string>();
-const shownSourcesKept = 500;
-
-function rememberShown(src: string) {
-  shownSources.delete(src);
-  shownSources.add(src);
-  if (shownSources.size > shownSourcesKept) {
-    shownSources.delete(shownSources.values().next().value!);
-  }
-}
-
 /** Object addresses live as long as the view shows them. */
 function ObjectUrlImage(props: KivoSafeImageBaseProps & { blob: Blob; url?: string | null }) {
   const [src, setSrc] = useState<string | null>(null);
@@ -264,7 +249,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
   const { status, atOnce, error, setStatus } = useLoadStatus(
     props.src,
-    shownSources.has(props.src) ? 'loaded' : 'loading',
+    wasShown(props.src) ? 'loaded' : 'loading',
   );
   const firstScreen = useContext(FirstScreenPictures);
   const awaited = firstScreen && status === 'loading';

@@ -36,7 +36,8 @@ import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { QueryReaders } from '../../routing/route_args';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileHeadline } from '../widgets/profile_headline';
-import { OwnVideoLists, SavedVideoLists } from '../widgets/profile_lists';
+import { OwnVideoLists, SavedVideoLists, useListsAfterHeader } from '../widgets/profile_lists';
+import { FirstRowPicturesAhead } from '../widgets/first_row_pictures_ahead';
 import { MyProfileTabBarHeader } from '../widgets/my_profile_tab_bar_header';
 import { useRefreshOnPublish } from '../widgets/use_refresh_on_publish';
 import { ProfileVideoUploadKey } from '../widgets/video_upload_progress';
@@ -185,6 +186,10 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
     if (isTutor && masterclasses?.state.items === null) void masterclasses.loadPage(0);
   }, [videosShown, videos, masterclasses, isTutor]);
 
+  // Their code and their first row's pictures are asked for with the header, not once the
+  // sections under it may be drawn.
+  useListsAfterHeader(videosShown ? 'videos' : 'saved', loaded && profile !== undefined);
+
   // The sections under the achievements come with them the first time, so that the list
   // arriving never pushes what is already shown down the page.
   const achievements = useAwaitedAchievements(gamification);
@@ -237,6 +242,11 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
                 <SafeCircularProgressIndicator />
               </Box>
             )}
+            <FirstRowPicturesAhead
+              videos={videosShown ? videos : null}
+              drafts={drafts}
+              masterclasses={videosShown && isTutor ? masterclasses : null}
+            />
             {achievements.shown && lists ? <AchievementsSection /> : null}
             {sectionsShown && pageDrawn ? (
               <>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { useRead } from 'dovra_widgets';
+import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AwardsProfileSection,
   GamificationRepository,
@@ -30,6 +30,7 @@ import {
   SafeCircularProgressIndicator,
   useCubitState,
   useKivoSheets,
+  useOptionalCubitValue,
   NotImplementedYet,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
@@ -38,6 +39,7 @@ import { Sharer } from '../../links/sharer';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileHeadline } from '../widgets/profile_headline';
 import { PublishedVideoLists } from '../widgets/profile_lists';
+import { FirstRowPicturesAhead } from '../widgets/first_row_pictures_ahead';
 import { ProfileFollowControl } from '../widgets/profile_follow_control';
 
 const titleThreshold = 100;
@@ -152,12 +154,24 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
   const blockUserCubit = useRead(BlockUserCubit);
   const reportComplaintCubit = useRead(ReportComplaintCubit);
   const state = useCubitState(profileCubit);
-  // The videos' first page is asked for beside the profile; their list's code comes with the
-  // headline, and takes the page on its way.
+  // The videos' first page is asked for beside the profile, and its first row's pictures as soon
+  // as it is here; their list takes the page on its way.
   const videos = useRead(ProfileContentCubit);
   useEffect(() => {
     if (videos.state.items === null) void videos.loadPage(0);
   }, [videos]);
+  // The list's code is asked for once the headline is drawn with its Follow pill (the page's
+  // own text, which it so never waits for), and the pill's answer is asked for beside the
+  // profile's. The list keeps its place below them, out of sight until the profile is here.
+  const followKnown = useOptionalCubitValue(
+    useReadOrNull(FollowCubit),
+    (held) => held.state.isFollowing !== null || held.state.kind === 'error',
+    true,
+  );
+  const [listDrawn, setListDrawn] = useState(false);
+  if (!listDrawn && (state.kind === 'error' || (state.kind === 'loaded' && followKnown))) {
+    setListDrawn(true);
+  }
   const [showTitle, setShowTitle] = useState(false);
   const gamification = useIsFeatureFlagEnabled('gamificationApps');
   const profile = state.kind === 'loaded' ? state.profile : null;
@@ -203,6 +217,7 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
         onMore={openMore}
         {...(props.onClose ? { onBack: props.onClose } : {})}
       />
+      <FirstRowPicturesAhead videos={videos} />
       <PagedScrollView
         data-testid="public-profile-scroll"
         onScroll={(event) => setShowTitle(event.currentTarget.scrollTop > titleThreshold)}
@@ -232,7 +247,7 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
             they would otherwise be drawn under the spinner and pushed down when it goes. */}
         <OutOfSight hidden={state.kind === 'loading'}>
           {gamification ? <Awards profileCubit={profileCubit} /> : null}
-          {state.kind === 'loading' ? null : <PublishedVideoLists isMyProfile={false} />}
+          {listDrawn ? <PublishedVideoLists isMyProfile={false} /> : null}
         </OutOfSight>
       </PagedScrollView>
     </Box>

@@ -6,6 +6,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
 import {
   FirstPageErrorIndicator,
+  FirstScreenPictures,
   HeaderWidget,
   MoreItemsLoader,
   OutOfSight,
@@ -39,6 +40,8 @@ export function ProfileContentRow(props: {
   /** The spinner while the first page loads; else the list's own. */
   firstPageLoader?: boolean;
   tile: (view: ContentView, items: readonly ContentView[]) => ReactNode;
+  /** The tiles in view when the row is the page's first screen: their pictures come first. */
+  firstScreenTiles?: number;
   testId?: string;
 }) {
   const { cubit, tileWidth } = props;
@@ -84,7 +87,9 @@ export function ProfileContentRow(props: {
             role="listitem"
             sx={{ flex: 'none' }}
           >
-            {props.tile(view, items)}
+            <FirstScreenPictures.Provider value={index < (props.firstScreenTiles ?? 0)}>
+              {props.tile(view, items)}
+            </FirstScreenPictures.Provider>
           </Box>
         ))}
         <PagedRowEnd
@@ -121,12 +126,17 @@ export function ProfileContentRow(props: {
   );
 }
 
+/** The masterclass tiles a phone shows whole in a row. */
+export const masterclassesInView = 2;
+
 /** A row of masterclasses in small tiles, under the "Masterclasses" title. */
 export function MasterclassRow(props: {
   cubit: KivoPaginationCubit<ContentView>;
   actionText: string;
   onAction: () => void;
   testId: string;
+  /** The row is the page's first screen (the own profile's, a tutor's). */
+  firstScreen?: boolean;
 }) {
   const { cubit } = props;
   const l10n = useKivoLocalizations();
@@ -139,6 +149,7 @@ export function MasterclassRow(props: {
       height={216}
       tileWidth={136}
       testId={props.testId}
+      firstScreenTiles={props.firstScreen ? masterclassesInView : 0}
       tile={(view, items) => (
         <SmallVerticalContentTile
           contentView={view}

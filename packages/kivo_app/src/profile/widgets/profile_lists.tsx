@@ -1,11 +1,19 @@
 import Box from '@mui/material/Box';
-import { Suspense, type ComponentType } from 'react';
-import { NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
-import { lazyRetryable } from '../../routing/page_modules';
+import { useDeferredValue, useEffect, type ComponentType } from 'react';
+import {
+  NotImplementedYet,
+  OnDemand,
+  SafeCircularProgressIndicator,
+  useOnDemand,
+  useOnDemandFailed,
+} from 'kivo_widgets';
 
-// A profile's lists, with the virtualizer they page through, come after its header, asked for
-// while it is drawn: their first pages are asked for by the page meanwhile.
-const lists = () => import('./profile_video_lists');
+// A profile's lists, with the virtualizer they page through, are not in its start: its header is
+// drawn without them, and they are asked for once it is, while the page asks for their first
+// pages and the first row's pictures. Kept in the page's state rather than under a Suspense,
+// they are drawn the moment they are here, not at the boundary's pace.
+const videoLists = new OnDemand('profile video lists', () => import('./profile_video_lists'));
+const savedLists = new OnDemand('profile saved lists', () => import('./saved_lists'));
 
 function ListsFailed(props: { onRetry: () => void }) {
   return (
@@ -23,26 +31,61 @@ function ListsArriving() {
   );
 }
 
-function suspended<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lists = lazyRetryable(load, ListsFailed);
+/**
+ * Asks for `code` once the frame that draws the caller is painted, while `wanted`: never
+ * before it, so what that frame draws (a profile's header and its first text) waits for none of
+ * it.
+ */
+function useRequestAfterFrame(code: OnDemand<unknown>, wanted: boolean): void {
+  useEffect(() => {
+    if (!wanted || code.current) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => code.request(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [code, wanted]);
+}
+
+function whenHere<M, P extends object>(
+  code: OnDemand<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
   return function ProfileLists(props: P) {
-    return (
-      <Suspense fallback={<ListsArriving />}>
-        <Lists {...props} />
-      </Suspense>
-    );
+    // Drawn in the background, in slices, whether the code comes later or is here already:
+    // drawn at once, the lists and their first tiles made one long task with whatever drew
+    // them (the code's arrival, or the sections above them).
+    const module = useDeferredValue(useOnDemand(code, false), null);
+    const failed = useOnDemandFailed(code);
+    useRequestAfterFrame(code, true);
+    if (module) {
+      const Lists = pick(module);
+      return <Lists {...props} />;
+    }
+    return failed ? <ListsFailed onRetry={() => code.request()} /> : <ListsArriving />;
   };
 }
 
 /** The own videos, led by a tutor's masterclass row. */
-export const OwnVideoLists = suspended(() => lists().then((module) => module.OwnVideoLists));
+export const OwnVideoLists = whenHere(videoLists, (module) => module.OwnVideoLists);
 
 /** Another profile's published videos. */
-export const PublishedVideoLists = suspended(() =>
-  lists().then((module) => module.NonBrandProfileTabbedContentList),
+export const PublishedVideoLists = whenHere(
+  videoLists,
+  (module) => module.NonBrandProfileTabbedContentList,
 );
 
 /** The own saved videos, live shows and masterclasses. */
-export const SavedVideoLists = suspended(() =>
-  import('./saved_lists').then((module) => module.SavedLists),
-);
+export const SavedVideoLists = whenHere(savedLists, (module) => module.SavedLists);
+
+/**
+ * Asks for the code of the lists shown once the frame that draws the header is painted: their
+ * first row is the page's largest paint, and asked for only when the lists are drawn, it waited
+ * for what the sections above them wait for.
+ */
+export function useListsAfterHeader(lists: 'videos' | 'saved', headerShown: boolean): void {
+  useRequestAfterFrame(lists === 'videos' ? videoLists : savedLists, headerShown);
+}

@@ -22,7 +22,7 @@ import {
 import { MasterclassRow } from './profile_content_rows';
 
 /** The author's masterclasses in a row; "More" opens all of them. */
-function MasterclassesHorizontalList() {
+function MasterclassesHorizontalList(props: { firstScreen?: boolean }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const cubit = useRead(ProfileMasterclassesCubit);
@@ -32,6 +32,7 @@ function MasterclassesHorizontalList() {
       actionText={l10n.commonMoreCta}
       onAction={() => void ProfileNavigation.moreMasterclasses(navigator, cubit.username ?? '')}
       testId="profile-masterclasses"
+      firstScreen={props.firstScreen ?? false}
     />
   );
 }
@@ -85,12 +86,12 @@ export function OwnVideoLists() {
   );
 }
 
-/** The tutor's masterclass row and "Videos" title above the own videos. */
+/** The tutor's masterclass row and "Videos" title above the own videos, their first screen. */
 export function TutorVideosHeader() {
   const l10n = useKivoLocalizations();
   return (
     <>
-      <MasterclassesHorizontalList />
+      <MasterclassesHorizontalList firstScreen />
       <HeaderWidget title={l10n.commonVideos} padding="0 24px" />
     </>
   );
