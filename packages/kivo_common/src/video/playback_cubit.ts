@@ -80,7 +80,10 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
     this.shouldStartPlaybackIfHasFocus = options.shouldStartPlaybackIfHasFocus ?? true;
     this.storyboardVttService = options.storyboardVttService ?? null;
     this.streamMayOpen = !(options.opensStreamOnFocus ?? false);
-    this.positionLoaded = this.loadPosition();
+    const readAfter = options.firstReadAfter;
+    this.positionLoaded = readAfter
+      ? readAfter.then(() => (this.isClosed ? undefined : this.loadPosition()))
+      : this.loadPosition();
     if (contents) {
       this.contentSubscription = contents
         .pipe(distinctUntilChanged((a, b) => Content.equals(a, b)))

@@ -12,4 +12,9 @@ export interface PlaybackCubitOptions {
    * cover alone opens none, and hands the player over to the page that plays it.
    */
   readonly opensStreamOnFocus?: boolean;
+  /**
+   * Settles when the player may send its first read (the stored position); at once without it.
+   * A feed page made beside the current one reads after the task that draws it.
+   */
+  readonly firstReadAfter?: Promise<void>;
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left } from 'dovra_service';
+import { nextTask } from 'kivo_theme';
 import type { ProviderKey, ProviderScope } from 'dovra_widgets';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { ContentRepository } from '../../content/content_repository';
@@ -11,10 +12,24 @@ import { VideoHostsKey } from './video_hosts_key';
 
 afterEach(() => vi.restoreAllMocks());
 
+/** The repositories' reads in the order they were sent. */
+const reads: string[] = [];
+
 function scopeOf(): ProviderScope {
+  reads.length = 0;
   const repositories = fakeRepositories();
+  const position = repositories.contentRepository.getPlayerPosition.bind(
+    repositories.contentRepository,
+  );
   const contentRepository = Object.assign(repositories.contentRepository, {
-    loadEnrichedContent: async (id: number) => left(contentViewOf(id)),
+    loadEnrichedContent: async (id: number) => {
+      reads.push(`content ${id}`);
+      return left(contentViewOf(id));
+    },
+    getPlayerPosition: (id: number) => {
+      reads.push(`position ${id}`);
+      return position(id);
+    },
   });
   return new Map<ProviderKey<unknown>, { read: () => unknown }>([
     [ContentRepository, { read: () => contentRepository }],
@@ -68,5 +83,29 @@ describe('BlocStorage', () => {
         true,
       ),
     );
+  });
+
+  it("sends the pair's reads after the task that made it, one task each, the content first", async () => {
+    const storage = new BlocStorage();
+    storage.reference(scopeOf(), 101);
+    const pair = storage.get(101);
+    // Microtasks still belong to the task that drew the page.
+    for (let turn = 0; turn < 20; turn++) await Promise.resolve();
+    expect(reads).toEqual([]);
+    await nextTask();
+    expect(reads).toEqual(['content 101']);
+    await vi.waitFor(() => expect(reads).toEqual(['content 101', 'position 101']));
+    await vi.waitFor(() => expect(pair.contentCubit.state.kind).toBe('loaded'));
+    storage.dispose();
+  });
+
+  it('sends nothing for a pair released before its reads were due', async () => {
+    const storage = new BlocStorage();
+    storage.reference(scopeOf(), 101);
+    storage.dereference(101);
+    await nextTask();
+    await nextTask();
+    await nextTask();
+    expect(reads).toEqual([]);
   });
 });

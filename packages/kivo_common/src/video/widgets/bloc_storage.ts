@@ -1,5 +1,6 @@
 import { read, type ProviderScope } from 'dovra_widgets';
-import { ContentCubit } from '../../content/content_cubit';
+import { nextTask } from 'kivo_theme';
+import { ContentCubit, ContentState } from '../../content/content_cubit';
 import { ContentRepository } from '../../content/content_repository';
 import { contentStreamOf, createPagePlaybackCubit } from './page_holders';
 import type { PlaybackCubit } from '../playback_cubit';
@@ -31,8 +32,20 @@ export class BlocStorage {
     const count = (this.referenceCounts.get(contentId) ?? 0) + 1;
     this.referenceCounts.set(contentId, count);
     if (count !== 1) return;
-    const contentCubit = new ContentCubit(contentId, read(scope, ContentRepository));
-    const playbackCubit = createPagePlaybackCubit(scope, contentId, contentStreamOf(contentCubit));
+    // Made while a page beside the current one is drawn: each read the pair sends goes in a
+    // task of its own, the content's first. Sent in the drawing's task, their requests made it
+    // long enough for a collection landing in it to take it past 50 ms at four times slowdown.
+    const contentCubit = new ContentCubit(
+      contentId,
+      read(scope, ContentRepository),
+      ContentState.loading(),
+    );
+    const contentAsked = nextTask().then(() => {
+      if (!contentCubit.isClosed) void contentCubit.load();
+    });
+    const playbackCubit = createPagePlaybackCubit(scope, contentId, contentStreamOf(contentCubit), {
+      firstReadAfter: contentAsked.then(nextTask),
+    });
     this.blocs.set(contentId, new StoredBlocks(contentCubit, playbackCubit));
   }
 

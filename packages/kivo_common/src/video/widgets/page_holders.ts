@@ -6,6 +6,7 @@ import { AnalyticsService } from '../../analytics/analytics_service';
 import type { ContentCubit } from '../../content/content_cubit';
 import { ContentRepository } from '../../content/content_repository';
 import { PlaybackCubit } from '../playback_cubit';
+import type { PlaybackCubitOptions } from '../playback_cubit_options';
 import { StatisticRepository } from '../statistic_repository';
 import { StoryboardVttService } from '../storyboard_vtt_service';
 import { VideoHostsKey } from './video_hosts_key';
@@ -30,7 +31,7 @@ export function createPagePlaybackCubit(
   scope: ProviderScope,
   contentId: number,
   contents: Observable<Content>,
-  options: { readonly opensStreamOnFocus?: boolean } = {},
+  options: Pick<PlaybackCubitOptions, 'opensStreamOnFocus' | 'firstReadAfter'> = {},
 ): PlaybackCubit {
   return new PlaybackCubit(
     read(scope, AnalyticsService),

@@ -14,7 +14,7 @@ import {
   StyledSnackBar,
   formatPrice,
   kitColors,
-  useCubitState,
+  useCubitStateInTransition,
   useKivoSheets,
   useMounted,
   useStyledSnackBar,
@@ -132,7 +132,9 @@ export function FeaturedProductsInVideoList(props: {
 }) {
   const l10n = useKivoLocalizations();
   const cubit = useRead(ProductFromContentCubit);
-  const state = useCubitState(cubit);
+  // The products' answer is drawn in slices: drawn whole, the strip's cards and prices were one
+  // task of 40-70 ms at four times slowdown, often in a swipe.
+  const state = useCubitStateInTransition(cubit);
   const sheets = useKivoSheets();
   const shop = useReadOrNull(ShopKey);
   const snackBar = useStyledSnackBar();
