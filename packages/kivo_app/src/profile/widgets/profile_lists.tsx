@@ -65,7 +65,7 @@ function whenHere<M, P extends object>(
       const Lists = pick(module);
       return <Lists {...props} />;
     }
-    return failed ? <ListsFailed onRetry={() => code.request()} /> : <ListsArriving />;
+    return failed ? <ListsFailed onRetry={() => code.retry()} /> : <ListsArriving />;
   };
 }
 
