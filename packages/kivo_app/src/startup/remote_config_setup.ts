@@ -1,6 +1,11 @@
 import { FirebaseRemoteConfigInitializer } from 'kivo_common';
 import type { CrashlyticsWrapper } from 'kivo_network';
-import { loadFirebaseRemoteConfig, StandInRemoteConfig, type RemoteConfigService } from 'platform';
+import {
+  loadFirebaseRemoteConfig,
+  loadStandInRemoteConfig,
+  StandInRemoteConfig,
+  type RemoteConfigService,
+} from 'platform';
 import type { FlavorSettings } from '../flavor/flavor_util';
 import type { BuildSettings } from '../flavor/flavor_values';
 
@@ -21,7 +26,7 @@ async function createRemoteConfigService(
   // A prod build served with the stand-in (the web benchmark's): the built-in defaults name the
   // real backend's hub categories, which the stand-in's seeded tree does not hold.
   const address = import.meta.env.VITE_KIVO_REMOTE_CONFIG_URL as string | undefined;
-  if (address) return new StandInRemoteConfig(address);
+  if (address) return loadStandInRemoteConfig(address);
   const project = firebaseProjectOf(settings);
   return project ? loadFirebaseRemoteConfig(project) : null;
 }
