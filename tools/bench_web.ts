@@ -674,24 +674,42 @@ function filesOf(dir: string): string[] {
   });
 }
 
+type Manifest = Record<string, { file: string; src?: string; name?: string }>;
+
+function manifestOf(outDir: string): Manifest {
+  const manifestPath = join(outDir, '.vite', 'manifest.json');
+  return existsSync(manifestPath)
+    ? (JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest)
+    : {};
+}
+
 /** A prod chunk is named by its hash alone: the build's manifest says which module it holds. */
 function chunkLabeller(outDir: string): (path: string) => string {
-  const manifestPath = join(outDir, '.vite', 'manifest.json');
   const modules = new Map<string, string>();
-  if (existsSync(manifestPath)) {
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<
-      string,
-      { file: string; src?: string; name?: string }
-    >;
-    for (const [key, chunk] of Object.entries(manifest)) {
-      modules.set(chunk.file, (chunk.src ?? chunk.name ?? key).split('/').slice(-2).join('/'));
-    }
+  for (const [key, chunk] of Object.entries(manifestOf(outDir))) {
+    modules.set(chunk.file, (chunk.src ?? chunk.name ?? key).split('/').slice(-2).join('/'));
   }
   return (path) => {
     const name = relative(outDir, path);
     const module = /^assets\/[\w-]{8}\.js$/.test(name) ? modules.get(name) : undefined;
     return module ? `${name} (${module})` : name;
   };
+}
+
+/**
+ * Code only this benchmark's prod build carries, left out of its JavaScript figures: the reader
+ * of the stand-in's remote settings, which a real build reads with the vendor's client (not built
+ * here either).
+ */
+const benchOnlyModules = ['packages/platform/src/remote_config/remote_config_stand_in.ts'];
+
+/** Drops the bench-only chunks from a list of the build's script paths. */
+function appScriptsOf(outDir: string): (scripts: readonly string[]) => string[] {
+  const manifest = manifestOf(outDir);
+  const benchOnly = new Set(
+    benchOnlyModules.flatMap((module) => (manifest[module] ? [`/${manifest[module].file}`] : [])),
+  );
+  return (scripts) => scripts.filter((path) => !benchOnly.has(path));
 }
 
 const gzipKb = (path: string) => gzipSync(readFileSync(path)).length / 1024;
@@ -711,6 +729,7 @@ async function measureFlavor(
   await buildFlavor(flavor, outDir, port);
   const server = await serve(flavor, outDir, port, tls);
   const origin = `https://localhost:${port}`;
+  const appScripts = appScriptsOf(outDir);
   const figures: FlavorFigures = { flavor, outDir, routes: new Map(), scroll: null };
   try {
     for (const route of routes) {
@@ -727,7 +746,7 @@ async function measureFlavor(
         textRuns.push(text.ms);
         contentRuns.push(text.contentMs);
         logLines = Math.max(logLines, text.logLines);
-        textScripts = text.scripts;
+        textScripts = appScripts(text.scripts);
         deviceRuns.push(await deviceStart(browser, origin, route));
       }
       // The run of the median score stands for the route, so its figures belong together.
@@ -735,6 +754,7 @@ async function measureFlavor(
       const chosen = byScore[Math.floor((byScore.length - 1) / 2)]!;
       figures.routes.set(route, {
         ...chosen,
+        scripts: appScripts(chosen.scripts),
         firstTextMs: median(textRuns),
         contentMs: median(contentRuns),
         deviceMs: median(deviceRuns),
@@ -849,7 +869,7 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
     }
   }
   console.log(
-    `\nLighthouse mobile over HTTP/2 (median of ${runs}); the floor app scores ${floorScore}. Content (the first tile picture, video frame or category row drawn; the own text where the content is text) and first text at ${cpuSlowdown}× CPU slowdown, in the same runs; device start (stand-in answers ${deviceApiDelayMs} ms late, scripts not throttled) and scrolling at ${cpuSlowdown}× too; "text kB gz" and "text scripts" are what loaded before the route's own text`,
+    `\nLighthouse mobile over HTTP/2 (median of ${runs}); the floor app scores ${floorScore}. Content (the first tile picture, video frame or category row drawn; the own text where the content is text) and first text at ${cpuSlowdown}× CPU slowdown, in the same runs; device start (stand-in answers ${deviceApiDelayMs} ms late, scripts not throttled) and scrolling at ${cpuSlowdown}× too; "text kB gz" and "text scripts" are what loaded before the route's own text (the JavaScript figures leave the stand-in's remote settings reader out: a real build has none)`,
   );
   // Timings grow with whatever else the machine runs: the load over the run says how far to
   // trust them.
