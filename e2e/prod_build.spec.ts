@@ -41,10 +41,14 @@ test.describe('what the production build serves', () => {
     expect(map.headers()['content-type'] ?? '').not.toContain('json');
   });
 
-  test('the developer pages are not in it', () => {
-    const withDeveloperText = scripts().filter((path) =>
-      readFileSync(path, 'utf8').includes('Live record test'),
-    );
-    expect(withDeveloperText).toEqual([]);
-  });
+  for (const [title, text] of [
+    ['the developer pages are not in it', 'Live record test'],
+    // Built without an address for them, as a real prod build is.
+    ["the stand-in's remote settings reader is not in it", 'Remote config fetch answered'],
+  ] as const) {
+    test(title, () => {
+      const withText = scripts().filter((path) => readFileSync(path, 'utf8').includes(text));
+      expect(withText).toEqual([]);
+    });
+  }
 });

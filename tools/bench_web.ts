@@ -2,12 +2,14 @@
  * `npm run bench:web`: builds the prod flavour (and the dev one where asked), serves it with the
  * stand-in backend over TLS (HTTP/2, a certificate made for the run) and prints, for the start
  * pages and the pages a signed-in user opens most, Lighthouse's mobile performance score and its
- * ratio to a floor app's built and measured in the same run, LCP, TBT and CLS, the route's
- * JavaScript in kB gzip, the time to the route's own first text at 4× CPU slowdown with the
- * scripts and kB loaded before it, and the device start (scripts not throttled, stand-in answers
- * 150 ms late, 4× CPU); then the face detector's time per detection on the test face picture and
- * its download apart from "/" (never a miss); then the try-on's frames drawn a second and page time
- * a frame at 1× and 4× CPU slowdown (see tools/try_on_bench.ts). Exits non-zero when a prod route
+ * ratio to a floor app's built and measured in the same run, beside it the time to the route's own
+ * content at 4× CPU slowdown (its first tile picture drawn, its first video frame shown, the hub's
+ * first category row: what a user waits for, where Lighthouse's largest paint may be the splash
+ * or a small text), LCP, TBT and CLS, the route's JavaScript in kB gzip, the time to the route's
+ * own first text at 4× CPU slowdown with the scripts and kB loaded before it, and the device start
+ * (scripts not throttled, stand-in answers 150 ms late, 4× CPU); then the face detector's time per
+ * detection on the test face picture and its download apart from "/" (never a miss); then the
+ * try-on's frames drawn a second and page time a frame at 1× and 4× CPU slowdown (see tools/try_on_bench.ts). Exits non-zero when a prod route
  * misses its budget or the try-on draws fewer than 24 frames a second or has a long task at 1×.
  * Not part of `npm test`.
  *
@@ -34,31 +36,71 @@ import { buildFloor } from '#tools/bench_floor';
 
 type Flavor = 'prod' | 'dev';
 
+/**
+ * What a route's content is, and so what its content time waits for: its first picture drawn
+ * (loaded, in view, not transparent), its first video frame shown, or its first element of a kind
+ * shown; `within` takes the first element it matches as the place to look in. A route whose
+ * content is text has its own text's time.
+ */
+type OwnContent =
+  | { readonly kind: 'text' }
+  | {
+      readonly kind: 'picture' | 'frame' | 'element';
+      readonly selector: string;
+      readonly within?: string;
+    };
+
 interface Route {
   readonly path: string;
   readonly signedIn: boolean;
   /** A text only this route shows, as a visible element's text or label. */
   readonly ownText: string;
+  readonly content: OwnContent;
 }
+
+const tilePicture = '[data-testid="content-thumbnail"] img';
 
 const homeText = 'Skin care';
 
 const allRoutes: readonly Route[] = [
-  { path: '/', signedIn: false, ownText: 'Log in' },
-  { path: '/login', signedIn: false, ownText: 'Forgot password?' },
-  { path: '/home', signedIn: true, ownText: homeText },
-  { path: '/home/marketplace-hub', signedIn: true, ownText: 'Search KIVO Marketplace' },
-  { path: '/home/pre-roll?content-id=101', signedIn: true, ownText: 'Play' },
+  { path: '/', signedIn: false, ownText: 'Log in', content: { kind: 'text' } },
+  { path: '/login', signedIn: false, ownText: 'Forgot password?', content: { kind: 'text' } },
+  {
+    path: '/home',
+    signedIn: true,
+    ownText: homeText,
+    content: { kind: 'picture', selector: tilePicture, within: '[data-testid^="content-list-"]' },
+  },
+  {
+    path: '/home/marketplace-hub',
+    signedIn: true,
+    ownText: 'Search KIVO Marketplace',
+    // The featured categories, under the brands' row.
+    content: { kind: 'element', selector: 'nav[aria-label="Category"] button' },
+  },
+  {
+    path: '/home/pre-roll?content-id=101',
+    signedIn: true,
+    ownText: 'Play',
+    content: { kind: 'picture', selector: '[data-testid="pre-roll-cover"] img' },
+  },
   {
     path: '/home/pre-roll/playback?content-id=101',
     signedIn: true,
     ownText: 'Morning glow routine',
+    content: { kind: 'frame', selector: '[data-testid="feed-page"] video' },
   },
-  { path: '/my-profile', signedIn: true, ownText: 'Menu' },
+  {
+    path: '/my-profile',
+    signedIn: true,
+    ownText: 'Menu',
+    content: { kind: 'picture', selector: tilePicture },
+  },
   {
     path: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
     signedIn: true,
     ownText: 'Follow',
+    content: { kind: 'picture', selector: tilePicture },
   },
 ];
 
@@ -163,6 +205,8 @@ interface RouteFigures {
   /** The scripts Lighthouse saw loaded, as paths inside the build. */
   scripts: string[];
   firstTextMs: number;
+  /** The time to the route's own content (see `OwnContent`), in the first text's runs. */
+  contentMs: number;
   /** The device start's time to the route's own content. */
   deviceMs: number;
   /** The scripts loaded before the route's own text, as paths inside the build. */
@@ -194,6 +238,9 @@ async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promis
   const settings = {
     VITE_KIVO_BASE_URL: `https://localhost:${port}/api`,
     VITE_KIVO_VIDEO_STREAMING_URL: `https://localhost:${port}/stand-in-video`,
+    // Its remote settings too: the built-in hub categories are the real backend's, which the
+    // stand-in's tree does not hold, and the hub would show none.
+    VITE_KIVO_REMOTE_CONFIG_URL: `https://localhost:${port}/api/stand-in/remote-config`,
   };
   const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
   if (flavor === 'prod') Object.assign(process.env, settings);
@@ -383,6 +430,61 @@ async function watchOwnText(page: Page, ownText: string): Promise<void> {
 }
 
 /**
+ * Sets `window.kivoOwnContent` in the frame that first draws the route's own content: checked
+ * once a frame (a picture's fade or a video's first frame changes nothing a mutation reports),
+ * never with the splash up, nor in a page that is inert or hidden.
+ */
+async function watchOwnContent(page: Page, content: OwnContent): Promise<void> {
+  if (content.kind === 'text') return;
+  await page.addInitScript((content) => {
+    const inView = (element: Element) => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return false;
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth
+      );
+    };
+    // A picture fading in is drawn once its opacity leaves 0.
+    const opaque = (element: Element) => {
+      for (let at: Element | null = element; at; at = at.parentElement) {
+        if (Number(getComputedStyle(at).opacity) === 0) return false;
+      }
+      return true;
+    };
+    const ready = (element: Element) => {
+      if (content.kind === 'picture') {
+        return element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0;
+      }
+      // A frame is there once the element has its current data.
+      if (content.kind === 'frame') {
+        return element instanceof HTMLVideoElement && element.readyState >= 2;
+      }
+      return true;
+    };
+    const drawn = () => {
+      const app = document.getElementById('root');
+      if (!app || document.getElementById('splash')) return false;
+      const place = content.within ? app.querySelector(content.within) : app;
+      if (!place) return false;
+      for (const element of place.querySelectorAll(content.selector)) {
+        if (ready(element) && inView(element) && opaque(element)) return true;
+      }
+      return false;
+    };
+    const check = () => {
+      if (drawn()) Object.assign(window, { kivoOwnContent: { ms: performance.now() } });
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, content);
+}
+
+/**
  * Milliseconds from the start of the navigation until the route shows its own text, with the
  * splash gone, at 4× CPU slowdown and an empty cache. A page left underneath or leaving counts
  * not: it is inert or hidden from assistive technology while the next one comes.
@@ -391,7 +493,7 @@ async function firstText(
   browser: Browser,
   origin: string,
   route: Route,
-): Promise<{ ms: number; logLines: number; scripts: string[] }> {
+): Promise<{ ms: number; contentMs: number; logLines: number; scripts: string[] }> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -404,6 +506,7 @@ async function firstText(
       await page.goto('about:blank');
     }
     await watchOwnText(page, route.ownText);
+    await watchOwnContent(page, route.content);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -421,12 +524,30 @@ async function firstText(
         });
       });
     const { ms, scripts } = (await handle.jsonValue()) as { ms: number; scripts: string[] };
+    const contentMs = route.content.kind === 'text' ? ms : await ownContentMs(page, route);
     // The requests of the page's first screen are done, and logged where a flavour logs them.
     await page.waitForLoadState('networkidle');
-    return { ms, logLines, scripts: [...new Set(scripts)] };
+    return { ms, contentMs, logLines, scripts: [...new Set(scripts)] };
   } finally {
     await context.close();
   }
+}
+
+/** When the route's own content was first drawn, as `watchOwnContent` saw it. */
+async function ownContentMs(page: Page, route: Route): Promise<number> {
+  const handle = await page
+    .waitForFunction(
+      () => (window as unknown as { kivoOwnContent?: { ms: number } }).kivoOwnContent?.ms,
+      undefined,
+      { timeout: 60_000 },
+    )
+    .catch(async (error: unknown) => {
+      const shown = await page.locator('body').innerText();
+      throw new Error(`${route.path} never drew its content; it shows: ${shown}`, {
+        cause: error,
+      });
+    });
+  return (await handle.jsonValue()) as number;
 }
 
 /** What every stand-in answer waits in the device start: a phone's round trip to the backend. */
@@ -553,24 +674,42 @@ function filesOf(dir: string): string[] {
   });
 }
 
+type Manifest = Record<string, { file: string; src?: string; name?: string }>;
+
+function manifestOf(outDir: string): Manifest {
+  const manifestPath = join(outDir, '.vite', 'manifest.json');
+  return existsSync(manifestPath)
+    ? (JSON.parse(readFileSync(manifestPath, 'utf8')) as Manifest)
+    : {};
+}
+
 /** A prod chunk is named by its hash alone: the build's manifest says which module it holds. */
 function chunkLabeller(outDir: string): (path: string) => string {
-  const manifestPath = join(outDir, '.vite', 'manifest.json');
   const modules = new Map<string, string>();
-  if (existsSync(manifestPath)) {
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<
-      string,
-      { file: string; src?: string; name?: string }
-    >;
-    for (const [key, chunk] of Object.entries(manifest)) {
-      modules.set(chunk.file, (chunk.src ?? chunk.name ?? key).split('/').slice(-2).join('/'));
-    }
+  for (const [key, chunk] of Object.entries(manifestOf(outDir))) {
+    modules.set(chunk.file, (chunk.src ?? chunk.name ?? key).split('/').slice(-2).join('/'));
   }
   return (path) => {
     const name = relative(outDir, path);
     const module = /^assets\/[\w-]{8}\.js$/.test(name) ? modules.get(name) : undefined;
     return module ? `${name} (${module})` : name;
   };
+}
+
+/**
+ * Code only this benchmark's prod build carries, left out of its JavaScript figures: the reader
+ * of the stand-in's remote settings, which a real build reads with the vendor's client (not built
+ * here either).
+ */
+const benchOnlyModules = ['packages/platform/src/remote_config/remote_config_stand_in.ts'];
+
+/** Drops the bench-only chunks from a list of the build's script paths. */
+function appScriptsOf(outDir: string): (scripts: readonly string[]) => string[] {
+  const manifest = manifestOf(outDir);
+  const benchOnly = new Set(
+    benchOnlyModules.flatMap((module) => (manifest[module] ? [`/${manifest[module].file}`] : [])),
+  );
+  return (scripts) => scripts.filter((path) => !benchOnly.has(path));
 }
 
 const gzipKb = (path: string) => gzipSync(readFileSync(path)).length / 1024;
@@ -590,12 +729,14 @@ async function measureFlavor(
   await buildFlavor(flavor, outDir, port);
   const server = await serve(flavor, outDir, port, tls);
   const origin = `https://localhost:${port}`;
+  const appScripts = appScriptsOf(outDir);
   const figures: FlavorFigures = { flavor, outDir, routes: new Map(), scroll: null };
   try {
     for (const route of routes) {
       console.log(`measuring ${flavor} ${route.path} …`);
       const lighthouseRuns: LighthouseFigures[] = [];
       const textRuns: number[] = [];
+      const contentRuns: number[] = [];
       const deviceRuns: number[] = [];
       let logLines = 0;
       let textScripts: string[] = [];
@@ -603,8 +744,9 @@ async function measureFlavor(
         lighthouseRuns.push(await runLighthouse(origin, route, port + debuggingPortOffset));
         const text = await firstText(browser, origin, route);
         textRuns.push(text.ms);
+        contentRuns.push(text.contentMs);
         logLines = Math.max(logLines, text.logLines);
-        textScripts = text.scripts;
+        textScripts = appScripts(text.scripts);
         deviceRuns.push(await deviceStart(browser, origin, route));
       }
       // The run of the median score stands for the route, so its figures belong together.
@@ -612,7 +754,9 @@ async function measureFlavor(
       const chosen = byScore[Math.floor((byScore.length - 1) / 2)]!;
       figures.routes.set(route, {
         ...chosen,
+        scripts: appScripts(chosen.scripts),
         firstTextMs: median(textRuns),
+        contentMs: median(contentRuns),
         deviceMs: median(deviceRuns),
         textScripts,
         logLines,
@@ -645,7 +789,12 @@ async function measureFloor(port: number, tls: Certificate): Promise<number> {
     preview: { port, strictPort: true, host: 'localhost', https: tls },
   });
   try {
-    const floorRoute: Route = { path: '/', signedIn: false, ownText: 'Floor' };
+    const floorRoute: Route = {
+      path: '/',
+      signedIn: false,
+      ownText: 'Floor',
+      content: { kind: 'text' },
+    };
     const scores: number[] = [];
     for (let run = 0; run < runs; run++) {
       const figures = await runLighthouse(
@@ -668,6 +817,7 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
     'flavour',
     'route',
     'score',
+    'content ms',
     'of floor',
     'LCP s',
     'TBT ms',
@@ -684,6 +834,7 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
       flavor,
       route.path,
       String(f.score),
+      f.contentMs.toFixed(0),
       (f.score / floorScore).toFixed(2),
       (f.lcpMs / 1000).toFixed(2),
       f.tbtMs.toFixed(0),
@@ -718,7 +869,7 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
     }
   }
   console.log(
-    `\nLighthouse mobile over HTTP/2 (median of ${runs}); the floor app scores ${floorScore}. First text, device start (stand-in answers ${deviceApiDelayMs} ms late, scripts not throttled) and scrolling at ${cpuSlowdown}× CPU slowdown; "text kB gz" and "text scripts" are what loaded before the route's own text`,
+    `\nLighthouse mobile over HTTP/2 (median of ${runs}); the floor app scores ${floorScore}. Content (the first tile picture, video frame or category row drawn; the own text where the content is text) and first text at ${cpuSlowdown}× CPU slowdown, in the same runs; device start (stand-in answers ${deviceApiDelayMs} ms late, scripts not throttled) and scrolling at ${cpuSlowdown}× too; "text kB gz" and "text scripts" are what loaded before the route's own text (the JavaScript figures leave the stand-in's remote settings reader out: a real build has none)`,
   );
   // Timings grow with whatever else the machine runs: the load over the run says how far to
   // trust them.

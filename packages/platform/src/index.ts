@@ -68,6 +68,7 @@ export {
   type RemoteConfigValues,
 } from './remote_config/remote_config_fake';
 export { StandInRemoteConfig } from './remote_config/remote_config_stand_in';
+export { loadStandInRemoteConfig } from './remote_config/remote_config_stand_in_lazy';
 export type { UrlLauncher } from './url_launcher/url_launcher';
 export { FakeUrlLauncher } from './url_launcher/url_launcher_fake';
 export type { AppLinks } from './app_links/app_links';

@@ -5,7 +5,10 @@ function standInAnswering(response: Response) {
   const fetchImpl = vi.fn<typeof fetch>(async () => response);
   return {
     fetchImpl,
-    remoteConfig: new StandInRemoteConfig('http://localhost:5173/api', fetchImpl),
+    remoteConfig: new StandInRemoteConfig(
+      'http://localhost:5173/api/stand-in/remote-config',
+      fetchImpl,
+    ),
   };
 }
 
@@ -32,7 +35,10 @@ describe('StandInRemoteConfig', () => {
       .fn<typeof fetch>()
       .mockResolvedValueOnce(Response.json({ storeVendorId: '12' }))
       .mockResolvedValueOnce(response);
-    const remoteConfig = new StandInRemoteConfig('http://localhost:5173/api', fetchImpl);
+    const remoteConfig = new StandInRemoteConfig(
+      'http://localhost:5173/api/stand-in/remote-config',
+      fetchImpl,
+    );
     await remoteConfig.fetchAndActivate();
     await expect(remoteConfig.fetchAndActivate()).rejects.toThrow();
     expect(remoteConfig.getString('storeVendorId')).toBe('12');

@@ -3,20 +3,22 @@ import { InMemoryRemoteConfig, type RemoteConfigValues } from './remote_config_f
 const defaultFetchTimeoutMillis = 60_000;
 
 /**
- * The development flavour's remote configuration: a fetch asks the stand-in backend for its
- * values, so browser tests can change them while the app runs. There is no minimum fetch
- * interval here, or a test would wait an hour for a changed value.
+ * The stand-in backend's remote configuration, read by the development flavour and by a build
+ * given its address: a fetch asks the stand-in for its values, so browser tests can change them
+ * while the app runs. There is no minimum fetch interval here, or a test would wait an hour for a
+ * changed value.
  */
 export class StandInRemoteConfig extends InMemoryRemoteConfig {
+  /** `address` answers the values as one JSON object of texts. */
   constructor(
-    private readonly baseUrl: string,
+    private readonly address: string,
     private readonly fetchImpl: typeof fetch = (input, init) => globalThis.fetch(input, init),
   ) {
     super();
   }
 
   protected override async fetchValues(): Promise<RemoteConfigValues> {
-    const response = await this.fetchImpl(`${this.baseUrl}/stand-in/remote-config`, {
+    const response = await this.fetchImpl(this.address, {
       headers: { accept: 'application/json' },
       signal: AbortSignal.timeout(this.settings?.fetchTimeoutMillis ?? defaultFetchTimeoutMillis),
     });
