@@ -234,7 +234,7 @@ test('the face shape of a session the user does not hold shows the error view wi
   page,
 }) => {
   await storeSession(page, 'leo');
-  await page.goto('/discovery/smartMakeupArtistFaceShapeResult?session-id=fm-1');
+  await page.goto('/discovery/smartMakeupArtistFaceShapeResult?session-id=fm-none');
   const main = page.getByRole('main');
   await expect(main.getByRole('alert')).toBeVisible();
   await expect(main.getByRole('progressbar')).toHaveCount(0);

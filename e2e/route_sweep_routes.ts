@@ -271,7 +271,8 @@ export const sweptRoutes: Readonly<Record<string, SweepVisit | NotVisitable>> = 
   smartMakeupArtistDashboard: visit('makeup', '/discovery/smartMakeupArtistDashboard'),
   smartMakeupArtistFaceShapeResult: visit(
     'makeup',
-    '/discovery/smartMakeupArtistFaceShapeResult?session-id=fm-1',
+    '/discovery/smartMakeupArtistFaceShapeResult?session-id=fm-seed-1',
+    'glowlab',
   ),
   smartMakeupArtistQuestionary: visit(
     'makeup',

@@ -280,7 +280,20 @@ function createAnalysisArea(): AnalysisArea {
         analysis('sa-seed-2', '2026-12-01T10:00:00.000Z'),
       ].map((stored) => [stored.sessionId, stored]),
     ),
-    faceMappings: new Map(),
+    // One finished face mapping, of an account no make-up test scans with: its pages show a
+    // session on their addresses (the members' own start without one).
+    faceMappings: new Map([
+      [
+        world.users.glowlab.userId,
+        {
+          sessionId: 'fm-seed-1',
+          userId: world.users.glowlab.userId,
+          created: '2026-12-02T10:00:00.000Z',
+          polls: progressPolls,
+          values: {},
+        },
+      ],
+    ]),
     surveyAnswers: new Map([[mia, new Map([['oiliest_skin_type', ['60']]])]]),
     routines: new Map([
       [

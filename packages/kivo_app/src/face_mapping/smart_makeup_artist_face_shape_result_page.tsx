@@ -64,7 +64,7 @@ function SmartMakeupArtistFaceShapeResultScreen() {
   const missing =
     !state.isLoading &&
     !state.loadFailed &&
-    (state.result === null || (asked !== '' && state.result.sessionId !== asked));
+    (state.result?.sessionId == null || (asked !== '' && state.result.sessionId !== asked));
   const result = missing ? null : state.result;
   const title = isFromFeatures
     ? l10n.smartMakeupArtistFaceShapeTitle
