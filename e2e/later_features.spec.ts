@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { tapToRetryCode } from './scripts';
 import { expect, storeSession, test } from './stand_in';
 import { expectOwnText, holdScripts, signedInStarts } from './signed_in_starts';
 
@@ -68,6 +69,11 @@ test('a page whose later features cannot come shows the error view, and its retr
   const retry = page.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
   failing = false;
-  await retry.click();
-  await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+  // Loaded anew for it, the page opens at its address by itself.
+  await tapToRetryCode(
+    page,
+    () => retry.click(),
+    page.getByRole('button', { name: 'Add payment method' }),
+    async () => {},
+  );
 });

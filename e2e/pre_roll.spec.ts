@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { playedOn, swipeUp } from './feed';
 import { recordLayoutShifts, shiftSince } from './layout_shifts';
-import { failScriptsHolding, holdScriptsHolding, recordScripts, scriptsHolding } from './scripts';
+import {
+  failScriptsHolding,
+  holdScriptsHolding,
+  recordScripts,
+  scriptsHolding,
+  tapToRetryCode,
+} from './scripts';
 import { holdScripts } from './signed_in_starts';
 import { smallTouchTargets } from './touch_targets';
 import { expect, storeSession, test } from './stand_in';
@@ -83,8 +89,13 @@ test('a player whose code fails to arrive offers to refresh, and then plays', as
   await expect(refresh).toBeVisible();
   expect((await refresh.boundingBox())!.height).toBeGreaterThanOrEqual(48);
   arrive();
-  await refresh.click();
-  await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(0.5);
+  await tapToRetryCode(
+    page,
+    () => refresh.click(),
+    async () => (await playedOn(feedPage)) > 0.5,
+    // Loaded anew, the page is the playback's own address, which plays by itself.
+    async () => {},
+  );
 });
 
 test('the cover fills the bar it stands in', async ({ page }) => {

@@ -78,18 +78,28 @@ export async function holdScriptsHolding(page: Page, module: RegExp): Promise<()
 export async function tapToRetryCode(
   page: Page,
   tap: () => Promise<void>,
-  shown: Locator,
+  shown: Locator | (() => Promise<boolean>),
   openAgain: () => Promise<unknown>,
 ): Promise<void> {
+  // A check of a page being left throws; it is a page not there yet.
+  const isShown = async () =>
+    typeof shown === 'function' ? shown().catch(() => false) : shown.isVisible();
   let loadedAnew = false;
   const onLoad = () => (loadedAnew = true);
   page.on('load', onLoad);
   try {
-    await tap();
-    await expect.poll(async () => loadedAnew || (await shown.isVisible())).toBe(true);
+    // The page's own look-up, asked as its error view showed, may find the code served and load
+    // the page anew before the tap lands: a tap left waiting on a page gone counts for nothing.
+    const tapped = tap();
+    tapped.catch(() => {});
+    const loaded = page.waitForEvent('load', { timeout: 0 });
+    loaded.catch(() => {});
+    await Promise.race([tapped, loaded]);
+    await expect.poll(async () => loadedAnew || (await isShown())).toBe(true);
   } finally {
     page.off('load', onLoad);
   }
   if (loadedAnew) await openAgain();
-  await expect(shown).toBeVisible();
+  if (typeof shown === 'function') await expect.poll(isShown).toBe(true);
+  else await expect(shown).toBeVisible();
 }
