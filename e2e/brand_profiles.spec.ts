@@ -25,7 +25,7 @@ test('a member opens a brand from a link and sees its tabs, its products and its
   await storeSession(page, 'mia');
   const searches = recordProductSearches(page);
   await page.goto('/link/profile/glowlab');
-  await expect(page).toHaveURL(/\/explore\/profile-brand\?username=glowlab%40kivo\.test/);
+  await expect(page).toHaveURL(/\/explore\/profile-brand\?nickname=glowlab/);
   await expect(page.getByRole('heading', { level: 1 })).toContainText('Glow Lab');
   const tabs = page.getByRole('tablist', { name: 'Glow Lab' });
   await expect(tabs.getByRole('tab')).toHaveText(['Videos', 'Products']);
@@ -120,7 +120,7 @@ test("a retailer's brands tab jumps to a tapped letter and follows the letter wh
   );
 
   await brands.getByRole('button', { name: /Pure Petal/ }).click();
-  await expect(page).toHaveURL(/username=purepetal%40kivo\.test/);
+  await expect(page).toHaveURL(/nickname=purepetal/);
   await expect(page.getByRole('heading', { level: 1 })).toContainText('Pure Petal');
   await page.goBack();
   await expect(page.getByRole('heading', { level: 1 })).toContainText('Maison Verde');
@@ -197,7 +197,7 @@ test('a member opened on the brand address goes to the member’s own profile pa
 }) => {
   await storeSession(page, 'mia');
   await page.goto(`/explore/profile-brand?username=${encodeURIComponent('leo@kivo.test')}`);
-  await expect(page).toHaveURL(/\/explore\/profile\?username=leo%40kivo\.test$/);
+  await expect(page).toHaveURL(/\/explore\/profile\?nickname=leo$/);
   await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
   await expect(page.getByText('Beauty Brand')).toHaveCount(0);
 });

@@ -19,7 +19,7 @@ test.describe('a link opened directly in a fresh page', () => {
   test('a brand profile link lands on the brand profile route', async ({ context }) => {
     const page = await context.newPage();
     await page.goto('/link/profile/glowlab');
-    await expect(page).toHaveURL(/\/explore\/profile-brand\?username=glowlab%40kivo\.test$/);
+    await expect(page).toHaveURL(/\/explore\/profile-brand\?nickname=glowlab$/);
   });
 
   test('Back from the profile a share link opened leaves it, not back to the link', async ({
@@ -27,7 +27,8 @@ test.describe('a link opened directly in a fresh page', () => {
   }) => {
     const page = await context.newPage();
     await page.goto('/profile/leo');
-    await expect(page).toHaveURL(/\/explore\/profile\?/);
+    // Named by the nickname, not the account's e-mail, in the address and the history.
+    await expect(page).toHaveURL(/\/explore\/profile\?nickname=leo$/);
     await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
     // The redirect stood in for the link: a new page, then the profile, and nothing between.
     expect(await page.evaluate(() => history.length)).toBe(2);

@@ -72,8 +72,12 @@ test('a message shows the unread count on the bell and the badge, a tap opens it
 
   // A tap on the message: its notification opens the follower's profile, and all is read.
   await sendPush(page, { data: { notificationId: sent.notificationId }, opened: true });
-  await expect(page).toHaveURL(/username=leo%40kivo\.test|username=leo@kivo\.test/);
+  // Named by the nickname: the address shows no e-mail.
+  await expect(page).toHaveURL(/\/explore\/profile\?nickname=leo$/);
+  await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
   await expect.poll(() => lastBadge(page)).toBe(0);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
 });
 
 test('a message naming no notification opens the centre; one with a broken id is ignored', async ({

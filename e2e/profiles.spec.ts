@@ -284,7 +284,7 @@ test('a saved list that fails with nothing to show replaces the saved tab by the
 test('a shared profile link opens the public profile, where follow works', async ({ page }) => {
   await storeNewAccountSession(page, 'follower');
   await page.goto('/profile/leo');
-  await expect(page).toHaveURL(/\/explore\/profile\?username=leo%40kivo\.test$/);
+  await expect(page).toHaveURL(/\/explore\/profile\?nickname=leo$/);
   await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
   const videos = page.getByRole('list', { name: 'Videos' });
   await expect(videos.getByRole('button', { name: 'Drugstore sunscreen picks' })).toBeVisible();

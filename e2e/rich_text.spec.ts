@@ -14,7 +14,7 @@ test('a tapped mention opens that profile, and Back returns to the text', async 
     .getByLabel('Mentions that open profiles');
   // The comma after the nickname is not part of it.
   await mentions.getByRole('link', { name: '@leo' }).click();
-  await expect(page).toHaveURL(/\/explore\/profile\?username=leo%40kivo\.test$/);
+  await expect(page).toHaveURL(/\/explore\/profile\?nickname=leo$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/developer\/kit$/);
   await expect(mentions).toBeVisible();

@@ -96,13 +96,14 @@ function useRefreshOnNewMessage(push: PushNotificationCubit, cubit: Notification
 /** Opens a row's target; comments open over the centre. */
 function useOpenNotificationTarget() {
   const navigator = useAppNavigator();
+  const profiles = useRead(ProfileRepository);
   const common = useKivoCommonConfiguration();
   return useCallback(
     (target: NotificationTarget) =>
-      openNotificationTarget(navigator, target, (contentId) =>
+      openNotificationTarget(navigator, profiles, target, (contentId) =>
         common.showComments({ contentId, replyToComment: null }),
       ),
-    [navigator, common],
+    [navigator, profiles, common],
   );
 }
 

@@ -36,7 +36,8 @@ export const publicProfileRoutes = [
     'profile',
     {
       parent: 'explore',
-      query: [q('text', 'username', true)],
+      // The nickname, what the user sees; the username only from older links.
+      query: [q('text', 'nickname'), q('text', 'username')],
       extra: [x(null, of<PublicProfile>())],
       page: () =>
         stacked(
@@ -55,7 +56,7 @@ export const publicProfileRoutes = [
   ),
   route('brandProfile', 'profile-brand', {
     parent: 'explore',
-    query: [q('text', 'username', true), ...profileTabsPage],
+    query: [q('text', 'nickname'), q('text', 'username'), ...profileTabsPage],
     extra: [x(null, of<PublicProfile>())],
     page: () =>
       stacked(import('./brand/brand_profile_page').then((module) => module.BrandProfilePage)),

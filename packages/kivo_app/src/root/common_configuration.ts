@@ -4,6 +4,7 @@ import type {
   AnalyticsTracker,
   ContentViewPage,
 } from 'kivo_common';
+import { profileAddressQuery } from '../routing/profile_address_query';
 import {
   isBrandProfileType,
   type Comment,
@@ -129,11 +130,9 @@ function profileCallbacks(
         void navigator.go('myProfile');
         return;
       }
-      if (profile === null || username === null) return;
-      void navigator.push(business ? 'brandProfile' : 'profile', {
-        query: { username },
-        extra: profile,
-      });
+      const query = profile === null ? null : profileAddressQuery(profile);
+      if (profile === null || query === null) return;
+      void navigator.push(business ? 'brandProfile' : 'profile', { query, extra: profile });
     },
   };
 }

@@ -89,7 +89,7 @@ describe('RouterBuilder', () => {
       '/link/product/17?product-variant-id=3',
       '/explore/product?product-id=17&product-variant-id=3',
     ],
-    ['/link/profile/glowlab', '/explore/profile-brand?username=glowlab%40kivo.test'],
+    ['/link/profile/glowlab', '/explore/profile-brand?nickname=glowlab'],
     ['/share/content/7', '/home/pre-roll?content-id=7'],
   ])('maps the link %s before matching it, for a signed-in user', async (link, expected) => {
     const notifier = signedInWith('mia');

@@ -139,10 +139,10 @@ describe('resolveLocation by session state', () => {
     ],
     [
       '/profile/shop',
-      '/explore/profile-brand?username=shop%40kivo.test',
+      '/explore/profile-brand?nickname=shop',
       '/',
       '/login',
-      '/explore/profile-brand?username=shop%40kivo.test',
+      '/explore/profile-brand?nickname=shop',
     ],
     ['kivo://verify-email?verification-code=1', '/my-profile', '/', '/login', '/my-profile'],
   ])('%s', async (location, loading, out, outWithRefresh, signedIn) => {
@@ -184,8 +184,8 @@ describe('share-link look-ups', () => {
     ['/content/9', '/home/masterclass-pre-roll?content-id=9', ['content 9']],
     ['/content/404', '/home', ['content 404']],
     ['/content/abc', '/home', []],
-    ['/profile/anna', '/explore/profile?username=anna%40kivo.test', ['profile anna']],
-    ['/profile/shop', '/explore/profile-brand?username=shop%40kivo.test', ['profile shop']],
+    ['/profile/anna', '/explore/profile?nickname=anna', ['profile anna']],
+    ['/profile/shop', '/explore/profile-brand?nickname=shop', ['profile shop']],
     ['/profile/nobody', '/home', ['profile nobody']],
   ])('while loading, %s leads to %s', async (location, expected, expectedCalls) => {
     const { calls, lookups } = fakeLookups();

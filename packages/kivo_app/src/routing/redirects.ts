@@ -1,5 +1,6 @@
 import type { AuthState } from 'kivo_common';
 import { isBrandProfileType } from 'kivo_network';
+import { handOverProfile } from './profile_handover';
 import { parseLocation, QueryReaders } from './route_args';
 import {
   developerAnalyticsPath,
@@ -106,9 +107,10 @@ const routeRedirects: Readonly<Partial<Record<RouteName, RouteRedirect>>> = {
     // A shared link to nobody leads home, as one to a missing content does.
     if (!profile?.username) return homeLocation();
     const isBrand = isBrandProfileType(profile.type);
-    return locationOf(isBrand ? 'brandProfile' : 'profile', {
-      query: { username: profile.username },
-    });
+    // The address names the profile by what the user sees of it, never the account's e-mail.
+    const shown = profile.nickname ?? nickname;
+    handOverProfile(shown, profile);
+    return locationOf(isBrand ? 'brandProfile' : 'profile', { query: { nickname: shown } });
   },
 
   connectMirrorQrRedirect: (state, context) => {

@@ -22,6 +22,7 @@ import {
 import { KivoPalette } from 'kivo_theme';
 import { CurrencyWidget, kitColors, useCubitState, useKitTextTheme } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
+import { profileAddressQuery } from '../../routing/profile_address_query';
 import { CartItemWidget } from './bag_item_widget';
 import {
   RemainingAmountForFreeShippingBar,
@@ -269,11 +270,11 @@ function FreeShippingHint(props: { brandCart: BrandCart }) {
   const openBrand = () => {
     if (brandCart.shopId !== null)
       analytics.track('addProductsTapped', { shopId: brandCart.shopId });
-    const username = brandCart.vendorProfile?.username;
-    if (!username) return;
+    const address = brandCart.vendorProfile ? profileAddressQuery(brandCart.vendorProfile) : null;
+    if (!address) return;
     void navigator.push('brandProfile', {
       query: {
-        username,
+        ...address,
         'initial-page': String(brandProfileProductsTab),
         'initial-live-show-page': '0',
       },

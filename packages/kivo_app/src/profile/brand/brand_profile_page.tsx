@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useLocation, useSearchParams } from 'react-router';
+import { Navigate, useLocation, useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
   BrandProfileTab,
@@ -13,7 +13,7 @@ import {
   useIsPartnerMarket,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { NotFoundProfileException, PublicProfile, isBrandProfileType } from 'kivo_network';
+import { NotFoundProfileException, isBrandProfileType, type PublicProfile } from 'kivo_network';
 import { KivoButton, PagedScrollView, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
@@ -21,9 +21,11 @@ import { Sharer } from '../../links/sharer';
 import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
 import { NonLocalMarketBanner } from '../../marketplace/widgets/non_local_market_banner';
 import type { AppNavigator } from '../../routing/route_navigation';
-import { extraOf } from '../../routing/route_navigation';
 import { QueryReaders } from '../../routing/route_args';
 import { CentredProgress } from '../../routing/page_modules';
+import { locationOf } from '../../routing/route_table';
+import { profileAddressQuery } from '../../routing/profile_address_query';
+import { useProfileAddress, WithProfileOfNickname } from '../widgets/profile_address';
 import { ProfileTabbedLiveShowContentView } from '../widgets/profile_tabbed_live_show_content_view';
 import { ProfileVideoContentPagedListView } from '../widgets/profile_video_lists';
 import { BrandProfileExtras, BrandProfileInformation } from './brand_profile_information';
@@ -60,21 +62,20 @@ export function openBrandMarketplace(navigator: AppNavigator, profile: PublicPro
 export function BrandProfilePage() {
   const [query] = useSearchParams();
   const location = useLocation();
-  const username = query.get('username') ?? '';
-  // Read from this history entry alone: another brand opened on top is an entry of its own.
-  const extra = extraOf(location);
-  const profile = PublicProfile.is(extra) && extra.username === username ? extra : null;
+  const { username, nickname, known } = useProfileAddress();
   const initialPage = brandTabOfQuery(QueryReaders.intOrNone(query, 'initial-page'));
   const initialLiveShowTab = QueryReaders.intOrNone(query, 'initial-live-show-page') ?? 0;
-  if (username === '') return <LazyKivoErrorScreen withAppBar />;
-  return (
-    <BrandProfileProviders
-      key={`${location.key}:${username}`}
-      username={username}
-      profile={profile}
-    >
+  const page = (account: string, profile: PublicProfile | null) => (
+    <BrandProfileProviders key={`${location.key}:${account}`} username={account} profile={profile}>
       <BrandProfileScreen initialPage={initialPage} initialLiveShowTab={initialLiveShowTab} />
     </BrandProfileProviders>
+  );
+  if (username !== '') return page(username, known);
+  if (nickname === '') return <Navigate to={locationOf('home')} replace />;
+  return (
+    <WithProfileOfNickname key={nickname} nickname={nickname} known={known}>
+      {(profile) => page(profile.username, profile)}
+    </WithProfileOfNickname>
   );
 }
 
@@ -191,11 +192,11 @@ function BrandProfileScreen(props: {
   // A member's own profile is no brand's: opened on the brand address, it goes to the member's
   // page in its place.
   const member = profile !== null && !isBrandProfileType(profile.type);
-  const username = profile?.username ?? null;
   const onClose = props.onClose;
   useEffect(() => {
-    if (member && username && !onClose) void navigator.go('profile', { query: { username } });
-  }, [member, username, onClose, navigator]);
+    const query = member && profile && !onClose ? profileAddressQuery(profile) : null;
+    if (query && profile) void navigator.go('profile', { query, extra: profile });
+  }, [member, profile, onClose, navigator]);
 
   // Nobody has this username: there is nothing to show or to act on.
   if (state.kind === 'error' && state.exception instanceof NotFoundProfileException) {

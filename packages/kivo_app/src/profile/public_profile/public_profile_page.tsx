@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { useSearchParams } from 'react-router';
+import { Navigate } from 'react-router';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AwardsProfileSection,
@@ -41,18 +41,27 @@ import { ProfileHeadline } from '../widgets/profile_headline';
 import { PublishedVideoLists } from '../widgets/profile_lists';
 import { FirstRowPicturesAhead } from '../widgets/first_row_pictures_ahead';
 import { ProfileFollowControl } from '../widgets/profile_follow_control';
+import { useProfileAddress, WithProfileOfNickname } from '../widgets/profile_address';
+import { locationOf } from '../../routing/route_table';
 
 const titleThreshold = 100;
 
 /**
- * The route "profile": another user's profile by the "username" query, so a shared link or a
- * reload opens it as a tap does.
+ * The route "profile": another user's profile by the "nickname" query (or, from older links, the
+ * "username"), so a shared link or a reload opens it as a tap does.
  */
 export function PublicProfilePage() {
-  const [query] = useSearchParams();
-  const username = query.get('username') ?? '';
-  if (username === '') return <ProfileNotFound />;
-  return <PublicProfileProviders key={username} username={username} profile={null} />;
+  const { username, nickname, known } = useProfileAddress();
+  if (username !== '') {
+    return <PublicProfileProviders key={username} username={username} profile={null} />;
+  }
+  // An address naming nobody (its account kept in an entry a reload lost) leads home.
+  if (nickname === '') return <Navigate to={locationOf('home')} replace />;
+  return (
+    <WithProfileOfNickname key={nickname} nickname={nickname} known={known}>
+      {(profile) => <PublicProfileProviders username={profile.username} profile={profile} />}
+    </WithProfileOfNickname>
+  );
 }
 
 /**
