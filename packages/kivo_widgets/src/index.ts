@@ -25,7 +25,12 @@ export {
   type SnackBarMessage,
   type StyledSnackBarApi,
 } from './snack_bar/styled_snack_bar_host';
-export { OnDemand, useOnDemand, useOnDemandFailed } from './on_demand/on_demand';
+export {
+  OnDemand,
+  useOnDemand,
+  useOnDemandFailed,
+  useRequestAfterFrame,
+} from './on_demand/on_demand';
 export {
   StyledSnackBar,
   type SnackBarBehavior,

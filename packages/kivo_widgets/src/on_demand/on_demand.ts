@@ -97,3 +97,21 @@ export function useOnDemand<T>(module: OnDemand<T>, wanted = true): T | null {
 export function useOnDemandFailed(module: OnDemand<unknown>): boolean {
   return useSyncExternalStore(module.subscribe, () => module.failed);
 }
+
+/**
+ * Asks for `module` once the frame that draws the caller is painted, while `wanted`: never
+ * before it, so what that frame draws (a page's title, a profile's header) waits for none of it.
+ */
+export function useRequestAfterFrame(module: OnDemand<unknown>, wanted = true): void {
+  useEffect(() => {
+    if (!wanted || module.current) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      task = setTimeout(() => module.request(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [module, wanted]);
+}

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import { useDeferredValue, useEffect, type ComponentType } from 'react';
+import { useDeferredValue, type ComponentType } from 'react';
 import {
   NotImplementedYet,
   OnDemand,
   SafeCircularProgressIndicator,
   useOnDemand,
   useOnDemandFailed,
+  useRequestAfterFrame,
 } from 'kivo_widgets';
 
 // A profile's lists, with the virtualizer they page through, are not in its start: its header is
@@ -29,25 +30,6 @@ function ListsArriving() {
       <SafeCircularProgressIndicator />
     </Box>
   );
-}
-
-/**
- * Asks for `code` once the frame that draws the caller is painted, while `wanted`: never
- * before it, so what that frame draws (a profile's header and its first text) waits for none of
- * it.
- */
-function useRequestAfterFrame(code: OnDemand<unknown>, wanted: boolean): void {
-  useEffect(() => {
-    if (!wanted || code.current) return;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => code.request(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  }, [code, wanted]);
 }
 
 function whenHere<M, P extends object>(

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { OnDemand, useOnDemand } from 'kivo_widgets';
+import { OnDemand, useOnDemand, useRequestAfterFrame } from 'kivo_widgets';
 
 /** The views that act on a feed page's player: a page's texts show without them. */
 export const feedPlayerViews = new OnDemand(
@@ -12,17 +11,6 @@ export const feedPlayerViews = new OnDemand(
  * never before its title.
  */
 export function useFeedPlayerViewsAfterFirstFrame() {
-  const views = useOnDemand(feedPlayerViews, false);
-  useEffect(() => {
-    if (views) return;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => feedPlayerViews.request(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
-  }, [views]);
-  return views;
+  useRequestAfterFrame(feedPlayerViews);
+  return useOnDemand(feedPlayerViews, false);
 }
