@@ -57,10 +57,10 @@ test('the results of a finished analysis: overview, report, parameter, guide and
   await expect(page.getByRole('button', { name: /Dew Drop Serum/ })).toBeVisible();
 
   await page.getByRole('tab', { name: 'Skincare Tips' }).click();
-  await page.getByRole('button', { name: /Tip 2/ }).click();
+  await page.getByRole('button', { name: /Sunscreen every day/ }).click();
   await expect(page).toHaveURL(/\/discovery\/tip$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'Tip 2' })).toBeVisible();
-  await expect(page.getByText('Skincare tip number 2.')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Sunscreen every day' })).toBeVisible();
+  await expect(page.getByText('SPF 30 or more, on cloudy days too.')).toBeVisible();
   // Reloaded, the tip has no arguments left: the labs open instead.
   await page.reload();
   await expect(page).toHaveURL(/\/discovery$/);

@@ -48,7 +48,7 @@ test('the loading page polls every 5 s with a tip on screen and arrives at the r
   await page.goto(`/discovery/skin-analyzer-results-loading?session-id=${sessionId}`);
   await expect(page.getByRole('heading', { level: 1, name: 'Skin Analysis' })).toBeVisible();
   await expect(page.getByText('SKINCARE TIP')).toBeVisible();
-  await expect(page.getByText(/^Drink water \d+$/)).toBeVisible();
+  await expect(page.getByText('Drink a glass of water with every meal.')).toBeVisible();
   const orb = await page.getByTestId('results-loading-orb').boundingBox();
   expect(orb!.width).toBeGreaterThan(200);
   expect(orb!.height).toBeCloseTo(orb!.width, 0);

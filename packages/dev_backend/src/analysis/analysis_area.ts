@@ -3,6 +3,23 @@ import { world } from '#src/world';
 import { commerceArea } from '#src/commerce/commerce_area';
 import { productJson } from '#src/commerce/commerce_records';
 import { seededFacePhoto } from '#src/analysis/seeded_face_photo';
+import {
+  careTiers,
+  explanations,
+  faceMappingTexts,
+  ingredientSentence,
+  ingredientTexts,
+  muaTipTexts,
+  parameterTitles,
+  rotatingTipTexts,
+  routineStepName,
+  routineStepTexts,
+  scaleLabels,
+  skincareTipTexts,
+  summaryTexts,
+  surveyTexts,
+} from '#src/analysis/analysis_texts';
+import type { InLanguages, StandInLanguage } from '#src/language/stand_in_language';
 
 /** How many polls of a new analysis answer "in progress" before it is finished. */
 const progressPolls = 2;
@@ -94,82 +111,77 @@ export interface AnalysisArea {
 
 /** The finished result every analysis of the stand-in reports; no real analysis runs. */
 export const seededResults = [
-  { parameter: 'oiliness', title: 'Oiliness', score: 72 },
-  { parameter: 'pigmentation', title: 'Pigmentation', score: 64 },
-  { parameter: 'wrinkles', title: 'Wrinkles', score: 81 },
-  { parameter: 'texture', title: 'Texture', score: 58 },
-];
-
-export const seededTips = [1, 2, 3].map((id) => ({
-  id,
-  title: `Tip ${id}`,
-  text: `Skincare tip number ${id}.`,
-}));
-
-export const rotatingTips = Array.from({ length: 12 }, (_, index) => ({
-  tipId: `tip-${index + 1}`,
-  duration: 5,
-  info: {
-    desc: null,
-    id: `tip-${index + 1}`,
-    name: `Drink water ${index + 1}`,
-    shortName: 'Hydrate',
-  },
-}));
-
-const faceShapeTips: Readonly<Record<string, readonly [string, string]>> = {
-  OVAL: ['Balanced proportions', 'Sweep blush along the cheekbones towards the temples.'],
-  ROUND: ['Add length', 'Contour below the cheekbones and keep highlight down the centre.'],
-  SQUARE: ['Soften the jaw', 'Blend bronzer along the jaw corners and blush high on the cheeks.'],
-  HEART: ['Balance the chin', 'Keep contour at the temples and a touch of highlight on the chin.'],
-  DIAMOND: ['Widen forehead and chin', 'Highlight the forehead and chin, blush on the apples.'],
-  OBLONG: ['Add width', 'Blush across the cheeks towards the ears, contour at the hairline.'],
-  TRIANGLE: ['Lift the upper face', 'Highlight the temples and contour along the lower jaw.'],
-};
-
-/** The personal make-up tips the service keeps for a region: by face, eye and lip feature. */
-export const muaTips = [
-  ...Object.entries(faceShapeTips).map(([shape, [title, tip]]) => ({
-    component: 'FACE',
-    tip,
-    type: 'FACE_SHAPE',
-    subtype: shape,
-    reasoning: `Picked for a ${shape.toLowerCase()} face.`,
-    title,
-  })),
-  {
-    component: 'EYES',
-    tip: 'Keep the liner thin at the inner corner and wing it up at the outer one.',
-    type: 'EYE_SHAPE',
-    subtype: 'ALMOND',
-    reasoning: null,
-    title: 'Lift almond eyes',
-  },
-  {
-    component: 'EYES',
-    tip: 'Blend the crease colour a little above the natural fold, eyes open.',
-    type: 'EYE_SHAPE',
-    subtype: 'HOODED',
-    reasoning: null,
-    title: 'Lift hooded lids',
-  },
-  {
-    component: 'LIPS',
-    tip: 'A rosy nude warms a light brown skin tone without washing it out.',
-    type: 'SKIN_TONE',
-    subtype: 'LIGHT_BROWN',
-    reasoning: null,
-    title: null,
-  },
+  { parameter: 'oiliness', score: 72 },
+  { parameter: 'pigmentation', score: 64 },
+  { parameter: 'wrinkles', score: 81 },
+  { parameter: 'texture', score: 58 },
 ] as const;
 
-const option = (questionId: string, answerId: string, position: number, name: string) => ({
+function resultsJson(language: StandInLanguage) {
+  return seededResults.map((result) => ({
+    parameter: result.parameter,
+    title: parameterTitles[result.parameter][language],
+    score: result.score,
+  }));
+}
+
+export const seededTips = skincareTipTexts.map((tip, index) => ({ id: index + 1, ...tip }));
+
+function tipsJson(language: StandInLanguage) {
+  return seededTips.map((tip) => ({
+    id: tip.id,
+    title: tip.title[language],
+    text: tip.text[language],
+  }));
+}
+
+/** The rotating tips of a waiting analysis, as many as asked for. */
+export function rotatingTipsJson(language: StandInLanguage, count: number) {
+  return rotatingTipTexts.slice(0, count).map((entry, index) => ({
+    tipId: `tip-${index + 1}`,
+    duration: 5,
+    info: {
+      desc: null,
+      id: `tip-${index + 1}`,
+      name: entry.tip[language],
+      shortName: entry.topic[language],
+    },
+  }));
+}
+
+const faceShapes = ['OVAL', 'ROUND', 'SQUARE', 'HEART', 'DIAMOND', 'OBLONG', 'TRIANGLE'] as const;
+
+/** The personal make-up tips the service keeps for a region: by face, eye and lip feature. */
+const muaTips = [
+  ...faceShapes.map((shape) => ({ component: 'FACE', type: 'FACE_SHAPE', subtype: shape })),
+  { component: 'EYES', type: 'EYE_SHAPE', subtype: 'ALMOND' },
+  { component: 'EYES', type: 'EYE_SHAPE', subtype: 'HOODED' },
+  { component: 'LIPS', type: 'SKIN_TONE', subtype: 'LIGHT_BROWN' },
+] as const;
+
+/** The personal make-up tips as the service answers them, in one language. */
+export function muaTipsJson(language: StandInLanguage) {
+  return muaTips.map((entry) => {
+    const texts = muaTipTexts[entry.subtype];
+    return {
+      component: entry.component,
+      tip: texts.text[language],
+      type: entry.type,
+      subtype: entry.subtype,
+      reasoning: texts.reasoning?.[language] ?? null,
+      title: texts.title?.[language] ?? null,
+    };
+  });
+}
+
+const option = (questionId: string, answerId: string, position: number, name: InLanguages) => ({
   answerId,
   questionId,
   position,
-  info: { desc: null, id: answerId, name, shortName: null },
+  name,
 });
 
+/** The questionnaire's questions and their answers, as the service keeps them. */
 export const onboardingQuestions = [
   {
     questionId: 'oiliest_skin_type',
@@ -177,11 +189,13 @@ export const onboardingQuestions = [
     position: 1,
     answerCount: 1,
     possibleAnswers: [
-      option('oiliest_skin_type', '20', 1, 'Hardly oily'),
-      option('oiliest_skin_type', '60', 2, 'Oily by noon'),
-      option('oiliest_skin_type', 'no_answer', 3, 'Prefer not to answer'),
+      option('oiliest_skin_type', '20', 1, surveyTexts.hardlyOily),
+      option('oiliest_skin_type', '60', 2, surveyTexts.oilyByNoon),
+      option('oiliest_skin_type', 'no_answer', 3, surveyTexts.noAnswer),
     ],
-    info: { desc: 'How oily does your skin get?', id: 'q-1', name: 'Oiliness', shortName: null },
+    id: 'q-1',
+    desc: surveyTexts.oilinessQuestion,
+    name: surveyTexts.oiliness,
   },
   {
     questionId: 'skin_concerns',
@@ -189,13 +203,27 @@ export const onboardingQuestions = [
     position: 2,
     answerCount: 2,
     possibleAnswers: [
-      option('skin_concerns', 'acne', 1, 'Acne'),
-      option('skin_concerns', 'redness', 2, 'Redness'),
-      option('skin_concerns', 'no_answer', 3, 'Prefer not to answer'),
+      option('skin_concerns', 'acne', 1, surveyTexts.acne),
+      option('skin_concerns', 'redness', 2, surveyTexts.redness),
+      option('skin_concerns', 'no_answer', 3, surveyTexts.noAnswer),
     ],
-    info: { desc: null, id: 'q-2', name: 'Your concerns', shortName: null },
+    id: 'q-2',
+    desc: null,
+    name: surveyTexts.concerns,
   },
-];
+] as const;
+
+/** The questionnaire as the service answers it, in one language. */
+export function onboardingQuestionsJson(language: StandInLanguage) {
+  return onboardingQuestions.map(({ id, desc, name, possibleAnswers, ...question }) => ({
+    ...question,
+    possibleAnswers: possibleAnswers.map(({ name: answer, ...rest }) => ({
+      ...rest,
+      info: { desc: null, id: rest.answerId, name: answer[language], shortName: null },
+    })),
+    info: { desc: desc?.[language] ?? null, id, name: name[language], shortName: null },
+  }));
+}
 
 export const routineProducts = [
   {
@@ -319,98 +347,109 @@ export function nextId(area: AnalysisArea): number {
   return area.nextId;
 }
 
-const ingredient = (title: string, icon: string, primaryBenefit: string) => ({
-  title,
-  text: `${title} ${primaryBenefit.toLowerCase()}.`,
-  fullname: title,
-  benefits: primaryBenefit,
-  primaryBenefit,
-  icon,
-});
-
-const detail = (
-  parameter: string,
-  careTier: string,
-  scale: readonly [string, string],
-  explanation: string,
-  ingredients: readonly ReturnType<typeof ingredient>[],
-) => {
-  const result = seededResults.find((entry) => entry.parameter === parameter)!;
-  return {
-    parameter,
-    score: result.score,
-    careTier,
-    title: result.title,
-    scaleMinLabel: scale[0],
-    scaleMaxLabel: scale[1],
-    ingredients,
-    explanation,
-  };
-};
+type IngredientName = keyof typeof ingredientTexts;
+type Parameter = (typeof seededResults)[number]['parameter'];
 
 /** The report per parameter, deliberately not in the order of the results. */
-const seededDetails = [
-  detail('texture', 'Needs care', ['Rough', 'Smooth'], 'Some roughness around the cheeks.', [
-    ingredient('Lactic acid', 'Wave', 'Smooths the surface'),
-    ingredient('Panthenol', 'Droplet', 'Soothes and repairs'),
-  ]),
-  detail('wrinkles', 'Healthy', ['Deep', 'Fine'], 'Only fine lines show.', [
-    ingredient('Retinol', 'ClockAndBackwardsArrow', 'Renews the skin'),
-    ingredient('Peptides', 'Helix', 'Supports firmness'),
-    ingredient('Sunscreen', 'Sun', 'Prevents new lines'),
-  ]),
-  detail('oiliness', 'Balanced', ['Oily', 'Dry'], 'Slight shine on the forehead.', [
-    ingredient('Niacinamide', 'Leaf', 'Balances sebum'),
-    ingredient('Gentle cleanser', 'Soap', 'Clears excess oil'),
-  ]),
-  detail('pigmentation', 'Needs care', ['Uneven', 'Even'], 'A few darker spots.', [
-    ingredient('Vitamin C', 'OrangeSlice', 'Brightens the tone'),
-    ingredient('Sunscreen', 'Sun', 'Stops spots darkening'),
-  ]),
+const seededDetails: readonly {
+  readonly parameter: Parameter;
+  readonly careTier: keyof typeof careTiers;
+  readonly ingredients: readonly (readonly [IngredientName, string])[];
+}[] = [
+  {
+    parameter: 'texture',
+    careTier: 'needsCare',
+    ingredients: [
+      ['lacticAcid', 'Wave'],
+      ['panthenol', 'Droplet'],
+    ],
+  },
+  {
+    parameter: 'wrinkles',
+    careTier: 'healthy',
+    ingredients: [
+      ['retinol', 'ClockAndBackwardsArrow'],
+      ['peptides', 'Helix'],
+      ['sunscreenLines', 'Sun'],
+    ],
+  },
+  {
+    parameter: 'oiliness',
+    careTier: 'balanced',
+    ingredients: [
+      ['niacinamide', 'Leaf'],
+      ['gentleCleanser', 'Soap'],
+    ],
+  },
+  {
+    parameter: 'pigmentation',
+    careTier: 'needsCare',
+    ingredients: [
+      ['vitaminC', 'OrangeSlice'],
+      ['sunscreenSpots', 'Sun'],
+    ],
+  },
 ];
+
+function detailsJson(language: StandInLanguage) {
+  return seededDetails.map((detail) => {
+    const result = seededResults.find((entry) => entry.parameter === detail.parameter)!;
+    const [min, max] = scaleLabels[detail.parameter];
+    return {
+      parameter: detail.parameter,
+      score: result.score,
+      careTier: careTiers[detail.careTier][language],
+      title: parameterTitles[detail.parameter][language],
+      scaleMinLabel: min[language],
+      scaleMaxLabel: max[language],
+      ingredients: detail.ingredients.map(([name, icon]) => {
+        const texts = ingredientTexts[name];
+        return {
+          title: texts.title[language],
+          text: ingredientSentence(texts, language),
+          fullname: texts.title[language],
+          benefits: texts.benefit[language],
+          primaryBenefit: texts.benefit[language],
+          icon,
+        };
+      }),
+      explanation: explanations[detail.parameter][language],
+    };
+  });
+}
 
 /** Tags that the seeded guide "How to use the Glow Serum" carries. */
 const seededContentTags = ['wrinkles'];
 
 /** Shop products of the seeded catalogue, in the product record's own JSON form. */
-function suggestedRoutineJson(store: DevBackendStore): Record<string, unknown>[] {
+function suggestedRoutineJson(
+  store: DevBackendStore,
+  language: StandInLanguage,
+): Record<string, unknown>[] {
   const commerce = commerceArea(store);
   const product = (productId: number) => {
     const found = commerce.products.find((entry) => entry.productId === productId);
     return found ? [productJson(commerce, found)] : [];
   };
-  return [
-    {
-      step: 1,
-      name: 'Step 1',
-      title: 'Cleanse',
-      text: 'Start with a mild cleanser, morning and evening.',
-      productTypes: ['cleanser'],
-      productList: [],
-    },
-    {
-      step: 2,
-      name: 'Step 2',
-      title: 'Treat',
-      text: 'A serum evens the texture.',
-      productTypes: ['serum'],
-      productList: product(201),
-    },
-    {
-      step: 3,
-      name: 'Step 3',
-      title: 'Moisturise',
-      text: 'Seal in moisture with a rich cream.',
-      productTypes: ['cream'],
-      productList: product(301),
-    },
+  const steps = [
+    { productTypes: ['cleanser'], productList: [] },
+    { productTypes: ['serum'], productList: product(201) },
+    { productTypes: ['cream'], productList: product(301) },
   ];
+  return steps.map((step, index) => ({
+    step: index + 1,
+    name: `${routineStepName[language]} ${index + 1}`,
+    title: routineStepTexts[index]!.title[language],
+    text: routineStepTexts[index]!.text[language],
+    ...step,
+  }));
 }
 
 /** The session as the service answers it: running for the first polls, then finished. */
 export function analysisJson(
   stored: StoredAnalysis,
   store: DevBackendStore,
+  language: StandInLanguage,
 ): Record<string, unknown> {
   const finished = stored.polls >= progressPolls;
   const base = {
@@ -422,24 +461,31 @@ export function analysisJson(
   return {
     ...base,
     overallScore: 69,
-    results: seededResults,
+    results: resultsJson(language),
     descriptions: [
-      { order: 1, topic: 'Overview', text: 'Your skin is in good shape.' },
-      { order: 2, topic: 'Texture', text: 'Texture is the parameter to work on first.' },
+      {
+        order: 1,
+        topic: summaryTexts.overviewTopic[language],
+        text: summaryTexts.overview[language],
+      },
+      { order: 2, topic: parameterTitles.texture[language], text: summaryTexts.texture[language] },
     ],
-    details: seededDetails,
+    details: detailsJson(language),
     contentForYou: {
-      title: 'A serum for fine lines',
-      text: 'How to layer a serum in your evening routine.',
+      title: summaryTexts.contentTitle[language],
+      text: summaryTexts.contentText[language],
       contentId: '107',
       tags: seededContentTags,
     },
-    suggestedRoutine: suggestedRoutineJson(store),
-    skincareTips: seededTips,
+    suggestedRoutine: suggestedRoutineJson(store, language),
+    skincareTips: tipsJson(language),
   };
 }
 
-export function faceMappingJson(stored: StoredFaceMapping): Record<string, unknown> {
+export function faceMappingJson(
+  stored: StoredFaceMapping,
+  language: StandInLanguage,
+): Record<string, unknown> {
   const finished = stored.polls >= progressPolls;
   return {
     sessionId: stored.sessionId,
@@ -450,9 +496,9 @@ export function faceMappingJson(stored: StoredFaceMapping): Record<string, unkno
     lipShape: null,
     eyeShape: null,
     skinStatus: null,
-    title: finished ? 'Heart face' : null,
-    text: finished ? 'A wider forehead over a narrow chin.' : null,
-    bulletPoints: finished ? ['Soft contour under the cheekbones', 'Light on the chin'] : [],
+    title: finished ? faceMappingTexts.title[language] : null,
+    text: finished ? faceMappingTexts.text[language] : null,
+    bulletPoints: finished ? faceMappingTexts.points.map((point) => point[language]) : [],
     results: finished ? seededFaceShapeResults : [],
     created: stored.created,
     ...stored.values,

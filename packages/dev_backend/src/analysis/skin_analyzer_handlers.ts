@@ -1,3 +1,4 @@
+import { requestLanguage } from '#src/language/stand_in_language';
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import {
@@ -12,10 +13,11 @@ import {
   analysisJson,
   faceMappingJson,
   faceMappingValues,
-  muaTips,
+  muaTipsJson,
   nextId,
   onboardingQuestions,
-  rotatingTips,
+  onboardingQuestionsJson,
+  rotatingTipsJson,
   seededResults,
   seededTips,
   type AnalysisArea,
@@ -34,10 +36,10 @@ import { refusalOfPhoto } from '#src/analysis/photo_upload';
 
 const service = '*/api/skin-analyzer-service';
 const parameterKeys = ['oiliness', 'wrinkle', 'acne', 'pigmentation', 'redness', 'texture'];
-const answerCounts = new Map(
+const answerCounts = new Map<string, number>(
   onboardingQuestions.map((question) => [question.questionId, question.answerCount]),
 );
-const offeredAnswerIds = new Map(
+const offeredAnswerIds = new Map<string, ReadonlySet<string>>(
   onboardingQuestions.map((question) => [
     question.questionId,
     new Set(question.possibleAnswers.map((option) => option.answerId)),
@@ -113,7 +115,7 @@ function faceMappingHandlers(store: DevBackendStore, area: () => AnalysisArea): 
       if (!user) return unauthorizedResponse();
       const stored = area().faceMappings.get(user.userId);
       if (!stored) return HttpResponse.json({});
-      const answer = faceMappingJson(stored);
+      const answer = faceMappingJson(stored, requestLanguage(request));
       stored.polls += 1;
       return HttpResponse.json(answer);
     }),
@@ -141,7 +143,7 @@ function faceMappingHandlers(store: DevBackendStore, area: () => AnalysisArea): 
       }
       // Nothing is stored unless every value is one the service knows.
       Object.assign(owner.values, changes);
-      return HttpResponse.json(faceMappingJson(owner));
+      return HttpResponse.json(faceMappingJson(owner, requestLanguage(request)));
     }),
   ];
 }
@@ -165,7 +167,7 @@ function analysisSessionHandlers(store: DevBackendStore, area: () => AnalysisAre
       if (!user) return unauthorizedResponse();
       const found = ownSession(request, user.userId);
       if ('response' in found) return found.response;
-      const answer = analysisJson(found.stored, store);
+      const answer = analysisJson(found.stored, store, requestLanguage(request));
       found.stored.polls += 1;
       return HttpResponse.json(answer);
     }),
@@ -188,7 +190,7 @@ function analysisSessionHandlers(store: DevBackendStore, area: () => AnalysisAre
       const descending = body['orderDir'] !== 'ASC';
       const sessions = [...area().analyses.values()]
         .filter((stored) => stored.userId === user.userId)
-        .map((stored) => analysisJson(stored, store))
+        .map((stored) => analysisJson(stored, store, requestLanguage(request)))
         .filter((session) => wanted === undefined || session['status'] === wanted)
         .sort((a, b) => {
           const order = String(a['created']).localeCompare(String(b['created']));
@@ -248,7 +250,7 @@ function tipHandlers(store: DevBackendStore): HttpHandler[] {
       const region = new URL(request.url).searchParams.get('region') ?? '';
       if (!/^[A-Z]{2}$/.test(region))
         return invalidRequestResponse('The query "region" must be a country code.');
-      return HttpResponse.json(muaTips);
+      return HttpResponse.json(muaTipsJson(requestLanguage(request)));
     }),
 
     http.get(`${service}/skinTips`, ({ request }) => {
@@ -256,7 +258,7 @@ function tipHandlers(store: DevBackendStore): HttpHandler[] {
       const next = Number(new URL(request.url).searchParams.get('next') ?? '10');
       if (!Number.isInteger(next) || next < 0)
         return invalidRequestResponse('The query "next" must be a whole number.');
-      return HttpResponse.json(rotatingTips.slice(0, next));
+      return HttpResponse.json(rotatingTipsJson(requestLanguage(request), next));
     }),
   ];
 }
@@ -268,7 +270,7 @@ function questionnaireHandlers(store: DevBackendStore, area: () => AnalysisArea)
       if (!store.authorize(request)) return unauthorizedResponse();
       if (new URL(request.url).searchParams.get('type') !== 'ONBOARDING')
         return invalidRequestResponse('Unknown questionnaire type.');
-      return HttpResponse.json(onboardingQuestions);
+      return HttpResponse.json(onboardingQuestionsJson(requestLanguage(request)));
     }),
 
     http.get(`${service}/question/response/type`, ({ request }) => {

@@ -1,3 +1,4 @@
+import type { InLanguages } from '#src/language/stand_in_language';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 import { attributes, seedCategories, seedProducts, seedVendors } from '#src/commerce/commerce_seed';
@@ -93,7 +94,7 @@ export interface CardPaymentMethod {
 
 export interface CategoryNode {
   readonly categoryId: string;
-  readonly names: Readonly<Record<'en' | 'de', string>>;
+  readonly names: InLanguages;
   readonly attributes: readonly string[];
   readonly children: readonly CategoryNode[];
 }

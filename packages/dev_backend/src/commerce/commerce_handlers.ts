@@ -11,6 +11,8 @@ import {
   type CommerceArea,
   type Json,
 } from '#src/commerce/commerce_area';
+import { attributeJson } from '#src/commerce/commerce_seed';
+import { bodyOrRequestLanguage, type StandInLanguage } from '#src/language/stand_in_language';
 import { refusedAddress } from '#src/commerce/commerce_address';
 import { createCommerceCheckoutHandlers } from '#src/commerce/commerce_checkout_handlers';
 import {
@@ -124,7 +126,7 @@ function catalogueHandlers(store: DevBackendStore, area: () => CommerceArea): Ht
       signedIn(store, async (_user, request) => {
         const filter = await jsonBody(request);
         if (!isObject(filter)) return invalidRequestResponse('The body must be a category filter.');
-        const language = filter.language === 'de' ? 'de' : 'en';
+        const language = bodyOrRequestLanguage(filter.language, request);
         const counts = filter.loadProductCount === true;
         return HttpResponse.json(
           area().categories.map((node) => categoryJson(area, node, language, counts)),
@@ -139,7 +141,11 @@ function catalogueHandlers(store: DevBackendStore, area: () => CommerceArea): Ht
           return invalidRequestResponse('The body must be an attribute filter.');
         const ids = Array.isArray(filter.attributeFriendlyIds) ? filter.attributeFriendlyIds : null;
         return HttpResponse.json(
-          area().attributes.filter((attribute) => !ids || ids.includes(attribute.friendlyId)),
+          area()
+            .attributes.filter((attribute) => !ids || ids.includes(attribute.friendlyId))
+            .map((attribute) =>
+              attributeJson(attribute, bodyOrRequestLanguage(filter.language, request)),
+            ),
         );
       }),
     ),
@@ -336,7 +342,7 @@ function productPage(
 function categoryJson(
   area: () => CommerceArea,
   node: CategoryNode,
-  language: 'en' | 'de',
+  language: StandInLanguage,
   counts: boolean,
 ): Json {
   const ids = new Set<string>();

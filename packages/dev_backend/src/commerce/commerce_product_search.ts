@@ -113,7 +113,7 @@ export function searchProducts(
   const valuesByAttribute = new Map<string, string[]>();
   for (const valueId of search.attributeValueFriendlyIds ?? []) {
     const attribute = area.attributes.find((candidate) =>
-      (candidate.values as { friendlyId: string }[]).some((value) => value.friendlyId === valueId),
+      candidate.values.some((value) => value.friendlyId === valueId),
     );
     const key = String(attribute?.friendlyId ?? valueId);
     valuesByAttribute.set(key, [...(valuesByAttribute.get(key) ?? []), valueId]);

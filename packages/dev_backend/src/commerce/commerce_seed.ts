@@ -1,3 +1,4 @@
+import type { InLanguages, StandInLanguage } from '#src/language/stand_in_language';
 import { world } from '#src/world';
 import type {
   CategoryNode,
@@ -246,18 +247,18 @@ export function seedCategories(): CategoryNode[] {
   return [
     {
       categoryId: 'skincare',
-      names: { en: 'Skincare', de: 'Hautpflege' },
+      names: { en: 'Skincare', de: 'Hautpflege', es: 'Cuidado de la piel' },
       attributes: ['skin_type'],
       children: [
         {
           categoryId: 'serums',
-          names: { en: 'Serums', de: 'Seren' },
+          names: { en: 'Serums', de: 'Seren', es: 'Sérums' },
           attributes: ['skin_type'],
           children: [],
         },
         {
           categoryId: 'creams',
-          names: { en: 'Creams', de: 'Cremes' },
+          names: { en: 'Creams', de: 'Cremes', es: 'Cremas' },
           attributes: ['skin_type'],
           children: [],
         },
@@ -265,23 +266,23 @@ export function seedCategories(): CategoryNode[] {
     },
     {
       categoryId: 'makeup',
-      names: { en: 'Makeup', de: 'Make-up' },
+      names: { en: 'Makeup', de: 'Make-up', es: 'Maquillaje' },
       attributes: ['finish'],
       children: [
         {
           categoryId: 'lips',
-          names: { en: 'Lips', de: 'Lippen' },
+          names: { en: 'Lips', de: 'Lippen', es: 'Labios' },
           attributes: ['finish'],
           children: [
             {
               categoryId: 'lip-tints',
-              names: { en: 'Lip tints', de: 'Lippentönungen' },
+              names: { en: 'Lip tints', de: 'Lippentönungen', es: 'Tintes de labios' },
               attributes: ['finish'],
               children: [],
             },
             {
               categoryId: 'lip-balms',
-              names: { en: 'Lip balms', de: 'Lippenbalsame' },
+              names: { en: 'Lip balms', de: 'Lippenbalsame', es: 'Bálsamos labiales' },
               attributes: ['finish'],
               children: [],
             },
@@ -292,27 +293,71 @@ export function seedCategories(): CategoryNode[] {
   ];
 }
 
-export const attributes: readonly Json[] = [
+/** A taxonomy attribute as the seed keeps it: its names and its values' names in each language. */
+export interface SeedAttribute {
+  readonly id: string;
+  readonly friendlyId: string;
+  readonly handle: string;
+  readonly name: InLanguages;
+  readonly description: null;
+  readonly values: readonly {
+    readonly id: string;
+    readonly friendlyId: string;
+    readonly handle: string;
+    readonly name: InLanguages;
+  }[];
+}
+
+export const attributes: readonly SeedAttribute[] = [
   {
     id: 'a-1',
     friendlyId: 'skin_type',
     handle: 'skin-type',
-    name: 'Skin type',
+    name: { en: 'Skin type', de: 'Hauttyp', es: 'Tipo de piel' },
     description: null,
     values: [
-      { id: 'v-1', friendlyId: 'skin_type__dry', handle: 'dry', name: 'Dry' },
-      { id: 'v-2', friendlyId: 'skin_type__oily', handle: 'oily', name: 'Oily' },
+      {
+        id: 'v-1',
+        friendlyId: 'skin_type__dry',
+        handle: 'dry',
+        name: { en: 'Dry', de: 'Trocken', es: 'Seca' },
+      },
+      {
+        id: 'v-2',
+        friendlyId: 'skin_type__oily',
+        handle: 'oily',
+        name: { en: 'Oily', de: 'Fettig', es: 'Grasa' },
+      },
     ],
   },
   {
     id: 'a-2',
     friendlyId: 'finish',
     handle: 'finish',
-    name: 'Finish',
+    name: { en: 'Finish', de: 'Finish', es: 'Acabado' },
     description: null,
     values: [
-      { id: 'v-3', friendlyId: 'finish__matte', handle: 'matte', name: 'Matte' },
-      { id: 'v-4', friendlyId: 'finish__glow', handle: 'glow', name: 'Glow' },
+      {
+        id: 'v-3',
+        friendlyId: 'finish__matte',
+        handle: 'matte',
+        name: { en: 'Matte', de: 'Matt', es: 'Mate' },
+      },
+      {
+        id: 'v-4',
+        friendlyId: 'finish__glow',
+        handle: 'glow',
+        name: { en: 'Glow', de: 'Glanz', es: 'Luminoso' },
+      },
     ],
   },
 ];
+
+/** An attribute as the service answers it, in one language. */
+export function attributeJson(attribute: SeedAttribute, language: StandInLanguage): Json {
+  return {
+    ...attribute,
+    name: attribute.name[language],
+    values: attribute.values.map((value) => ({ ...value, name: value.name[language] })),
+  };
+}

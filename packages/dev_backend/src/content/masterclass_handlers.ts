@@ -22,15 +22,10 @@ import {
 import { uploadToken } from '#src/content/content_uploads';
 import { invalidRequestResponse } from '#src/error_response';
 import type { DevBackendStore } from '#src/store';
+import { masterclassTopicNames } from '#src/profile/interest_names';
+import { requestLanguage, type StandInLanguage } from '#src/language/stand_in_language';
 
 const base = '*/api/content-service';
-
-const interestNames: Readonly<Record<string, string>> = {
-  skincare: 'Skin care',
-  makeup: 'Make-up',
-  hair: 'Hair',
-  nails: 'Nails',
-};
 
 /** Masterclasses, their topics and payments, and master access (downloadable copies). */
 export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[] {
@@ -125,7 +120,9 @@ function masterclassTopicAndPaymentHandlers(store: DevBackendStore): HttpHandler
               ? (left - right) * direction
               : a.localeCompare(b),
           )
-          .map(([id, assignments]) => interestInfo(id, assignments));
+          .map(([id, assignments]) =>
+            interestInfo(id, assignments, requestLanguage(context.request)),
+          );
         return HttpResponse.json(page(topics, filter, 'InterestInfo', context.now));
       }),
     ),
@@ -262,13 +259,13 @@ function interestIdsOf(content: Json): string[] {
     .filter((id): id is string => typeof id === 'string');
 }
 
-function interestInfo(id: string, assignments: number): Json {
+function interestInfo(id: string, assignments: number, language: StandInLanguage): Json {
   return {
     assignments,
     desc: null,
     id,
     interests: null,
-    name: interestNames[id] ?? id,
+    name: masterclassTopicNames[id]?.[language] ?? id,
     position: null,
     selected: null,
     shortName: null,

@@ -11,7 +11,7 @@ export function withAncestors(ids: readonly string[]): Set<string> {
       walk((node['interests'] as Json[] | null) ?? [], id);
     }
   };
-  walk(interestTree(false, ''), null);
+  walk(interestTree('en', ''), null);
   const found = new Set<string>();
   for (let id of ids) {
     found.add(id);

@@ -9,6 +9,8 @@ import { world } from '#src/world';
 import type { DevBackendStore } from '#src/store';
 import { profileArea } from '#src/profile/profile_area';
 import { isCountryCode, marketRegionOf } from '#src/profile/market_regions';
+import { interestNames, type InterestId } from '#src/profile/interest_names';
+import { requestLanguage, type StandInLanguage } from '#src/language/stand_in_language';
 import type { Json, ProfileArea, StoredProfile } from '#src/profile/profile_area';
 import {
   changeJson,
@@ -228,8 +230,7 @@ export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] 
     http.get(`${service}/interest/tree`, ({ request }) => {
       const user = store.authorize(request);
       if (!user) return unauthorizedResponse();
-      const german = (request.headers.get('accept-language') ?? '').toLowerCase().startsWith('de');
-      return HttpResponse.json(interestTree(german, user.userId));
+      return HttpResponse.json(interestTree(requestLanguage(request), user.userId));
     }),
 
     ...nicknameHandlers(store),
@@ -279,39 +280,33 @@ const chosenInterests: Readonly<Record<string, readonly string[]>> = {
  * "skincare", "hair" and "nails" are the ids the seeded contents carry. "Concerns" and "Looks"
  * hold a third level, the tags a video can carry.
  */
-export function interestTree(german: boolean, userId: string): Json[] {
-  const name = (en: string, de: string) => (german ? de : en);
+export function interestTree(language: StandInLanguage, userId: string): Json[] {
   const chosen = new Set(chosenInterests[userId] ?? []);
-  const node = (id: string, label: string, position: number | null, children: Json[] | null) =>
-    interestNode(id, label, position, children, chosen);
+  const node = (id: InterestId, position: number | null, children: Json[] | null) =>
+    interestNode(id, interestNames[id][language], position, children, chosen);
   return [
-    node('nails', name('Nails', 'Nägel'), 3, [
-      node('nails-care', name('Nail care', 'Nagelpflege'), 0, null),
-    ]),
-    node('skin', name('Skin care', 'Hautpflege'), 0, [
-      node('skin-cleansing', name('Cleansing', 'Reinigung'), 0, null),
-      node('skin-hydration', name('Hydration', 'Feuchtigkeit'), 1, null),
-      node('skincare', name('Routines', 'Routinen'), 2, null),
-      node('skin-concerns', name('Concerns', 'Anliegen'), 3, [
-        node('skin-acne', name('Acne', 'Akne'), 0, null),
-        node('skin-redness', name('Redness', 'Rötungen'), 1, null),
-        node('skin-dryness', name('Dryness', 'Trockenheit'), 2, null),
-        node('skin-pores', name('Pores', 'Poren'), 3, null),
-        node('skin-wrinkles', name('Wrinkles', 'Falten'), 4, null),
+    node('nails', 3, [node('nails-care', 0, null)]),
+    node('skin', 0, [
+      node('skin-cleansing', 0, null),
+      node('skin-hydration', 1, null),
+      node('skincare', 2, null),
+      node('skin-concerns', 3, [
+        node('skin-acne', 0, null),
+        node('skin-redness', 1, null),
+        node('skin-dryness', 2, null),
+        node('skin-pores', 3, null),
+        node('skin-wrinkles', 4, null),
       ]),
     ]),
-    node('hair', name('Hair', 'Haare'), 2, [
-      node('hair-styling', name('Styling', 'Styling'), 0, null),
-      node('hair-care', name('Hair care', 'Haarpflege'), 1, null),
-    ]),
-    node('makeup', name('Make-up', 'Make-up'), 1, [
-      node('makeup-eyes', name('Eyes', 'Augen'), 0, null),
-      node('makeup-lips', name('Lips', 'Lippen'), 1, null),
-      node('makeup-looks', name('Looks', 'Looks'), 2, [
-        node('makeup-natural', name('Natural look', 'Natürlicher Look'), 0, null),
-        node('makeup-evening', name('Evening look', 'Abend-Look'), 1, null),
-        node('makeup-bold', name('Bold look', 'Auffälliger Look'), 2, null),
-        node('makeup-glitter', name('Glitter', 'Glitzer'), 3, null),
+    node('hair', 2, [node('hair-styling', 0, null), node('hair-care', 1, null)]),
+    node('makeup', 1, [
+      node('makeup-eyes', 0, null),
+      node('makeup-lips', 1, null),
+      node('makeup-looks', 2, [
+        node('makeup-natural', 0, null),
+        node('makeup-evening', 1, null),
+        node('makeup-bold', 2, null),
+        node('makeup-glitter', 3, null),
       ]),
     ]),
   ];
