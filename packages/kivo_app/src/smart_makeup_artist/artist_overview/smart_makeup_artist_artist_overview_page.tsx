@@ -63,9 +63,9 @@ export function SmartMakeupArtistArtistOverviewPage() {
     <WithMakeupRepository>
       {(repository) => (
         <BlocProvider
-          key={`${documentId}-${skinTone ?? ''}`}
+          key={`${documentId}-${skinTone ?? ''}-${languageCode}`}
           type={MakeupAssistantArtistCubit}
-          create={() => new MakeupAssistantArtistCubit(repository, documentId)}
+          create={() => new MakeupAssistantArtistCubit(repository, documentId, languageCode)}
         >
           <BlocProvider
             type={MakeupAssistantLooksCubit}

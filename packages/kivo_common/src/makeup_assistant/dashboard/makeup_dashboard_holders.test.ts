@@ -204,9 +204,10 @@ describe('MakeupAssistantArtistCubit', () => {
         },
       },
       'artist-mara',
+      'de',
     );
     await settle();
-    expect(filters[0]?.documentId).toBe('artist-mara');
+    expect(filters[0]).toMatchObject({ documentId: 'artist-mara', lookLanguage: 'de' });
     expect(cubit.state.kind).toBe(kind);
     const state = cubit.state;
     expect(
