@@ -213,6 +213,23 @@ test('the menu shows the legal rows of the profile region and the profile countr
   await expect(page.getByRole('button', { name: /Location\s*Germany/ })).toBeVisible();
 });
 
+for (const [locale, country, location] of [
+  ['de-DE', 'Deutschland', 'Standort'],
+  ['es-ES', 'Alemania', 'Ubicación'],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+    test('the location row names the country as the location page does', async ({ page }) => {
+      await storeSession(page, 'mia');
+      await page.goto(settings);
+      const row = page.getByRole('button', { name: new RegExp(`^${location}`) });
+      await expect(row).toHaveAccessibleName(new RegExp(`${country}$`));
+      await row.click();
+      await expect(page.getByTestId('selected-country')).toContainText(country);
+    });
+  });
+}
+
 test('a location save that fails keeps the page and the choice, and a later save closes it', async ({
   page,
 }) => {

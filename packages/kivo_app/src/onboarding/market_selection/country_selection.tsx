@@ -10,9 +10,7 @@ import {
   MarketRegionState,
   MyProfileCubit,
   RemoteConfigCubit,
-  SupportedLocale,
   type Country,
-  type CountryListLanguage,
   type CountryService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -27,7 +25,7 @@ import {
   usePresentationListener,
   useStyledSnackBar,
 } from 'kivo_widgets';
-import { useCountryService } from './use_country_service';
+import { useCountryListLanguage, useCountryService } from './use_country_service';
 
 // The device's locale name as the platform gives it, "en_US".
 const platformLocaleName = () => (globalThis.navigator?.language ?? '').replace('-', '_');
@@ -41,9 +39,7 @@ export function MarketRegionScope(props: {
   pending: (indicator: ReactNode) => ReactNode;
   children: (countries: readonly Country[]) => ReactNode;
 }) {
-  const l10n = useKivoLocalizations();
-  const language = SupportedLocale.supportedLocaleOf(l10n).languageCode as CountryListLanguage;
-  const countries = useCountryService(language);
+  const countries = useCountryService(useCountryListLanguage());
   const repository = useRead(MarketRegionRepository);
   const myProfileCubit = useRead(MyProfileCubit);
   const remoteConfigCubit = useRead(RemoteConfigCubit);

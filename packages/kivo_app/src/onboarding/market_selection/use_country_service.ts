@@ -1,11 +1,23 @@
 import { left } from 'dovra_service';
-import { loadCountryService, type CountryListLanguage, type CountryService } from 'kivo_common';
+import {
+  loadCountryService,
+  SupportedLocale,
+  type CountryListLanguage,
+  type CountryService,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
 import { useCubitState, useLoadOnce } from 'kivo_widgets';
 
 export type CountryServiceLoad =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly service: CountryService }
   | { readonly kind: 'error' };
+
+/** The language countries are named in: the app's, wherever a country's name is shown. */
+export function useCountryListLanguage(): CountryListLanguage {
+  return SupportedLocale.supportedLocaleOf(useKivoLocalizations())
+    .languageCode as CountryListLanguage;
+}
 
 /**
  * The country list in the given language, loaded with the page that shows it; the lists behind it
