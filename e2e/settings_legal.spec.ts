@@ -27,6 +27,51 @@ test('a legal page opens its web page under its title, also on a reload', async 
   await expect(page.getByRole('heading', { level: 1, name: 'Imprint' })).toBeVisible();
 });
 
+test('a legal page that has not loaded in its time shows the error view, whose retry loads it', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // The first request of the page never answers; the retry's does.
+  const pages = '**/api/stand-in/website-de/pages/imprint-app';
+  const held = page.waitForRequest(pages);
+  await page.route(pages, () => {});
+  await page.clock.install();
+  await page.goto('/my-profile/settings/settings-imprint');
+  await held;
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.clock.fastForward(20_000);
+  const retry = page.getByRole('alert').getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await page.unroute(pages);
+  await retry.click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { level: 1, name: 'Imprint' }),
+  ).toBeVisible();
+});
+
+for (const [locale, title] of [
+  ['de-DE', 'Nutzungsbedingungen'],
+  ['es-ES', 'Condiciones de uso'],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+    test('the terms show the seeded page of the page language, its scripts shut out', async ({
+      page,
+    }) => {
+      await storeSession(page);
+      await page.goto('/my-profile/settings/settings-terms');
+      const frame = page.locator('iframe');
+      await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
+      await expect(
+        page.frameLocator('iframe').getByRole('heading', { level: 1, name: title }),
+      ).toBeVisible();
+    });
+  });
+}
+
 test('share profile shows the own link as a QR code and copies it', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await storeSession(page);

@@ -21,6 +21,7 @@ import { createPlacesHandlers } from '#src/places/places_handlers';
 import { createStandInEffectHandlers } from '#src/media/stand_in_effects';
 import { createStandInPictureHandlers } from '#src/media/stand_in_pictures';
 import type { DevBackendStore } from '#src/store';
+import { createWebsiteHandlers } from '#src/website/website_pages';
 
 /** All handlers over one store; msw takes the first match, so the fallback comes last. */
 export function createHandlers(store: DevBackendStore): HttpHandler[] {
@@ -34,6 +35,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createEngagementHandlers(store),
     ...createCommerceHandlers(store),
     ...createHostedMembershipPageHandlers(store),
+    ...createWebsiteHandlers(),
     // Before the content service's handlers, whose key request it may refuse first.
     ...createMembersOnlyGuideHandlers(store),
     ...createAnalysisHandlers(store),

@@ -1,3 +1,4 @@
+import { catalogueSettings } from 'kivo_l10n';
 import { describe, expect, it } from 'vitest';
 import { flavorOfMode, flavorText } from './flavor';
 import { FlavorConfig, FlavorSettings, FlavorUtil } from './flavor_util';
@@ -51,6 +52,32 @@ describe('flavour configuration', () => {
     expect(settings.isDeveloper).toBe(true);
     expect(settings.logging).toBe(true);
   });
+
+  it.each([
+    [
+      'dev',
+      {},
+      'http://localhost:5173/api/stand-in/website',
+      'http://localhost:5173/api/stand-in/website-de',
+    ],
+    [
+      'dev',
+      { VITE_KIVO_WEBSITE_URL: 'https://site.example' },
+      'https://site.example',
+      'http://localhost:5173/api/stand-in/website-de',
+    ],
+    ['qa', {}, 'https://kivo.app', 'https://de.kivo.app'],
+    ['prod', {}, 'https://kivo.app', 'https://de.kivo.app'],
+  ] as const)(
+    'gives the %s flavour with %o the web sites of the legal pages',
+    (flavor, set, site, siteDe) => {
+      FlavorUtil.init(flavor, set, 'http://localhost:5173');
+      expect([catalogueSettings.websiteUrl, catalogueSettings.websiteDeUrl]).toEqual([
+        site,
+        siteDe,
+      ]);
+    },
+  );
 
   it.each([
     ['dev', 'dev-secret'],

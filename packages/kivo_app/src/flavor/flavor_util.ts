@@ -30,10 +30,13 @@ export const FlavorUtil = {
         flavorValues(flavor, settings, origin),
       ),
     );
-    // The web and support addresses in the texts are deployment settings too.
+    // The web and support addresses in the texts are deployment settings too; the development
+    // flavour's web sites are the stand-in's, as its other outside services are.
+    const standInSite = (site: string) =>
+      flavor === 'dev' ? `${origin}/api/stand-in/${site}` : undefined;
     configureCatalogueSettings({
-      websiteUrl: settings.VITE_KIVO_WEBSITE_URL,
-      websiteDeUrl: settings.VITE_KIVO_WEBSITE_DE_URL,
+      websiteUrl: settings.VITE_KIVO_WEBSITE_URL || standInSite('website'),
+      websiteDeUrl: settings.VITE_KIVO_WEBSITE_DE_URL || standInSite('website-de'),
       surveyUrl: settings.VITE_KIVO_SURVEY_URL,
       feedbackFormEn: settings.VITE_KIVO_FEEDBACK_FORM_EN,
       feedbackFormDe: settings.VITE_KIVO_FEEDBACK_FORM_DE,

@@ -115,6 +115,38 @@ describe('WebViewScaffold in a frame', () => {
   });
 });
 
+describe('WebViewScaffold with a load time', () => {
+  it.each([
+    ['a page that finished in time stays', true],
+    ['a page still loading gives way to the error view, whose retry frames it anew', false],
+  ])('%s', (_name, loadsInTime) => {
+    vi.useFakeTimers();
+    try {
+      renderScaffold({ loadTimeoutMs: 1_000 });
+      const first = frame()!;
+      if (loadsInTime) fireEvent.load(first);
+      act(() => vi.advanceTimersByTime(1_000));
+      if (loadsInTime) {
+        expect(frame()).toBe(first);
+        expect(screen.queryByRole('alert')).toBeNull();
+        return;
+      }
+      expect(frame()).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      const again = frame()!;
+      expect(again).not.toBe(first);
+      expect(again).toHaveAttribute('src', page);
+      // The retried page has its own time.
+      act(() => vi.advanceTimersByTime(999));
+      fireEvent.load(again);
+      act(() => vi.advanceTimersByTime(1_000));
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('WebViewScaffold on the device', () => {
   it('opens the page in the in-app browser, clears the cover when loaded and closes with the page', async () => {
     const { opener, calls } = deviceOpener();

@@ -25,6 +25,11 @@ export interface WebViewScaffoldProps {
   readonly loadingCover?: ReactNode;
   /** Overrides the configuration the app provides. */
   readonly configuration?: WebViewConfigurationValue;
+  /**
+   * How long the first page may take; past it the page gives way to the error view with a retry.
+   * Without it a page that never finishes keeps its place.
+   */
+  readonly loadTimeoutMs?: number;
 }
 
 // The framed page gets scripts, forms and its own storage, but no popups and no way to move the
@@ -50,13 +55,31 @@ export function WebViewScaffold(props: WebViewScaffoldProps) {
   const allowed = url !== null;
   const opener = configuration.opener?.isAvailable ? configuration.opener : undefined;
   const [loading, setLoading] = useState(true);
+  // Each retry opens the page anew.
+  const [attempt, setAttempt] = useState(0);
+  const [timedOut, setTimedOut] = useState(false);
   const onPageStarted = useLatest(props.onPageStarted);
+  const { loadTimeoutMs } = props;
+
+  useEffect(() => {
+    if (!allowed || !loading || loadTimeoutMs === undefined) return;
+    const timer = setTimeout(() => setTimedOut(true), loadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [allowed, loading, loadTimeoutMs, attempt]);
+
+  const retry = () => {
+    setTimedOut(false);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  };
 
   let body: ReactNode;
   if (url === null) body = <ErrorWithWayBack />;
+  else if (timedOut) body = <NotImplementedYet onRetry={retry} />;
   else if (opener)
     body = (
       <DevicePage
+        key={attempt}
         url={url}
         opener={opener}
         onPageStarted={onPageStarted}
@@ -66,6 +89,7 @@ export function WebViewScaffold(props: WebViewScaffoldProps) {
   else
     body = (
       <FramedPage
+        key={attempt}
         url={url}
         title={props.title}
         onPageStarted={onPageStarted}
@@ -87,7 +111,7 @@ export function WebViewScaffold(props: WebViewScaffoldProps) {
         {/* The masking box is a plain block, so the page's height is given, not grown into. */}
         <Box sx={{ position: 'relative', height: `calc(100dvh - ${kivoAppBarHeight}px)` }}>
           {body}
-          {allowed && loading && props.loadingCover !== undefined ? (
+          {allowed && loading && !timedOut && props.loadingCover !== undefined ? (
             <Box data-testid="web-view-cover" sx={{ position: 'absolute', inset: 0 }}>
               {props.loadingCover}
             </Box>

@@ -1,11 +1,14 @@
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import { WebViewScaffold } from 'kivo_widgets';
 
+/** How long a legal page may take before the error view offers to load it again. */
+const legalPageLoadTimeoutMs = 20_000;
+
 /** A page of the product's web site in the app; the language of the app chooses its address. */
 function legalPage(page: (l10n: KivoLocalizations) => { url: string; title: string }) {
   return function SettingLegalPage() {
     const { url, title } = page(useKivoLocalizations());
-    return <WebViewScaffold url={url} title={title} />;
+    return <WebViewScaffold url={url} title={title} loadTimeoutMs={legalPageLoadTimeoutMs} />;
   };
 }
 
