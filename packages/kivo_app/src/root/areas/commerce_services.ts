@@ -12,8 +12,10 @@ import {
   ShouldIncludeAllMarketplacesCubit,
   WishlistCubit,
   AnalyticsService,
+  type Locale,
 } from 'kivo_common';
 import { AppServiceKeys } from '../../app_service_keys';
+import { appLanguageCode } from '../../locale/offered_locales';
 import type { ShopAreaContext } from './area_context';
 
 /** Products, the bag, the wishlist and the marketplace's app-wide choices. */
@@ -44,17 +46,17 @@ export function addCommerceServices({ registry, input, clients, shop }: ShopArea
         shouldIncludeAllMarketplaces(),
       ),
   );
-  // In the app language: a change of language fetches the tree again.
+  // In the app language, the device's while none is chosen (it was English then): a change of
+  // language fetches the tree again.
   registry.holder(CategoryTreeCubit, () => {
     const locales = registry.read(LocaleCubit);
-    const tree = new CategoryTreeCubit(
-      ecommerceRepository(),
-      locales.state.locale?.languageCode ?? 'en',
-    );
+    const languageOf = (locale: Locale | null) => appLanguageCode(input.flavor, locale);
+    const tree = new CategoryTreeCubit(ecommerceRepository(), languageOf(locales.state.locale));
     let language = tree.language;
     locales.stream.subscribe(({ locale }) => {
-      if (!locale || locale.languageCode === language) return;
-      language = locale.languageCode;
+      const next = languageOf(locale);
+      if (next === language) return;
+      language = next;
       void tree.reload(language);
     });
     return tree;
