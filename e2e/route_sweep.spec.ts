@@ -8,6 +8,7 @@ import {
   touchTargetFindings,
   type SweepLanguage,
 } from './route_sweep';
+import { withStandInTexts } from './route_sweep_data_language';
 import { sweptRoutes, type SweepArea, type SweepVisit } from './route_sweep_routes';
 import { expect, storeSession, test, type SeededUser } from './stand_in';
 
@@ -28,21 +29,8 @@ interface Expected {
   readonly finding: RegExp;
 }
 
-/** The stand-in's own data (categories, interests, skin parameters, videos) is in English. */
-const dataTexts = new Set([
-  'Lips',
-  'Nails',
-  'Skincare',
-  'Concerns',
-  'Oiliness',
-  'Pigmentation',
-  'Overnight curls with a silk band.',
-]);
-
 /** Texts in English by design, with why. */
 const englishByDesign: readonly Expected[] = [
-  // The location row names the country in English, as the country list it reads from does.
-  { route: 'settings', finding: /another language: "Germany"/ },
   ...[
     'developer',
     'developerPhraseOta',
@@ -79,7 +67,7 @@ async function signInAs(page: Page, user: SeededUser | null) {
 for (const [language, locale] of languages) {
   test.describe(`in ${language}`, () => {
     test.use({ locale });
-    const texts = foreignTexts(language);
+    const texts = withStandInTexts(foreignTexts(language), language);
     const errorViewTitle = catalogueText(language, 'errorMessageTitle');
 
     for (const group of groups) {
@@ -118,7 +106,7 @@ for (const [language, locale] of languages) {
             (finding) =>
               !englishByDesign.some(
                 (expected) => expected.route === name && expected.finding.test(finding),
-              ) && ![...dataTexts].some((text) => finding.endsWith(`language: "${text}"`)),
+              ),
           );
           expect.soft(open, `${name} (${visit.address})`).toEqual([]);
         }

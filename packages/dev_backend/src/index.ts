@@ -3,3 +3,5 @@
 export { devBackendPlugin } from '#src/vite_plugin';
 export { DevBackendStore } from '#src/store';
 export { devBackendSeed } from '#src/seed';
+export { standInTexts } from '#src/stand_in_texts';
+export type { StandInLanguage } from '#src/language/stand_in_language';

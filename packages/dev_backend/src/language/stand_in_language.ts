@@ -1,5 +1,5 @@
 /** The languages the backend answers its own texts in; the first is its default. */
-export const standInLanguages = ['en', 'de', 'es'] as const;
+const standInLanguages = ['en', 'de', 'es'] as const;
 export type StandInLanguage = (typeof standInLanguages)[number];
 
 /** One text of the backend's own data, in each of its languages. */

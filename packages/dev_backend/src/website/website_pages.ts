@@ -36,7 +36,7 @@ const privacyText = {
  * and the German one, which the German and Spanish texts link to. An address that several
  * languages share answers in the one the request asks for.
  */
-export const websitePages: Readonly<Record<string, Readonly<Record<string, LegalPage>>>> = {
+const websitePages: Readonly<Record<string, Readonly<Record<string, LegalPage>>>> = {
   website: {
     'terms-of-use': { languages: ['en'], title: termsTitle, text: termsText },
     'privacy-policy': { languages: ['en'], title: privacyTitle, text: privacyText },
