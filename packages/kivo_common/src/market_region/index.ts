@@ -4,12 +4,7 @@ export { CurrentMarketRegionCubit } from './current_market_region_cubit';
 export { useCurrentMarketRegion, useIsPartnerMarket } from './widgets/use_current_market_region';
 export { PartnerMarketplaceBadge } from './widgets/partner_marketplace_badge';
 export { PartnerLabel } from './widgets/partner_label';
-export {
-  loadCountryService,
-  localizedNameOf,
-  type Country,
-  type CountryService,
-} from './country';
+export { loadCountryService, localizedNameOf, type Country, type CountryService } from './country';
 export { MarketRegionState } from './market_region_state';
 export { MarketRegionCubit } from './market_region_cubit';
 export { DefaultCountryFilter } from './widgets/default_country_filter';
