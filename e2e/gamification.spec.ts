@@ -139,7 +139,9 @@ test("the centre's header takes the level of its own award at once, without push
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
-  test("a profile's award titles stay within their own places", async ({ page }) => {
+  test("a profile's award titles stay within their own places, each word whole", async ({
+    page,
+  }) => {
     await storeSession(page, 'mia');
     await page.goto(`/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`);
     const awards = page.getByTestId('profile-awards').locator('li');
@@ -163,6 +165,26 @@ test.describe('in German', () => {
       }),
     );
     expect(overflows).toEqual([]);
+    // Nor is a word broken over two lines ("Herzensme / nsch").
+    const broken = await awards.evaluateAll((items) =>
+      items.flatMap((item) => {
+        const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+        const words: string[] = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          // A line may break after a hyphen ("Beauty- / Experte").
+          for (const word of text.matchAll(/[^\s-]+-?/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+            if (lines.size > 1) words.push(word[0]);
+          }
+        }
+        return words;
+      }),
+    );
+    expect(broken).toEqual([]);
   });
 });
 

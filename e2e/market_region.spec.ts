@@ -139,7 +139,12 @@ test('a member outside their market sees the not-delivered banner until dismissi
   await page.goto('/home/marketplace-hub');
   const banner = page.getByRole('note').filter({ hasText: 'can not be delivered' });
   await expect(banner).toHaveText('Products can not be delivered in your country');
-  await banner.getByRole('button', { name: 'Close' }).click();
+  // Drawn across the screen, its close button at its end: the text has the row between them.
+  const close = banner.getByRole('button', { name: 'Close' });
+  const [row, button] = await Promise.all([banner.boundingBox(), close.boundingBox()]);
+  expect(row!.width).toBe(page.viewportSize()!.width);
+  expect(row!.x + row!.width - (button!.x + button!.width)).toBeLessThanOrEqual(24);
+  await close.click();
   await expect(banner).toBeHidden();
 
   // Once the region is known again, the banner stays away.

@@ -9,6 +9,7 @@ import {
   type SweepLanguage,
 } from './route_sweep';
 import { withStandInTexts } from './route_sweep_data_language';
+import { addressIn, cutTextFindings, ribbonFindings, setUp } from './route_sweep_drawn';
 import { sweptRoutes, type SweepArea, type SweepVisit } from './route_sweep_routes';
 import { expect, storeSession, test, type SeededUser } from './stand_in';
 
@@ -44,6 +45,14 @@ const englishByDesign: readonly Expected[] = [
   })),
 ];
 
+/** Texts cut or truncated by design, with why. */
+const cutByDesign: readonly Expected[] = [
+  // The summary bar names the bag's products on one line; the bag and the review list each.
+  { route: 'checkout', finding: /^text truncated: "Dew Drop Serum/ },
+  // A legal page's bar holds one line of its title; the document below opens with it whole.
+  { route: 'settingsBiometricConsent', finding: /^text truncated: / },
+];
+
 const visits = Object.entries(sweptRoutes).filter(
   (entry): entry is [string, SweepVisit] => 'address' in entry[1],
 );
@@ -71,7 +80,7 @@ for (const [language, locale] of languages) {
     const errorViewTitle = catalogueText(language, 'errorMessageTitle');
 
     for (const group of groups) {
-      test(`the ${group.title} pages as drawn`, async ({ page }, testInfo) => {
+      test(`the ${group.title} pages as drawn`, async ({ context, page }, testInfo) => {
         test.setTimeout(group.visits.length * 40_000);
         let signedIn: SeededUser | null | undefined;
         const thrown: string[] = [];
@@ -83,9 +92,13 @@ for (const [language, locale] of languages) {
             signedIn = visit.user;
           }
           thrown.length = 0;
-          await page.goto(visit.address);
-          await settled(page);
+          const undo = await setUp(visit.setUp, context, page);
+          await page.goto(addressIn(visit.address, (key) => catalogueText(language, key)));
+          const loading = await settled(page);
           const findings: string[] = [...thrown];
+          // The kit's pages show its loading views among their samples.
+          if (loading.length > 0 && visit.showsSamples !== true)
+            findings.push(`still loading when its wait ended: ${loading.join(', ')}`);
           const path = new URL(page.url()).pathname;
           const expected =
             visit.staysOn ?? new RegExp(`^${new URL(visit.address, page.url()).pathname}$`, 'i');
@@ -99,16 +112,23 @@ for (const [language, locale] of languages) {
           )
             findings.push('shows the error view');
           findings.push(...(await drawnFindings(page, texts)));
+          findings.push(...(await cutTextFindings(page)));
+          findings.push(...(await ribbonFindings(page)));
           await page.screenshot({ path: testInfo.outputPath(`${language}-${name}.png`) });
           findings.push(...(await seriousAxeFindings(page)));
           findings.push(...(await touchTargetFindings(page)));
+          await undo();
           const open = findings.filter(
             (finding) =>
               !englishByDesign.some(
                 (expected) => expected.route === name && expected.finding.test(finding),
               ),
           );
-          expect.soft(open, `${name} (${visit.address})`).toEqual([]);
+          const uncut = open.filter(
+            (finding) =>
+              !cutByDesign.some((cut) => cut.route === name && cut.finding.test(finding)),
+          );
+          expect.soft(uncut, `${name} (${visit.address})`).toEqual([]);
         }
       });
     }

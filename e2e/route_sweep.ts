@@ -206,22 +206,35 @@ export async function touchTargetFindings(page: Page): Promise<string[]> {
 
 /**
  * Waits until the page is drawn: its loading indicators gone for a moment and its pictures
- * loaded. A page that never settles is measured as it stands after the wait.
+ * loaded. Answers what still held the page when the wait ran out (none once it settled): a page
+ * still loading then is a finding, not a page measured as it stands.
  */
-export async function settled(page: Page, timeout = 5_000): Promise<void> {
+export async function settled(page: Page, timeout = 10_000): Promise<string[]> {
   const deadline = Date.now() + timeout;
   let quiet = 0;
+  let busy: string[] = [];
   while (Date.now() < deadline && quiet < 3) {
-    const busy = await page
+    busy = await page
       .evaluate(() => {
+        // What holds the page within the screen: a list's footer loader below it waits for a
+        // scroll, and a lazy picture down the page for its turn.
+        const inView = (element: Element) => {
+          const box = element.getBoundingClientRect();
+          return (
+            element.checkVisibility({ checkOpacity: true }) &&
+            !element.closest('[aria-hidden="true"]') &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < innerHeight &&
+            box.left < innerWidth
+          );
+        };
         const loading = [
           ...document.querySelectorAll(
             '[role="progressbar"]:not([aria-valuenow]), .MuiSkeleton-root, [aria-busy="true"]',
           ),
-        ].some((element) => element.checkVisibility());
-        const pictures = [...document.images].some(
-          (image) => image.checkVisibility() && !image.complete,
-        );
+        ].filter(inView);
+        const pictures = [...document.images].some((image) => inView(image) && !image.complete);
         // A welcome's logo cover, and a cover or sheet still moving in or out, are not yet the
         // page a person sees.
         const covered = document.querySelector('[data-splash-cover]') !== null;
@@ -233,10 +246,22 @@ export async function settled(page: Page, timeout = 5_000): Promise<void> {
               animation.effect?.getTiming().iterations !== Infinity,
           );
         const heading = document.querySelector('h1, [role="heading"][aria-level="1"]') !== null;
-        return loading || pictures || covered || moving || !heading;
+        return Object.entries({
+          [`a loading indicator (${loading
+            .map(
+              (element) =>
+                element.getAttribute('aria-label') ?? element.className.toString().split(' ')[0],
+            )
+            .join(', ')})`]: loading.length > 0,
+          'pictures loading': pictures,
+          'the splash': covered,
+          'an animation': moving,
+          'no heading yet': !heading,
+        }).flatMap(([what, holds]) => (holds ? [what] : []));
       })
-      .catch(() => true);
-    quiet = busy ? 0 : quiet + 1;
+      .catch(() => ['a navigation']);
+    quiet = busy.length > 0 ? 0 : quiet + 1;
     await page.waitForTimeout(150);
   }
+  return quiet > 0 ? [] : busy;
 }

@@ -1,3 +1,4 @@
+import type { SweepSetUp } from './route_sweep_drawn';
 import type { SeededUser } from './stand_in';
 
 /** The groups the sweep walks, one browser test each per language. */
@@ -19,7 +20,10 @@ export type SweepArea =
 /** A route the sweep opens on its address. */
 export interface SweepVisit {
   readonly area: SweepArea;
-  /** The address with the query values and seeded ids the page needs. */
+  /**
+   * The address with the query values and seeded ids the page needs; a `{key}` stands for that
+   * catalogue message in the page's language.
+   */
   readonly address: string;
   /** The seeded account signed in; null opens the page signed out. */
   readonly user: SeededUser | null;
@@ -27,6 +31,8 @@ export interface SweepVisit {
   readonly staysOn?: RegExp;
   /** The kit's own pages, which show the error view among their samples. */
   readonly showsSamples?: true;
+  /** What the browser must hold first, besides the account. */
+  readonly setUp?: SweepSetUp;
 }
 
 /** A route the sweep cannot open on an address, and why. */
@@ -214,8 +220,11 @@ export const sweptRoutes: Readonly<Record<string, SweepVisit | NotVisitable>> = 
   ),
   sendFeedback: visit('settings', '/my-profile/settings/send-feedback'),
   feedbackForm: {
-    notVisitable:
-      'shows a hosted form whose address the feedback page builds from the chosen type and the session',
+    ...visit(
+      'settings',
+      `/my-profile/settings/send-feedback/feedback-form?send-feedback-uri=${encodeURIComponent('https://kivo.typeform.com/to/kivo-problem-en')}&send-feedback-title={sendYourFeedbackTypeProblem}`,
+    ),
+    setUp: 'feedbackFormServed',
   },
   settingsSafety: visit('settings', '/my-profile/settings/settings-safety'),
   settingsSafetyDevice: visit(
@@ -231,10 +240,13 @@ export const sweptRoutes: Readonly<Record<string, SweepVisit | NotVisitable>> = 
   settingsPaymentMethodsAddCard: visit('settings', '/my-profile/settings/payment-methods/add-card'),
 
   discovery: visit('skin', '/discovery'),
-  kivoLabsCameraPermission: handedOver('the lab that asks for the camera'),
+  kivoLabsCameraPermission: {
+    ...visit('skin', '/discovery/kivo-labs-camera-permission'),
+    setUp: 'cameraRefused',
+  },
   skinAnalyzerScan: visit('skin', '/discovery/skin-analyzer-scan'),
   skinAnalyzerCapturedImage: handedOver('the picture just taken'),
-  skinAnalyzerSurvey: handedOver('the picture just taken'),
+  skinAnalyzerSurvey: visit('skin', '/discovery/skin-analyzer-survey?session-id=sa-seed-1'),
   skinAnalyzerSurveyQuestionary: visit(
     'skin',
     '/discovery/skin-analyzer-survey-questionary?session-id=sa-seed-1',

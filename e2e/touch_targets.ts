@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 /** The side of the square a finger needs to hit a control reliably. */
 const minimumTarget = 48;
 
-const tappable = [
+/** What a finger may tap, as one selector. */
+export const tappable = [
   'button',
   'a[href]',
   '[role="button"]',

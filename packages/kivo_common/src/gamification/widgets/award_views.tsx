@@ -4,9 +4,14 @@ import type { ReactNode } from 'react';
 import type { TriState } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Award, AwardId } from 'kivo_network';
-import { HeaderWidget, MoreItemsLoader, useKitTextTheme } from 'kivo_widgets';
+import {
+  HeaderWidget,
+  MoreItemsLoader,
+  useFittedWordsFontSize,
+  useKitTextTheme,
+} from 'kivo_widgets';
 import { awardStyleOf } from './gamification_styles';
-import { KivoFontSize } from 'kivo_theme';
+import { KivoFontFamily, KivoFontSize } from 'kivo_theme';
 
 const itemHeight = 124;
 
@@ -51,10 +56,19 @@ function AwardListItem(props: {
   const l10n = useKivoLocalizations();
   const { award, onTap } = props;
   const achieved = award.earnedAt !== null;
+  const title = awardStyleOf(award.medalId).title(l10n);
+  // A title of one long word (a German compound) is drawn smaller rather than broken inside it.
+  const titleSize = useFittedWordsFontSize(title, {
+    family: KivoFontFamily.inter,
+    weight: 600,
+    size: KivoFontSize.size12,
+  });
   const content = (
     <Box
       sx={{
         width: props.width,
+        // The title's size is fitted to this width.
+        containerType: 'inline-size',
         // Two lines of title always: a row keeps its height whatever the titles.
         height: itemHeight,
         display: 'flex',
@@ -66,20 +80,16 @@ function AwardListItem(props: {
       <AwardIcon id={award.medalId} achieved={achieved} size={70} />
       <Box
         sx={{
-          fontFamily: 'Inter',
-          fontSize: KivoFontSize.size12,
+          fontFamily: KivoFontFamily.inter,
+          fontSize: titleSize,
           fontWeight: 600,
-          lineHeight: 1.25,
+          lineHeight: '15px',
           height: 30,
           textAlign: 'center',
-          // A title of one long word (German compounds) breaks within the place of its award
-          // rather than running into the next one's.
           maxWidth: '100%',
-          hyphens: 'auto',
-          overflowWrap: 'anywhere',
         }}
       >
-        {awardStyleOf(award.medalId).title(l10n)}
+        {title}
       </Box>
       <Box sx={{ fontSize: KivoFontSize.size10, color: 'text.secondary' }}>
         {award.displayValue ?? '0'}
@@ -89,7 +99,11 @@ function AwardListItem(props: {
   return (
     <Box component="li" data-achieved={achieved} sx={{ listStyle: 'none' }}>
       {onTap ? (
-        <ButtonBase onClick={() => onTap(award)} sx={{ borderRadius: 2 }}>
+        <ButtonBase
+          onClick={() => onTap(award)}
+          // Its content takes no width from its title (a size container): the button gives it.
+          sx={{ borderRadius: 2, width: props.width }}
+        >
           {content}
         </ButtonBase>
       ) : (
