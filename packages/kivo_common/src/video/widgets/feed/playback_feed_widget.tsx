@@ -279,30 +279,23 @@ const FeedPageSlot = memo(function FeedPageSlot(
     scrollEnabled: BehaviorSubject<boolean>;
   },
 ) {
-  const { view, index } = props;
+  const { index, built, drawnAtOnce, restoreToPage, getCurrentPage, scrollEnabled, ...page } =
+    props;
   return (
     <Box
       data-testid="feed-page"
       data-page={index}
-      data-content-id={view.content?.contentId ?? undefined}
+      data-content-id={page.view.content?.contentId ?? undefined}
       sx={feedPageSlotStyle}
     >
-      {props.built ? (
+      {built ? (
         <PlaybackPageRestorer
-          restoreToPage={props.restoreToPage}
-          getCurrentPage={props.getCurrentPage}
-          scrollEnabled={props.scrollEnabled}
+          restoreToPage={restoreToPage}
+          getCurrentPage={getCurrentPage}
+          scrollEnabled={scrollEnabled}
         >
-          <MountAtOnce.Provider value={props.drawnAtOnce}>
-            <FeedPage
-              view={view}
-              blocStorage={props.blocStorage}
-              playbackCubit={props.playbackCubit}
-              contentCubit={props.contentCubit}
-              handedOver={props.handedOver}
-              isPipFloating={props.isPipFloating}
-              speedUpActive={props.speedUpActive}
-            />
+          <MountAtOnce.Provider value={drawnAtOnce}>
+            <FeedPage {...page} />
           </MountAtOnce.Provider>
         </PlaybackPageRestorer>
       ) : null}
