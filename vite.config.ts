@@ -12,6 +12,7 @@ import { faceDetectorAssets } from './tools/face_detector_assets';
 import { globalWindowModule } from './tools/global_window_module';
 import { themesWithoutCssVariables } from './tools/themes_without_css_variables';
 import { routerUnusedViews } from './tools/router_unused_views';
+import { capacitorUnusedPlugins } from './tools/capacitor_unused_plugins';
 import { routerWithoutInstrumentation } from './tools/router_without_instrumentation';
 import { sideEffectFreeImports } from './tools/side_effect_free_imports';
 import { openSourceLicences } from './tools/open_source_licences';
@@ -81,6 +82,7 @@ export default defineConfig(({ mode }) => ({
     globalWindowModule(),
     themesWithoutCssVariables(),
     routerUnusedViews(),
+    capacitorUnusedPlugins(),
     routerWithoutInstrumentation(),
     sideEffectFreeImports(['hoist-non-react-statics']),
     openSourceLicences('packages/kivo_app'),

@@ -52,8 +52,6 @@ import type {
 import { KivoErrorBoundary } from './error/kivo_error_boundary';
 import { FlavorConfiguration } from './flavor/flavor_context';
 import type { FlavorSettings } from './flavor/flavor_util';
-import { ImageCropDialogController } from './image_crop/image_crop_dialog_controller';
-import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { appLanguageCode } from './locale/offered_locales';
 import { AppRegistry } from './root/app_registry';
 import { SafeFlavorBanner } from './developer/widgets/safe_flavor_banner';
@@ -189,9 +187,6 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
                                         useTransitions={false}
                                       />
                                     </KivoErrorBoundary>
-                                    <ImageCropDialogHost
-                                      controller={ImageCropDialogController.instance}
-                                    />
                                     {featureRootViews.map((Views, index) => (
                                       <Views key={index} />
                                     ))}

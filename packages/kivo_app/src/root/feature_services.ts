@@ -19,6 +19,8 @@ import { addNetworkServices } from './areas/network_services';
 import { addNotificationServices } from './areas/notification_services';
 import { addShareServices } from './areas/share_services';
 import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
+import { ImageCropDialogController } from '../image_crop/image_crop_dialog_controller';
+import { ImageCropDialogHost } from '../image_crop/image_crop_dialog_host';
 import { GamificationRootListener } from '../profile/gamification/gamification_root_listener';
 import { AppServiceKeys } from '../app_service_keys';
 import { createCommonCallbacks } from './common_configuration';
@@ -41,10 +43,12 @@ async function inTaskOfItsOwn<T>(add: () => T): Promise<T> {
   return added;
 }
 
+// The cropper answers the picture picker of the features' pages, which comes with them.
 function FeatureRootViews() {
   return createElement(
     Fragment,
     null,
+    createElement(ImageCropDialogHost, { controller: ImageCropDialogController.instance }),
     createElement(VideoDownloadListener),
     createElement(PushNotificationNavigator),
     createElement(GamificationRootListener),

@@ -71,7 +71,9 @@ export interface KivoLocalizationsDe {
   get commonDelete(): string;
   get commonDeleteShippingAddress(): string;
   get commonDescription(): string;
+  get commonDone(): string;
   get commonDrafts(): string;
+  get commonEdit(): string;
   get commonEditAddress(): string;
   get commonEditAndFilter(): string;
   get commonEditProfile(): string;
@@ -1192,12 +1194,6 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   }
   get commonConfirm(): string {
     return "Bestätigen";
-  }
-  get commonDone(): string {
-    return "Fertig";
-  }
-  get commonEdit(): string {
-    return "Bearbeiten";
   }
   get commonErrorUnknown(): string {
     return "Etwas ist schiefgelaufen, bitte versuche es erneut.";

@@ -79,6 +79,12 @@ export const kivoLocalizationsDeSignedIn = {
   get commonDescription(): string {
     return "Beschreibung";
   },
+  get commonDone(): string {
+    return "Fertig";
+  },
+  get commonEdit(): string {
+    return "Bearbeiten";
+  },
   get commonFavorite(): string {
     return "Gespeichert";
   },

@@ -71,7 +71,9 @@ export interface KivoLocalizationsEn {
   get commonDelete(): string;
   get commonDeleteShippingAddress(): string;
   get commonDescription(): string;
+  get commonDone(): string;
   get commonDrafts(): string;
+  get commonEdit(): string;
   get commonEditAddress(): string;
   get commonEditAndFilter(): string;
   get commonEditProfile(): string;
@@ -1192,12 +1194,6 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   }
   get commonConfirm(): string {
     return "Confirm";
-  }
-  get commonDone(): string {
-    return "Done";
-  }
-  get commonEdit(): string {
-    return "Edit";
   }
   get commonErrorUnknown(): string {
     return "Something went wrong, please try again.";

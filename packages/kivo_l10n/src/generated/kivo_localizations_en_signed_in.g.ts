@@ -79,6 +79,12 @@ export const kivoLocalizationsEnSignedIn = {
   get commonDescription(): string {
     return "Description";
   },
+  get commonDone(): string {
+    return "Done";
+  },
+  get commonEdit(): string {
+    return "Edit";
+  },
   get commonFavorite(): string {
     return "Saved";
   },

@@ -71,7 +71,9 @@ export interface KivoLocalizationsEs {
   get commonDelete(): string;
   get commonDeleteShippingAddress(): string;
   get commonDescription(): string;
+  get commonDone(): string;
   get commonDrafts(): string;
+  get commonEdit(): string;
   get commonEditAddress(): string;
   get commonEditAndFilter(): string;
   get commonEditProfile(): string;
@@ -1192,12 +1194,6 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   }
   get commonConfirm(): string {
     return "Confirmar";
-  }
-  get commonDone(): string {
-    return "Listo";
-  }
-  get commonEdit(): string {
-    return "Editar";
   }
   get commonErrorUnknown(): string {
     return "Algo salió mal, inténtalo de nuevo.";

@@ -79,6 +79,12 @@ export const kivoLocalizationsEsSignedIn = {
   get commonDescription(): string {
     return "Descripción";
   },
+  get commonDone(): string {
+    return "Listo";
+  },
+  get commonEdit(): string {
+    return "Editar";
+  },
   get commonFavorite(): string {
     return "Guardado";
   },

@@ -53,7 +53,11 @@ export function ExpandableEmojiAwareText(props: ExpandableEmojiAwareTextProps) {
       const last = lastMeasure.current;
       if (last?.measure === measure && last.width === measured) return;
       lastMeasure.current = { measure, width: measured };
-      setLayout(getCharactersCountForLines(text, style, measured, maxLines));
+      const next = getCharactersCountForLines(text, style, measured, maxLines);
+      // A text that fits is drawn as before it was measured: kept as none, the report's
+      // synchronous drawing finds nothing to draw (a feed page's description, in the frame
+      // that lays the next page out).
+      setLayout(next.exceeds ? next : null);
     },
     [text, style, maxLines, maxWidth],
   );

@@ -1,10 +1,18 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Capacitor, registerPlugin, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import {
   NativeHttpError,
   type NativeHttp,
   type NativeHttpRequest,
   type NativeHttpResponse,
 } from './native_http';
+
+interface CapacitorHttpPlugin {
+  request(options: HttpOptions): Promise<HttpResponse>;
+}
+
+// The bridge's own HTTP plugin, without the web side the core would bring: it is only called on
+// the device, where the native side answers.
+const CapacitorHttp = registerPlugin<CapacitorHttpPlugin>('CapacitorHttp');
 
 export class CapacitorNativeHttp implements NativeHttp {
   get isAvailable(): boolean {

@@ -17,6 +17,16 @@ export class StoredBlocks {
     // Never counted by a provider, so this close is the last one.
     void this.playbackCubit.close();
   }
+
+  /**
+   * Closes the content at once, so no read of it is sent, and the player in a task of its own:
+   * its teardown ran in the drawing that takes a page out of the feed, among every view's
+   * clean-up, which made that task long enough for a collection landing in it to pass 50 ms.
+   */
+  release(): void {
+    void this.contentCubit.close();
+    void nextTask().then(() => this.playbackCubit.close());
+  }
 }
 
 /**
@@ -56,7 +66,7 @@ export class BlocStorage {
     if (count !== 0) return;
     const stored = this.blocs.get(contentId);
     this.blocs.delete(contentId);
-    stored?.dispose();
+    stored?.release();
   }
 
   /** The pair of a referenced id. */

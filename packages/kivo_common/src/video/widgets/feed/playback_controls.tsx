@@ -5,7 +5,7 @@ import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   ScrimWidget,
-  useCubitState,
+  useCubitStateInTransition,
   useOnDemand,
   useSubjectValue,
   useTimedHider,
@@ -33,7 +33,9 @@ export function PlaybackControls(props: {
   speedUpActive: BehaviorSubject<boolean>;
 }) {
   const { controller, speedUpActive } = props;
-  const contentState = useCubitState(useRead(ContentCubit));
+  // In a transition, as the page's player reads it: the content's answer for a page built beside
+  // the current one drew the whole overlay at once, in one task, while the feed was swiped.
+  const contentState = useCubitStateInTransition(useRead(ContentCubit));
   const playbackCubit = useRead(PlaybackCubit);
   const speedUp = useSubjectValue(speedUpActive);
   const hider = useTimedHider({

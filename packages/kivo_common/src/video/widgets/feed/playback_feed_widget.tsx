@@ -217,40 +217,23 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
   const pageCount = isInfiniteFeed ? items.length : Math.min(1, items.length);
   const pages: ReactNode[] = [];
   for (let index = 0; index < pageCount; index++) {
-    const view = items[index]!;
     pages.push(
-      <Box
+      <FeedPageSlot
         key={index}
-        data-testid="feed-page"
-        data-page={index}
-        data-content-id={view.content?.contentId ?? undefined}
-        sx={{
-          height: '100%',
-          scrollSnapAlign: 'start',
-          scrollSnapStop: 'always',
-          position: 'relative',
-        }}
-      >
-        {Math.abs(index - current) <= 1 ? (
-          <PlaybackPageRestorer
-            restoreToPage={restoreToPage}
-            getCurrentPage={getCurrentPage}
-            scrollEnabled={props.scrollEnabled}
-          >
-            <MountAtOnce.Provider value={index === openedOn}>
-              <FeedPage
-                view={view}
-                blocStorage={props.blocStorage}
-                playbackCubit={props.playbackCubit}
-                contentCubit={props.contentCubit}
-                handedOver={props.handedOver}
-                isPipFloating={props.isPipFloating}
-                speedUpActive={props.speedUpActive}
-              />
-            </MountAtOnce.Provider>
-          </PlaybackPageRestorer>
-        ) : null}
-      </Box>,
+        index={index}
+        view={items[index]!}
+        built={Math.abs(index - current) <= 1}
+        drawnAtOnce={index === openedOn}
+        restoreToPage={restoreToPage}
+        getCurrentPage={getCurrentPage}
+        scrollEnabled={props.scrollEnabled}
+        blocStorage={props.blocStorage}
+        playbackCubit={props.playbackCubit}
+        contentCubit={props.contentCubit}
+        handedOver={props.handedOver}
+        isPipFloating={props.isPipFloating}
+        speedUpActive={props.speedUpActive}
+      />,
     );
   }
 
@@ -273,6 +256,52 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
     </Box>
   );
 }
+
+const feedPageSlotStyle = {
+  height: '100%',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+  position: 'relative',
+} as const;
+
+/**
+ * One page's place in the feed, built while it is the current page or a neighbour. Drawn again
+ * only when that changes: every swipe drew the place of each video held (tens of them) anew,
+ * with its styles, and their garbage brought the collector's pauses sooner.
+ */
+const FeedPageSlot = memo(function FeedPageSlot(
+  props: FeedPageProps & {
+    index: number;
+    built: boolean;
+    drawnAtOnce: boolean;
+    restoreToPage: (page: number) => void;
+    getCurrentPage: () => number;
+    scrollEnabled: BehaviorSubject<boolean>;
+  },
+) {
+  const { index, built, drawnAtOnce, restoreToPage, getCurrentPage, scrollEnabled, ...page } =
+    props;
+  return (
+    <Box
+      data-testid="feed-page"
+      data-page={index}
+      data-content-id={page.view.content?.contentId ?? undefined}
+      sx={feedPageSlotStyle}
+    >
+      {built ? (
+        <PlaybackPageRestorer
+          restoreToPage={restoreToPage}
+          getCurrentPage={getCurrentPage}
+          scrollEnabled={scrollEnabled}
+        >
+          <MountAtOnce.Provider value={drawnAtOnce}>
+            <FeedPage {...page} />
+          </MountAtOnce.Provider>
+        </PlaybackPageRestorer>
+      ) : null}
+    </Box>
+  );
+});
 
 /** The route's holder when it is the one of this page, else a new one the page owns. */
 function HolderFor(props: {

@@ -2,7 +2,7 @@ import { map, type Observable } from 'rxjs';
 import { streamWithCurrentState } from 'dovra_service';
 import { read, useReadOrNull } from 'dovra_widgets';
 import type { Content } from 'kivo_network';
-import { useCubitState } from 'kivo_widgets';
+import { useCubitStateInTransition } from 'kivo_widgets';
 import type { ContentCubit } from '../../../content/content_cubit';
 import { FollowCubit } from '../../../profile/follow_cubit';
 import type { FollowState } from '../../../profile/follow_state';
@@ -41,7 +41,8 @@ export function PlaybackFollowArea(props: { content: Content }) {
 
 function FollowArea(props: { cubit: FollowCubit; author: string | null }) {
   const { cubit } = props;
-  const state = useCubitState<FollowState>(cubit);
+  // The author's follow state arrives while the page beside the current one is being built.
+  const state = useCubitStateInTransition<FollowState>(cubit);
   const ownUsername = useOwnUsername();
   useFollowRefusedMessage(cubit);
   if (props.author === null || props.author === ownUsername || state.username !== props.author) {
