@@ -1,70 +1,14 @@
-import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, storeNewAccountSession, test } from './stand_in';
-
-type Authorization = { authorization: string };
-
-/** A member of this test alone, with a name and the given bag lines. */
-async function member(page: Page, lines: [number, number][]) {
-  const auth = await storeNewAccountSession(page, 'checkout');
-  const named = await page.request.post('/api/profile-service/profiles/merge', {
-    headers: auth,
-    data: { displayName: 'Nora Weiss' },
-  });
-  expect(named.ok()).toBe(true);
-  for (const [productVariantId, quantity] of lines) {
-    const answer = await page.request.post(
-      `/api/commerce-service/cart/item/quantity?productVariantId=${productVariantId}&quantity=${quantity}`,
-      { headers: auth },
-    );
-    expect(answer.ok()).toBe(true);
-  }
-  return auth;
-}
-
-async function savedShippingAddress(page: Page, auth: Authorization) {
-  const answer = await page.request.post('/api/commerce-service/addresses/create', {
-    headers: auth,
-    data: {
-      type: 'SHIPPING',
-      address: {
-        firstName: 'Nora',
-        lastName: 'Weiss',
-        address1: 'Torstraße 5',
-        city: 'Berlin',
-        zipCode: '10119',
-        countryCode: 'DE',
-      },
-    },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-async function openCheckout(page: Page) {
-  await page.goto('/home/cart');
-  await page
-    .getByRole('region', { name: 'Checkout' })
-    .getByRole('button', { name: 'Checkout' })
-    .click();
-  await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
-}
-
-const savedAddressRow = (page: Page) => page.getByRole('radio').filter({ hasText: 'Torstraße 5' });
-const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
-const step = (page: Page, name: string) =>
-  page.getByRole('listitem').filter({ hasText: name }).and(page.locator('[aria-current="step"]'));
-
-async function payWithNewCard(page: Page, number: string) {
-  await expect(step(page, 'Payment')).toBeVisible();
-  await page.getByRole('radio', { name: 'Credit card' }).click();
-  await page.getByLabel('Card number').fill(number);
-  await page.getByLabel('Expiration date').fill('12 / 34');
-  await page.getByLabel('CVC').fill('123');
-  await page.getByLabel('ZIP').fill('10119');
-  const same = page.getByRole('radio', { name: 'Same as shipping address' });
-  await same.click();
-  await expect(same).toHaveAttribute('aria-checked', 'true');
-}
+import {
+  continueButton,
+  member,
+  openCheckout,
+  payWithNewCard,
+  savedAddressRow,
+  savedShippingAddress,
+  step,
+} from './checkout_steps';
+import { expect, test } from './stand_in';
 
 test('two brands are checked out with a new address and the test card, and paid once', async ({
   page,
@@ -403,4 +347,44 @@ test.describe('Google Pay', () => {
       expect(await orders()).toEqual([expect.objectContaining({ payments: 0 })]);
     });
   }
+});
+
+test('"Edit bag" opens the bag over the checkout on each step, and Back returns to that step', async ({
+  page,
+}) => {
+  const auth = await member(page, [[2011, 1]]);
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  const editBag = page.getByRole('button', { name: 'Edit bag' });
+  const bag = page.getByRole('heading', { level: 1, name: 'Bag', exact: true });
+  const overCheckout = async (name: string) => {
+    await expect(step(page, name)).toBeVisible();
+    await editBag.click();
+    await expect(page).toHaveURL(/\/home\/cart\/checkout\/bag$/);
+    await expect(bag).toBeAttached();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
+    await expect(step(page, name)).toBeVisible();
+  };
+
+  await savedAddressRow(page).click();
+  await overCheckout('Shipping');
+  await expect(savedAddressRow(page)).toHaveAttribute('aria-checked', 'true');
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await overCheckout('Payment');
+  await continueButton(page).click();
+  await overCheckout('Review');
+
+  // The review's own Edit, and the bag's Checkout, lead back to the same checkout.
+  await page.getByRole('button', { name: 'EDIT' }).first().click();
+  await expect(page).toHaveURL(/\/home\/cart\/checkout\/bag$/);
+  await page
+    .getByRole('region', { name: 'Checkout' })
+    .getByRole('button', { name: 'Checkout' })
+    .click();
+  await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
+  await expect(step(page, 'Review')).toBeVisible();
+  await page.goBack();
+  await expect(step(page, 'Payment')).toBeVisible();
 });

@@ -36,6 +36,8 @@ export function CheckoutSuccessModal(props: {
     <Dialog
       open={props.open}
       fullScreen
+      // Below a floating video it stays in the area below it, so the show keeps floating over it.
+      disablePortal={props.showInPipView}
       aria-labelledby="checkout-success-title"
       slotProps={{ paper: { sx: { bgcolor: KivoPalette.black, backgroundImage: 'none' } } }}
     >
