@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { readOrNull, useProviderScope } from 'dovra_widgets';
 import { useKivoPIPView } from 'kivo_common';
-import type { ProductPageBelowVideoArgs } from '../app_service_keys';
-import { presentBagBelowVideo } from '../ecommerce/bag/bag_below_video';
+import { AppServiceKeys, type ProductPageBelowVideoArgs } from '../app_service_keys';
 import { ProductDetailPage } from './product_detail_page';
 import { ProductDetailScreen } from './product_detail_screen';
 
@@ -21,8 +21,13 @@ export function productPageBelowVideo(args: ProductPageBelowVideoArgs): ReactNod
 function ProductBelowVideo(props: { args: ProductPageBelowVideoArgs }) {
   const { args } = props;
   const pip = useKivoPIPView();
+  const scope = useProviderScope();
+  // Read when tapped: the shop below a video comes with the live shows' services.
   const openBag = pip
-    ? () => presentBagBelowVideo(pip, () => pip.presentBelow(productPageBelowVideo(args)))
+    ? () =>
+        void readOrNull(scope, AppServiceKeys.shopBelowVideo)?.presentBag(pip, () =>
+          pip.presentBelow(productPageBelowVideo(args)),
+        )
     : undefined;
   return (
     <ProductDetailScreen

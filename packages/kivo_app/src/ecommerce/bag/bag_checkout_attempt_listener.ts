@@ -1,8 +1,8 @@
-import { useRead } from 'dovra_widgets';
+import { readOrNull, useProviderScope, useRead } from 'dovra_widgets';
 import { CartCubit, useKivoPIPView } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useStyledSnackBar } from 'kivo_widgets';
-import { useAppNavigator } from '../../app_service_keys';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { useTopRouteBlocListener } from '../../routing/stacked_route_page';
 
 export interface CheckoutAttemptOptions {
@@ -28,6 +28,7 @@ export function useCartCheckoutAttemptListener(
   const snackBar = useStyledSnackBar();
   const navigator = useAppNavigator();
   const pip = useKivoPIPView();
+  const scope = useProviderScope();
   const cubit = useRead(CartCubit);
   useTopRouteBlocListener(
     cubit,
@@ -42,15 +43,14 @@ export function useCartCheckoutAttemptListener(
       const returnBelow = options.onPipCheckoutClosed;
       if (returnBelow) {
         // Without a floating video to open it below, nothing opens.
-        if (!pip) return;
-        void import('../checkout/checkout_page').then(({ CheckoutPage }) =>
-          pip.presentBelow(
-            CheckoutPage.belowVideo(() => {
-              reload();
-              returnBelow();
-            }),
-          ),
-        );
+        const shop = readOrNull(scope, AppServiceKeys.shopBelowVideo);
+        if (!pip || !shop) return;
+        void shop
+          .checkout(() => {
+            reload();
+            returnBelow();
+          })
+          .then((page) => pip.presentBelow(page));
         return;
       }
       const open = options.openCheckout ?? (() => navigator.goNamedAsync('checkout'));
