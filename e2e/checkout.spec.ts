@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import {
   continueButton,
@@ -10,13 +11,15 @@ import {
 } from './checkout_steps';
 import { expect, test } from './stand_in';
 
+const panel = (page: Page) => page.getByRole('region', { name: 'Checkout' });
+
 test('two brands are checked out with a new address and the test card, and paid once', async ({
   page,
 }) => {
-  // Dew Drop Serum of Glow Lab and Cloud Cream of Lumea Skin.
+  // Dew Drop Serum of Glow Lab and Oat Milk Balm of Fernweh Botanics.
   const auth = await member(page, [
     [2011, 1],
-    [3011, 1],
+    [4011, 1],
   ]);
   await openCheckout(page);
 
@@ -38,14 +41,14 @@ test('two brands are checked out with a new address and the test card, and paid 
 
   await expect(step(page, 'Review')).toBeVisible();
   const glowLab = page.getByRole('region', { name: 'Glow Lab', exact: true });
-  const lumea = page.getByRole('region', { name: 'Lumea Skin', exact: true });
+  const fernweh = page.getByRole('region', { name: 'Fernweh Botanics', exact: true });
   await expect(glowLab.getByRole('group', { name: 'Dew Drop Serum' })).toContainText('€24.99');
   await expect(glowLab).toContainText('ShippingStandard€4.95');
-  await expect(lumea).toContainText('ShippingStandard€6.50');
+  await expect(fernweh).toContainText('ShippingStandard€6.50');
   const totals = page.getByRole('group', { name: 'Total', exact: true });
-  await expect(totals).toContainText('Subtotal€54.49');
+  await expect(totals).toContainText('Subtotal€53.49');
   await expect(totals).toContainText('Shipping€11.45');
-  await expect(totals).toContainText('Total (incl. VAT) €65.94');
+  await expect(totals).toContainText('Total (incl. VAT) €64.94');
   // The total stands on one line, its label and its amount side by side.
   const total = totals.getByText('Total (incl. VAT)');
   const line = await total.evaluate((label) => parseFloat(getComputedStyle(label).lineHeight));
@@ -65,7 +68,7 @@ test('two brands are checked out with a new address and the test card, and paid 
   const orders = await (
     await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
   ).json();
-  expect(orders).toEqual([expect.objectContaining({ totalPrice: 65.94, payments: 1 })]);
+  expect(orders).toEqual([expect.objectContaining({ totalPrice: 64.94, payments: 1 })]);
 
   await page.getByRole('button', { name: 'Explore KIVO' }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -274,25 +277,18 @@ test('a sub-brand has its own section with its subtotal in the bag and on the re
 });
 
 test.describe('the service refuses an order it cannot price, and nothing is placed', () => {
+  // Lines of two currencies are refused too (the stand-in's own tests); the app never sends
+  // them, as it leaves another market's lines out of the checkout.
   for (const [name, lines, sold] of [
-    // A Cloud Cream keeps the order over the market minimum while Glow Lab's balms sell down to
-    // one, under the brand's own €15.
+    // An Oat Milk Balm keeps the order over the market minimum while Glow Lab's balms sell down
+    // to one, under the brand's own €15.
     [
       'a brand part under the brand minimum',
       [
         [2031, 2],
-        [3011, 1],
+        [4011, 1],
       ],
       { '2031': 1 },
-    ],
-    // Dew Drop Serum in euros beside the US market's Cloud Cream in dollars.
-    [
-      'lines of two currencies',
-      [
-        [2011, 1],
-        [3021, 1],
-      ],
-      {},
     ],
   ] as [string, [number, number][], Record<string, number>][]) {
     test(name, async ({ page }) => {
@@ -387,4 +383,39 @@ test('"Edit bag" opens the bag over the checkout on each step, and Back returns 
   await expect(step(page, 'Review')).toBeVisible();
   await page.goBack();
   await expect(step(page, 'Payment')).toBeVisible();
+});
+
+test('another market’s product is sold nowhere to the member: page, bag and checkout agree', async ({
+  page,
+}) => {
+  // Lumea Skin sells in the US market; its Cloud Cream is priced in euros, yet not sold here.
+  const auth = await member(page, [
+    [2011, 1],
+    [3011, 1],
+  ]);
+  await page.goto('/explore/product?product-id=301&product-variant-id=3011');
+  await expect(page.getByText('This product is not sold in your market')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add to bag' })).toHaveCount(0);
+
+  await page.goto('/home/cart');
+  const lumea = page.getByRole('region', { name: 'Lumea Skin', exact: true });
+  await expect(lumea.getByText('This product is not sold in your market')).toBeVisible();
+  await expect(lumea.getByText(/Brand checkout minimum/)).toHaveCount(0);
+  // The bag's sums are of what it sells: Dew Drop Serum and Glow Lab's shipping.
+  await expect(panel(page)).toContainText('Total€29.94');
+  await panel(page).getByRole('button', { name: 'Checkout' }).click();
+  await expect(step(page, 'Shipping')).toBeVisible();
+  await expect(page.getByText('1 Product')).toBeVisible();
+
+  // Asked past the app, the service refuses to sell it.
+  const refused = await page.request.post('/api/commerce-service/checkout/stripe?simulate=true', {
+    headers: auth,
+    data: {
+      items: [{ productVariantId: 3011, quantity: 1 }],
+      shippingAddress: { city: 'Berlin', countryCode: 'DE' },
+      shippingLines: { '2': { title: 'Standard', price: 6.5, currency: 'EUR' } },
+    },
+  });
+  expect(refused.status()).toBe(409);
+  expect(await refused.json()).toMatchObject({ code: 'PRODUCT_NOT_SOLD_IN_MARKET' });
 });

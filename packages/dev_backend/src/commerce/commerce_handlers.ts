@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { errorResponse } from '#src/error_response';
 import type { DevBackendStore } from '#src/store';
+import { buyerRegion } from '#src/commerce/buyer_region';
 import {
   addressLimitPerType,
   maximumLineQuantity,
@@ -56,7 +57,14 @@ function cartHandlers(store: DevBackendStore, area: () => CommerceArea): HttpHan
     http.get(
       `${base}/cart`,
       signedIn(store, (user) =>
-        HttpResponse.json(cartJson(area(), user.email, area().cartOf(user.userId))),
+        HttpResponse.json(
+          cartJson(
+            area(),
+            user.email,
+            area().cartOf(user.userId),
+            buyerRegion(store, user).regionId,
+          ),
+        ),
       ),
     ),
     http.post(
@@ -91,7 +99,9 @@ function cartHandlers(store: DevBackendStore, area: () => CommerceArea): HttpHan
         } else {
           lines.push({ productVariantId, quantity, referrer, refContentId });
         }
-        return HttpResponse.json(cartJson(area(), user.email, lines));
+        return HttpResponse.json(
+          cartJson(area(), user.email, lines, buyerRegion(store, user).regionId),
+        );
       }),
     ),
     http.post(

@@ -10,6 +10,7 @@ import {
   type UndoableCartItem,
   type UndoableSubBrandCart,
   AnalyticsService,
+  useIsPartnerMarket,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
@@ -327,6 +328,9 @@ function BrandFooter(props: { section: UndoableBrandCart }) {
   const currency = brandCartCurrency(brandCart);
   const name = brandCart.vendorProfile?.displayName ?? '';
   const purchasable = brandCart.canPurchase === true;
+  // A seller of another market sells nothing here, whatever its minimum: the product page says
+  // so too, and the checkout leaves its lines out.
+  const otherMarket = useIsPartnerMarket(brandCart.vendorProfile?.regionId ?? null);
   const style: CSSProperties = textTheme.headlineSmall;
   const minimumNotice = (
     <Box sx={{ ...style, pt: 2, textAlign: 'end', color: noticeColor }}>
@@ -336,7 +340,13 @@ function BrandFooter(props: { section: UndoableBrandCart }) {
     </Box>
   );
   let totals: ReactNode = null;
-  if (hasLines && !showTotals && !purchasable) {
+  if (hasLines && otherMarket) {
+    totals = (
+      <Box component="p" sx={{ ...style, m: 0, color: noticeColor }}>
+        {l10n.productNotSoldInYourMarket}
+      </Box>
+    );
+  } else if (hasLines && !showTotals && !purchasable) {
     // The sub-brands show their own subtotals, yet the minimum is the brand's: without this
     // nothing says why the brand's lines cannot be bought.
     totals = minimumNotice;
