@@ -400,7 +400,7 @@ test('another market’s product is sold nowhere to the member: page, bag and ch
   await page.goto('/home/cart');
   const lumea = page.getByRole('region', { name: 'Lumea Skin', exact: true });
   await expect(lumea.getByText('This product is not sold in your market')).toBeVisible();
-  await expect(lumea.getByText(/Brand checkout minimum/)).toHaveCount(0);
+  await expect(lumea.getByText(/Brand checkout minimum|for free shipping/)).toHaveCount(0);
   // The bag's sums are of what it sells: Dew Drop Serum and Glow Lab's shipping.
   await expect(panel(page)).toContainText('Total€29.94');
   await panel(page).getByRole('button', { name: 'Checkout' }).click();

@@ -66,6 +66,10 @@ test('a viewer buys from the bag below the floating show and returns to it full 
   await expect(end).toBeVisible();
   // The show floats on over the order's end.
   await expect(page.locator('[data-pip-floating="true"]')).toBeVisible();
+  // The member's long test address wraps inside the page rather than running off its sides.
+  const body = (await end.getByText(/Your purchase is confirmed/).boundingBox())!;
+  expect(body.x).toBeGreaterThanOrEqual(0);
+  expect(body.x + body.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await page.screenshot({ path: testInfo.outputPath('order-end-below-show.png') });
   await expect.poll(() => videoPlays(page)).toBe(true);
   await end.getByRole('button', { name: 'Back to the show' }).click();

@@ -265,7 +265,10 @@ function FreeShippingHint(props: { brandCart: BrandCart }) {
   const analytics = useRead(AnalyticsService);
   const navigator = useAppNavigator();
   const currency = brandCartCurrency(brandCart);
+  // Nothing to add for a seller that does not sell in the member's market.
+  const otherMarket = useIsPartnerMarket(brandCart.vendorProfile?.regionId ?? null);
   const needed =
+    !otherMarket &&
     isFreeShippingThresholdNotReached(brandCart) &&
     brandCart.freeShippingThreshold !== null &&
     brandCart.itemTotalAmount !== null &&

@@ -83,10 +83,13 @@ export function CheckoutSuccessModal(props: {
           </Box>
         </SensitiveBox>
         <SensitiveBox sensitive>
-          <MarkdownText
-            data={l10n.ecommerceCheckoutSuccessSubTitle(email)}
-            style={text.bodyMedium}
-          />
+          {/* A long e-mail address breaks rather than running off both sides. */}
+          <Box sx={{ overflowWrap: 'anywhere', maxWidth: '100%' }}>
+            <MarkdownText
+              data={l10n.ecommerceCheckoutSuccessSubTitle(email)}
+              style={text.bodyMedium}
+            />
+          </Box>
         </SensitiveBox>
         <KivoButton
           type="filled"
