@@ -35,49 +35,49 @@ test('the bag shows each brand’s totals, follows a quantity change and undoes 
   page,
 }) => {
   const auth = await storeNewAccountSession(page, 'bag');
-  // Dew Drop Serum of Glow Lab and Cloud Cream of Lumea Skin, as the product page adds them.
+  // Dew Drop Serum of Glow Lab and Oat Milk Balm of Fernweh Botanics, as the product page adds them.
   await putInBag(page, auth, [
     [2011, 1],
-    [3011, 1],
+    [4011, 1],
   ]);
   await page.goto('/home/cart');
 
   const glowLab = brand(page, 'Glow Lab');
-  const lumea = brand(page, 'Lumea Skin');
+  const fernweh = brand(page, 'Fernweh Botanics');
   await expect(glowLab.getByText('Glow Lab Subtotal')).toBeVisible();
   await expect(glowLab).toContainText('€24.99');
   await expect(glowLab.getByText('Add €25.01 for free shipping')).toBeVisible();
   await expect(glowLab).toContainText('Standard shipping: 2-4 business days€4.95*');
-  await expect(lumea.getByText('Add €30.50 for free shipping')).toBeVisible();
-  await expect(lumea).toContainText('€6.50*');
-  await expect(panel(page)).toContainText('Subtotal€54.49');
+  await expect(fernweh.getByText('Add €31.50 for free shipping')).toBeVisible();
+  await expect(fernweh).toContainText('€6.50*');
+  await expect(panel(page)).toContainText('Subtotal€53.49');
   await expect(panel(page)).toContainText('Shipping€11.45*');
-  await expect(panel(page)).toContainText('Total€65.94');
+  await expect(panel(page)).toContainText('Total€64.94');
   await expect(page.getByRole('tab', { name: 'Bag 2' })).toHaveAttribute('aria-selected', 'true');
   await expectNoSeriousAxeViolations(page);
 
   await line(page, 'Dew Drop Serum').getByRole('button', { name: 'One more' }).click();
   await expect(glowLab.getByText('Add €0.02 for free shipping')).toBeVisible();
   await expect(glowLab).toContainText('€49.98');
-  await expect(panel(page)).toContainText('Total€90.93');
+  await expect(panel(page)).toContainText('Total€89.93');
 
-  const cream = line(page, 'Cloud Cream');
+  const balm = line(page, 'Oat Milk Balm');
   const undoRow = page.getByRole('status').filter({ hasText: 'Item deleted from your bag' });
-  await cream.getByRole('button', { name: 'Remove from bag' }).click();
+  await balm.getByRole('button', { name: 'Remove from bag' }).click();
   await expect(undoRow).toBeVisible();
   await expect(panel(page)).toContainText('Total€54.93');
   await undoRow.getByRole('button', { name: 'Undo' }).click();
-  await expect(cream).toBeVisible();
+  await expect(balm).toBeVisible();
   await expect(undoRow).toBeHidden();
-  await expect(panel(page)).toContainText('Total€90.93');
+  await expect(panel(page)).toContainText('Total€89.93');
 
   // Timed from before the tap: a busy machine may report the shown row late.
   const removedAt = Date.now();
-  await cream.getByRole('button', { name: 'Remove from bag' }).click();
+  await balm.getByRole('button', { name: 'Remove from bag' }).click();
   await expect(undoRow).toBeVisible();
   await expect(undoRow).toBeHidden();
   expect(Date.now() - removedAt).toBeGreaterThanOrEqual(4_500);
-  await expect(lumea).toBeHidden();
+  await expect(fernweh).toBeHidden();
 
   // The bag is the server's: a reload shows it as it was left.
   await page.reload();
@@ -205,13 +205,13 @@ test('a refused undo says so and keeps the line; an undo puts a line and its bra
   const auth = await storeNewAccountSession(page, 'undo');
   await putInBag(page, auth, [
     [2011, 1],
-    [3011, 1],
+    [4011, 1],
   ]);
   await page.goto('/home/cart');
   const glowLab = brand(page, 'Glow Lab');
-  const lumea = brand(page, 'Lumea Skin');
-  await expect(lumea).toBeVisible();
-  const above = async () => (await glowLab.boundingBox())!.y < (await lumea.boundingBox())!.y;
+  const fernweh = brand(page, 'Fernweh Botanics');
+  await expect(fernweh).toBeVisible();
+  const above = async () => (await glowLab.boundingBox())!.y < (await fernweh.boundingBox())!.y;
   expect(await above()).toBe(true);
 
   // The undo of the first brand's only line is refused once.

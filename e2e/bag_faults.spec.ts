@@ -134,3 +134,33 @@ test('a bag read that hangs ends in the error view, whose retry shows the bag', 
   await retry.click();
   await expect(line(page, 'Dew Drop Serum')).toBeVisible();
 });
+
+test('taps at three a second stay on "+" while the free-shipping hint leaves above it', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'steady-plus');
+  // Dew Drop Serum at €24.99, 12 in stock; Glow Lab ships free from €50, at the second tap.
+  await putInBag(page, auth, [[2011, 1]]);
+  await page.goto('/home/cart');
+  const hint = page.getByRole('button', { name: /for free shipping/ });
+  await expect(hint).toBeVisible();
+  const plus = line(page, 'Dew Drop Serum').getByRole('button', { name: 'One more' });
+  await expect(plus).toBeEnabled();
+  const box = (await plus.boundingBox())!;
+  // Drawn small, it takes a finger's taps around it: these land 20 px off its middle.
+  expect(box.height).toBeLessThan(48);
+  const aims = [
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 - 20 },
+    { x: box.x + box.width / 2 + 20, y: box.y + box.height / 2 + 20 },
+  ];
+  for (let tap = 0; tap < 9; tap++) {
+    const aim = aims[tap % aims.length]!;
+    await page.mouse.click(aim.x, aim.y);
+    await page.waitForTimeout(333);
+  }
+  await expect(quantityOf(page, 'Dew Drop Serum', 10)).toBeVisible();
+  await expect.poll(() => serverQuantity(page, auth, 2011)).toBe(10);
+  // Once the taps pause the hint's room goes, and the line moves up only then.
+  await expect(hint).toHaveCount(0);
+  await expect.poll(async () => (await plus.boundingBox())!.y).toBeLessThan(box.y - 40);
+});

@@ -1,78 +1,25 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, storeNewAccountSession, test } from './stand_in';
+import {
+  continueButton,
+  member,
+  openCheckout,
+  payWithNewCard,
+  savedAddressRow,
+  savedShippingAddress,
+  step,
+} from './checkout_steps';
+import { expect, test } from './stand_in';
 
-type Authorization = { authorization: string };
-
-/** A member of this test alone, with a name and the given bag lines. */
-async function member(page: Page, lines: [number, number][]) {
-  const auth = await storeNewAccountSession(page, 'checkout');
-  const named = await page.request.post('/api/profile-service/profiles/merge', {
-    headers: auth,
-    data: { displayName: 'Nora Weiss' },
-  });
-  expect(named.ok()).toBe(true);
-  for (const [productVariantId, quantity] of lines) {
-    const answer = await page.request.post(
-      `/api/commerce-service/cart/item/quantity?productVariantId=${productVariantId}&quantity=${quantity}`,
-      { headers: auth },
-    );
-    expect(answer.ok()).toBe(true);
-  }
-  return auth;
-}
-
-async function savedShippingAddress(page: Page, auth: Authorization) {
-  const answer = await page.request.post('/api/commerce-service/addresses/create', {
-    headers: auth,
-    data: {
-      type: 'SHIPPING',
-      address: {
-        firstName: 'Nora',
-        lastName: 'Weiss',
-        address1: 'Torstraße 5',
-        city: 'Berlin',
-        zipCode: '10119',
-        countryCode: 'DE',
-      },
-    },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-async function openCheckout(page: Page) {
-  await page.goto('/home/cart');
-  await page
-    .getByRole('region', { name: 'Checkout' })
-    .getByRole('button', { name: 'Checkout' })
-    .click();
-  await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
-}
-
-const savedAddressRow = (page: Page) => page.getByRole('radio').filter({ hasText: 'Torstraße 5' });
-const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
-const step = (page: Page, name: string) =>
-  page.getByRole('listitem').filter({ hasText: name }).and(page.locator('[aria-current="step"]'));
-
-async function payWithNewCard(page: Page, number: string) {
-  await expect(step(page, 'Payment')).toBeVisible();
-  await page.getByRole('radio', { name: 'Credit card' }).click();
-  await page.getByLabel('Card number').fill(number);
-  await page.getByLabel('Expiration date').fill('12 / 34');
-  await page.getByLabel('CVC').fill('123');
-  await page.getByLabel('ZIP').fill('10119');
-  const same = page.getByRole('radio', { name: 'Same as shipping address' });
-  await same.click();
-  await expect(same).toHaveAttribute('aria-checked', 'true');
-}
+const panel = (page: Page) => page.getByRole('region', { name: 'Checkout' });
 
 test('two brands are checked out with a new address and the test card, and paid once', async ({
   page,
 }) => {
-  // Dew Drop Serum of Glow Lab and Cloud Cream of Lumea Skin.
+  // Dew Drop Serum of Glow Lab and Oat Milk Balm of Fernweh Botanics.
   const auth = await member(page, [
     [2011, 1],
-    [3011, 1],
+    [4011, 1],
   ]);
   await openCheckout(page);
 
@@ -94,14 +41,14 @@ test('two brands are checked out with a new address and the test card, and paid 
 
   await expect(step(page, 'Review')).toBeVisible();
   const glowLab = page.getByRole('region', { name: 'Glow Lab', exact: true });
-  const lumea = page.getByRole('region', { name: 'Lumea Skin', exact: true });
+  const fernweh = page.getByRole('region', { name: 'Fernweh Botanics', exact: true });
   await expect(glowLab.getByRole('group', { name: 'Dew Drop Serum' })).toContainText('€24.99');
   await expect(glowLab).toContainText('ShippingStandard€4.95');
-  await expect(lumea).toContainText('ShippingStandard€6.50');
+  await expect(fernweh).toContainText('ShippingStandard€6.50');
   const totals = page.getByRole('group', { name: 'Total', exact: true });
-  await expect(totals).toContainText('Subtotal€54.49');
+  await expect(totals).toContainText('Subtotal€53.49');
   await expect(totals).toContainText('Shipping€11.45');
-  await expect(totals).toContainText('Total (incl. VAT) €65.94');
+  await expect(totals).toContainText('Total (incl. VAT) €64.94');
   // The total stands on one line, its label and its amount side by side.
   const total = totals.getByText('Total (incl. VAT)');
   const line = await total.evaluate((label) => parseFloat(getComputedStyle(label).lineHeight));
@@ -121,7 +68,7 @@ test('two brands are checked out with a new address and the test card, and paid 
   const orders = await (
     await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
   ).json();
-  expect(orders).toEqual([expect.objectContaining({ totalPrice: 65.94, payments: 1 })]);
+  expect(orders).toEqual([expect.objectContaining({ totalPrice: 64.94, payments: 1 })]);
 
   await page.getByRole('button', { name: 'Explore KIVO' }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -330,25 +277,18 @@ test('a sub-brand has its own section with its subtotal in the bag and on the re
 });
 
 test.describe('the service refuses an order it cannot price, and nothing is placed', () => {
+  // Lines of two currencies are refused too (the stand-in's own tests); the app never sends
+  // them, as it leaves another market's lines out of the checkout.
   for (const [name, lines, sold] of [
-    // A Cloud Cream keeps the order over the market minimum while Glow Lab's balms sell down to
-    // one, under the brand's own €15.
+    // An Oat Milk Balm keeps the order over the market minimum while Glow Lab's balms sell down
+    // to one, under the brand's own €15.
     [
       'a brand part under the brand minimum',
       [
         [2031, 2],
-        [3011, 1],
+        [4011, 1],
       ],
       { '2031': 1 },
-    ],
-    // Dew Drop Serum in euros beside the US market's Cloud Cream in dollars.
-    [
-      'lines of two currencies',
-      [
-        [2011, 1],
-        [3021, 1],
-      ],
-      {},
     ],
   ] as [string, [number, number][], Record<string, number>][]) {
     test(name, async ({ page }) => {
@@ -403,4 +343,79 @@ test.describe('Google Pay', () => {
       expect(await orders()).toEqual([expect.objectContaining({ payments: 0 })]);
     });
   }
+});
+
+test('"Edit bag" opens the bag over the checkout on each step, and Back returns to that step', async ({
+  page,
+}) => {
+  const auth = await member(page, [[2011, 1]]);
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  const editBag = page.getByRole('button', { name: 'Edit bag' });
+  const bag = page.getByRole('heading', { level: 1, name: 'Bag', exact: true });
+  const overCheckout = async (name: string) => {
+    await expect(step(page, name)).toBeVisible();
+    await editBag.click();
+    await expect(page).toHaveURL(/\/home\/cart\/checkout\/bag$/);
+    await expect(bag).toBeAttached();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
+    await expect(step(page, name)).toBeVisible();
+  };
+
+  await savedAddressRow(page).click();
+  await overCheckout('Shipping');
+  await expect(savedAddressRow(page)).toHaveAttribute('aria-checked', 'true');
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await overCheckout('Payment');
+  await continueButton(page).click();
+  await overCheckout('Review');
+
+  // The review's own Edit, and the bag's Checkout, lead back to the same checkout.
+  await page.getByRole('button', { name: 'EDIT' }).first().click();
+  await expect(page).toHaveURL(/\/home\/cart\/checkout\/bag$/);
+  await page
+    .getByRole('region', { name: 'Checkout' })
+    .getByRole('button', { name: 'Checkout' })
+    .click();
+  await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
+  await expect(step(page, 'Review')).toBeVisible();
+  await page.goBack();
+  await expect(step(page, 'Payment')).toBeVisible();
+});
+
+test('another market’s product is sold nowhere to the member: page, bag and checkout agree', async ({
+  page,
+}) => {
+  // Lumea Skin sells in the US market; its Cloud Cream is priced in euros, yet not sold here.
+  const auth = await member(page, [
+    [2011, 1],
+    [3011, 1],
+  ]);
+  await page.goto('/explore/product?product-id=301&product-variant-id=3011');
+  await expect(page.getByText('This product is not sold in your market')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add to bag' })).toHaveCount(0);
+
+  await page.goto('/home/cart');
+  const lumea = page.getByRole('region', { name: 'Lumea Skin', exact: true });
+  await expect(lumea.getByText('This product is not sold in your market')).toBeVisible();
+  await expect(lumea.getByText(/Brand checkout minimum|for free shipping/)).toHaveCount(0);
+  // The bag's sums are of what it sells: Dew Drop Serum and Glow Lab's shipping.
+  await expect(panel(page)).toContainText('Total€29.94');
+  await panel(page).getByRole('button', { name: 'Checkout' }).click();
+  await expect(step(page, 'Shipping')).toBeVisible();
+  await expect(page.getByText('1 Product')).toBeVisible();
+
+  // Asked past the app, the service refuses to sell it.
+  const refused = await page.request.post('/api/commerce-service/checkout/stripe?simulate=true', {
+    headers: auth,
+    data: {
+      items: [{ productVariantId: 3011, quantity: 1 }],
+      shippingAddress: { city: 'Berlin', countryCode: 'DE' },
+      shippingLines: { '2': { title: 'Standard', price: 6.5, currency: 'EUR' } },
+    },
+  });
+  expect(refused.status()).toBe(409);
+  expect(await refused.json()).toMatchObject({ code: 'PRODUCT_NOT_SOLD_IN_MARKET' });
 });

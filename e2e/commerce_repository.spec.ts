@@ -44,8 +44,9 @@ test('the commerce repository reads the seeded bag, products and categories of t
     [3011, 1],
   ]);
   expect(cartCurrency(cart)).toBe('EUR');
-  // 2 × 24.99 from one brand and 29.50 from the other, both over their minimum order values.
-  expect(purchasableTotalAmount(cart)?.toFixed(2)).toBe('79.48');
+  // 2 × 24.99 of the German market; the 29.50 of Lumea, a seller of the US market, is not sold
+  // to her.
+  expect(purchasableTotalAmount(cart)?.toFixed(2)).toBe('49.98');
   expect(
     cart.itemsGroupedByBrandName?.map((section) => section.vendorProfile?.displayName),
   ).toEqual(['Glow Lab', 'Lumea Skin']);
@@ -76,11 +77,12 @@ test('the commerce repository changes a bag and a wishlist at the served stand-i
   const subscription = repository.wishlistChanges.subscribe((change) => changes.push(change));
 
   try {
-    const changed = valueOf(await repository.setCartItemQuantity(2022, 2));
+    // leo shops in the US market, where Lumea sells.
+    const changed = valueOf(await repository.setCartItemQuantity(3011, 2));
     expect(changed.items?.map((line) => [line.productVariantId, line.quantity])).toEqual([
-      [2022, 2],
+      [3011, 2],
     ]);
-    expect(valueOf(await repository.getCart()).itemTotalAmount).toBe(39.98);
+    expect(valueOf(await repository.getCart()).itemTotalAmount).toBe(59);
 
     const added = valueOf(await repository.addWishlistItem(3021));
     expect(added.productVariant?.product?.currency).toBe('USD');

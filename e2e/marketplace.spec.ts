@@ -76,7 +76,7 @@ test('sorting by price high to low and a price range change the request and the 
 }) => {
   const searches = recordSearches(page);
   await page.goto('/home/marketplace-hub/marketplace');
-  await expect(results(page)).toHaveText('4 results');
+  await expect(results(page)).toHaveText('5 results');
 
   await page.getByRole('button', { name: 'Sort' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sort by' });
@@ -90,7 +90,7 @@ test('sorting by price high to low and a price range change the request and the 
 
   await page.getByRole('button', { name: 'Filter' }).click();
   const filter = page.getByRole('dialog', { name: 'Filter' });
-  await expect(filter.getByRole('button', { name: 'Show results (4)' })).toBeVisible();
+  await expect(filter.getByRole('button', { name: 'Show results (5)' })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   // A detail screen previews its ticks; left without applying, the search is as it was.
   await filter.getByRole('button', { name: 'Brands' }).click();
@@ -101,7 +101,7 @@ test('sorting by price high to low and a price range change the request and the 
   await brands.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => searches.length).toBe(before + 2);
   expect(searches.at(-1)!.body).toEqual(searches[before - 1]!.body);
-  await expect(filter.getByRole('button', { name: 'Show results (4)' })).toBeVisible();
+  await expect(filter.getByRole('button', { name: 'Show results (5)' })).toBeVisible();
   await filter.getByRole('button', { name: 'Price Range' }).click();
   const prices = page.getByRole('region', { name: 'Price Range' });
   await prices.getByRole('checkbox', { name: 'Under €25' }).check();
@@ -192,9 +192,9 @@ test('the marketplace pages open on their addresses and keep their place on relo
   await expect(page.getByRole('list', { name: 'Brands' })).toContainText('Glow Lab');
 
   await page.goto('/home/marketplace-hub/marketplace');
-  await expect(results(page)).toHaveText('4 results');
+  await expect(results(page)).toHaveText('5 results');
   await page.reload();
-  await expect(results(page)).toHaveText('4 results');
+  await expect(results(page)).toHaveText('5 results');
   await page.goBack();
   await expect(page).toHaveURL(/\/brand-browse$/);
 });
@@ -203,7 +203,7 @@ test('a German member widens the search to every marketplace and is told about s
   page,
 }) => {
   await page.goto('/home/marketplace-hub/marketplace');
-  await expect(results(page)).toHaveText('4 results');
+  await expect(results(page)).toHaveText('5 results');
   await page.getByRole('button', { name: 'Filter' }).click();
   const filter = page.getByRole('dialog', { name: 'Filter' });
   await filter.getByRole('button', { name: 'Marketplace options' }).click();
@@ -212,8 +212,8 @@ test('a German member widens the search to every marketplace and is told about s
   await expect(filter.getByRole('button', { name: /Marketplace options/ })).toContainText(
     'Include All Marketplaces',
   );
-  await filter.getByRole('button', { name: 'Show results (5)' }).click();
-  await expect(results(page)).toHaveText('5 results');
+  await filter.getByRole('button', { name: 'Show results (6)' }).click();
+  await expect(results(page)).toHaveText('6 results');
   await expect(page.getByRole('note')).toContainText('Products from partner marketplaces');
 });
 
@@ -233,7 +233,7 @@ test('a brand chosen on brand browse or in the filter sheet narrows the results'
   await expect(grid(page)).not.toContainText('Cloud Cream');
 
   await page.goto('/home/marketplace-hub/marketplace');
-  await expect(results(page)).toHaveText('4 results');
+  await expect(results(page)).toHaveText('5 results');
   await page.getByRole('button', { name: 'Filter' }).click();
   const filter = page.getByRole('dialog', { name: 'Filter' });
   await filter.getByRole('button', { name: 'Brands' }).click();
@@ -241,7 +241,7 @@ test('a brand chosen on brand browse or in the filter sheet narrows the results'
   await brands.getByRole('checkbox', { name: 'Glow Lab' }).check();
   await expect.poll(() => searches.at(-1)?.body.vendorIds).toEqual([1]);
   await brands.getByRole('button', { name: /Show results/ }).click();
-  await expect(results(page)).not.toHaveText('4 results');
+  await expect(results(page)).not.toHaveText('5 results');
   await expect(grid(page)).toContainText('Dew Drop Serum');
   await expect(grid(page)).not.toContainText('Cloud Cream');
 });

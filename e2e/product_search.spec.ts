@@ -47,7 +47,7 @@ const cases: [string, ProductFilter, string | null, number[]][] = [
       sortType: 'priceHighToLow',
     }),
     null,
-    [302, 301, 201, 202, 203],
+    [302, 301, 401, 201, 202, 203],
   ],
   [
     'a price bucket open below',

@@ -122,6 +122,7 @@ export const sweptRoutes: Readonly<Record<string, SweepVisit | NotVisitable>> = 
   brandBrowse: visit('shop', '/home/marketplace-hub/brand-browse'),
   cart: visit('shop', '/home/cart'),
   checkout: visit('shop', '/home/cart/checkout'),
+  checkoutBag: visit('shop', '/home/cart/checkout/bag'),
   productDetail: visit('shop', '/explore/product?product-id=201'),
   productContentMore: visit('shop', '/explore/profile-brand/product-content-more?product-id=201'),
 

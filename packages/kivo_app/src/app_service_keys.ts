@@ -7,6 +7,7 @@ import {
   type CameraPermissionService,
 } from 'kivo_common';
 import type { TryOnServices, TryOnServicesInput } from 'kivo_ar';
+import type { KivoPIPControls } from 'kivo_common';
 import type { Referrer } from 'kivo_network';
 import type {
   AppleSignIn,
@@ -77,7 +78,16 @@ export const AppServiceKeys = {
     createProviderToken<(args: ProductPageBelowVideoArgs) => Promise<ReactNode>>(
       'ProductPageBelowVideo',
     ),
+  /** The bag and the checkout below a floating video; they come with the live shows' services. */
+  shopBelowVideo: createProviderToken<ShopBelowVideo>('ShopBelowVideo'),
 };
+
+export interface ShopBelowVideo {
+  /** Shows the bag below the video; its back runs `onBack`. */
+  presentBag(pip: KivoPIPControls, onBack: () => void): Promise<void>;
+  /** A checkout of its own, for below the video; `onClose` runs when it is left from shipping. */
+  checkout(onClose: () => void): Promise<ReactNode>;
+}
 
 export interface ProductPageBelowVideoArgs {
   readonly productId: number;

@@ -114,6 +114,7 @@ export const commerceErrorTypes = {
   minimumCheckoutValue: 'commerce.checkout.MinimumCheckoutValueException',
   invalidShippingRate: 'commerce.checkout.InvalidShippingRateException',
   mixedCurrencies: 'commerce.checkout.MixedCurrenciesException',
+  notSoldInMarket: 'commerce.checkout.ProductNotInMarketException',
 } as const;
 
 const { mia } = world.users;

@@ -256,50 +256,71 @@ describe('the stand-in checkout refuses what the service would', () => {
     expect((await checkout(false, balms(2))).status).toBe(200);
   });
 
+  const fernwehStandard = { '4': { title: 'Standard', price: 6.5, currency: 'EUR' } };
+
   it.each([
     [
       'a brand part under the brand minimum',
-      // One Petal Lip Balm (9.50) of Glow Lab, whose minimum is 15, beside a Cloud Cream.
+      'mia@kivo.test',
+      // One Petal Lip Balm (9.50) of Glow Lab, whose minimum is 15, beside an Oat Milk Balm.
       [
         { productVariantId: 2031, quantity: 1 },
-        { productVariantId: 3011, quantity: 1 },
+        { productVariantId: 4011, quantity: 1 },
       ],
-      { '2': { title: 'Standard', price: 6.5, currency: 'EUR' } },
+      { '1': standard, ...fernwehStandard },
+      berlin,
       409,
       'BRAND_MINIMUM_CHECKOUT_VALUE_NOT_REACHED',
     ],
     [
-      'lines of two currencies',
-      // Dew Drop Serum in euros, Cloud Cream of the US market in dollars.
+      'a seller of another market',
+      'mia@kivo.test',
+      // Lumea sells in the US market, its cream priced in euros included.
       [
         { productVariantId: 2011, quantity: 1 },
+        { productVariantId: 3011, quantity: 1 },
+      ],
+      { '1': standard, '2': { title: 'Standard', price: 6.5, currency: 'EUR' } },
+      berlin,
+      409,
+      'PRODUCT_NOT_SOLD_IN_MARKET',
+    ],
+    [
+      'lines of two currencies',
+      'leo@kivo.test',
+      // Both of Lumea, in the US market: the cream in euros, the other in dollars.
+      [
+        { productVariantId: 3011, quantity: 1 },
         { productVariantId: 3021, quantity: 1 },
       ],
       { '2': { title: 'Standard', price: 6.5, currency: 'USD' } },
+      { city: 'Boston', countryCode: 'US' },
       400,
       'MIXED_CURRENCIES',
     ],
-  ])('refuses %s and places nothing', async (_case, lines, rates, status, code) => {
-    for (const simulate of [true, false]) {
-      const answer = await checkout(simulate, {
-        items: lines,
-        shippingAddress: berlin,
-        shippingLines: { '1': standard, ...rates },
-      });
-      expect(answer.status).toBe(status);
-      expect(await answer.json()).toMatchObject({ code });
-    }
-    expect(await placed()).toEqual([]);
-  });
+  ])(
+    'refuses %s and places nothing',
+    async (_case, buyer, lines, shippingLines, shippingAddress, status, code) => {
+      for (const simulate of [true, false]) {
+        const answer = await as(buyer, `/commerce-service/checkout/stripe?simulate=${simulate}`, {
+          method: 'POST',
+          body: JSON.stringify({ items: lines, shippingAddress, shippingLines }),
+        });
+        expect(answer.status).toBe(status);
+        expect(await answer.json()).toMatchObject({ code });
+      }
+      expect(await (await as(buyer, '/stand-in/commerce/orders')).json()).toEqual([]);
+    },
+  );
 
   it('takes the same order once each brand reaches its minimum', async () => {
     const answer = await checkout(false, {
       items: [
         { productVariantId: 2031, quantity: 2 },
-        { productVariantId: 3011, quantity: 1 },
+        { productVariantId: 4011, quantity: 1 },
       ],
       shippingAddress: berlin,
-      shippingLines: { '1': standard, '2': { title: 'Standard', price: 6.5, currency: 'EUR' } },
+      shippingLines: { '1': standard, ...fernwehStandard },
     });
     expect(answer.status).toBe(200);
   });

@@ -3,10 +3,8 @@ import type { HttpHandler } from 'msw';
 import { errorResponse } from '#src/error_response';
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
-import { world } from '#src/world';
 import { contentArea, type Json as ContentJson } from '#src/content/content_area';
 import { isAuthor, isVisibleTo, objectAt } from '#src/content/content_query';
-import { profileArea } from '#src/profile/profile_area';
 import {
   commerceArea,
   commerceErrorTypes,
@@ -14,6 +12,7 @@ import {
   type Json,
 } from '#src/commerce/commerce_area';
 import { amount, cents, standaloneVariantJson } from '#src/commerce/commerce_records';
+import { buyerRegion } from '#src/commerce/buyer_region';
 import {
   paymentHandlers,
   setupIntentConfirmHandler,
@@ -150,7 +149,7 @@ function cartCheckoutHandlers(store: DevBackendStore): HttpHandler[] {
             type: commerceErrorTypes.minimumCheckoutValue,
           });
         }
-        const refused = refusedOrder(lines);
+        const refused = refusedOrder(lines, buyerRegion(store, user).regionId);
         if (refused) return refused;
         const shippingLines = isObject(body.shippingLines) ? body.shippingLines : {};
         const shipping = chosenShipping(lines, shippingLines, body.shippingAddress);
@@ -261,14 +260,6 @@ function hasPaidMasterclass(store: DevBackendStore, user: SeedUser, contentId: n
       payment['contentId'] === contentId &&
       payment['masterclassPaymentStatus'] === 'PAID',
   );
-}
-
-function buyerRegion(
-  store: DevBackendStore,
-  user: SeedUser,
-): { regionId: string; currency: string } {
-  const regionId = profileArea(store).profiles.get(user.userId)?.json['regionId'];
-  return regionId === world.regions.us.regionId ? world.regions.us : world.regions.de;
 }
 
 /** A paid masterclass order unlocks the masterclass for its buyer at the content service. */

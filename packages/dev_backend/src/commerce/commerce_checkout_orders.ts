@@ -117,10 +117,22 @@ export function chosenShipping(
 }
 
 /**
- * The refusal of an order the service cannot price: one total is never summed over two
- * currencies, and each brand's part must reach that brand's own minimum.
+ * The refusal of an order the service cannot price or sell: a seller sells in its own market
+ * only, one total is never summed over two currencies, and each brand's part must reach that
+ * brand's own minimum.
  */
-export function refusedOrder(lines: readonly CheckoutLine[]): Response | undefined {
+export function refusedOrder(
+  lines: readonly CheckoutLine[],
+  buyerRegionId: string,
+): Response | undefined {
+  const foreign = [...byVendor(lines).keys()].find((vendor) => vendor.regionId !== buyerRegionId);
+  if (foreign) {
+    return errorResponse(409, {
+      code: 'PRODUCT_NOT_SOLD_IN_MARKET',
+      text: `Vendor ${foreign.vendorId} does not sell in the market ${buyerRegionId}`,
+      type: commerceErrorTypes.notSoldInMarket,
+    });
+  }
   const currencies = new Set(lines.map((line) => line.product.currency));
   if (currencies.size > 1) {
     return errorResponse(400, {

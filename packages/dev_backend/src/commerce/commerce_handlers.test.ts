@@ -21,29 +21,29 @@ function as(email: string, path: string, init: RequestInit = {}): Promise<Respon
 }
 
 describe('the stand-in bag and wishlist', () => {
-  it('works out each brand section with its shipping and minimum', async () => {
-    await as(
-      'leo@kivo.test',
-      '/commerce-service/cart/item/quantity?productVariantId=2031&quantity=2',
-      {
-        method: 'POST',
-      },
-    );
-    const answer = await as(
-      'leo@kivo.test',
-      '/commerce-service/cart/item/quantity?productVariantId=3011&quantity=1',
-      {
-        method: 'POST',
-      },
-    );
-    const cart = (await answer.json()) as Record<string, unknown>;
+  it('works out each brand section with its shipping and minimum, and sells only its market', async () => {
+    // A German member: Glow Lab and Fernweh sell in her market, Lumea in the US one.
+    let answer: Response | undefined;
+    for (const [variant, quantity] of [
+      [2031, 2],
+      [4011, 1],
+      [3011, 1],
+    ]) {
+      answer = await as(
+        'glowlab@kivo.test',
+        `/commerce-service/cart/item/quantity?productVariantId=${variant}&quantity=${quantity}`,
+        { method: 'POST' },
+      );
+    }
+    const cart = (await answer!.json()) as Record<string, unknown>;
     expect(cart).toMatchObject({
-      itemTotalAmount: 48.5,
+      itemTotalAmount: 47.5,
       shippingAmount: 11.45,
-      totalAmount: 59.95,
+      totalAmount: 58.95,
       itemsGroupedByBrandName: [
         { itemTotalAmount: 19, canPurchase: true, freeShipping: false, shippingAmount: 4.95 },
-        { itemTotalAmount: 29.5, canPurchase: true, freeShippingThreshold: 60 },
+        { itemTotalAmount: 28.5, canPurchase: true, freeShippingThreshold: 60 },
+        { itemTotalAmount: 29.5, canPurchase: false },
       ],
     });
     const minimum = await as('leo@kivo.test', '/commerce-service/checkout/minimum-checkout-value');

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { errorResponse } from '#src/error_response';
 import type { DevBackendStore } from '#src/store';
+import { buyerRegion } from '#src/commerce/buyer_region';
 import {
   addressLimitPerType,
   maximumLineQuantity,
@@ -58,7 +59,14 @@ function cartHandlers(store: DevBackendStore, area: () => CommerceArea): HttpHan
     http.get(
       `${base}/cart`,
       signedIn(store, (user) =>
-        HttpResponse.json(cartJson(area(), user.email, area().cartOf(user.userId))),
+        HttpResponse.json(
+          cartJson(
+            area(),
+            user.email,
+            area().cartOf(user.userId),
+            buyerRegion(store, user).regionId,
+          ),
+        ),
       ),
     ),
     http.post(
@@ -93,7 +101,9 @@ function cartHandlers(store: DevBackendStore, area: () => CommerceArea): HttpHan
         } else {
           lines.push({ productVariantId, quantity, referrer, refContentId });
         }
-        return HttpResponse.json(cartJson(area(), user.email, lines));
+        return HttpResponse.json(
+          cartJson(area(), user.email, lines, buyerRegion(store, user).regionId),
+        );
       }),
     ),
     http.post(

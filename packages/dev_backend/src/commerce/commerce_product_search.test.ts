@@ -28,7 +28,7 @@ async function foundIds(body: Record<string, unknown>): Promise<number[]> {
 
 describe('the stand-in product search', () => {
   it.each<[string, Record<string, unknown>, number[]]>([
-    ['no filter', {}, [201, 202, 203, 301, 302]],
+    ['no filter', {}, [201, 202, 203, 301, 302, 401]],
     ['a keyword in the title, any case', { keyword: 'LIP' }, [202, 203]],
     ['a keyword in the brand name', { keyword: 'lumea' }, [301, 302]],
     ['the home market only', { regionIds: ['US'], homeRegionId: 'US' }, [302]],
@@ -69,8 +69,8 @@ describe('the stand-in product search', () => {
       [201, 301, 302],
     ],
     ['the new products', { stream: 'NEW' }, [203, 302]],
-    ['price high to low', { orderBy: 'price', orderDir: 'DESC' }, [302, 301, 201, 202, 203]],
-    ['price low to high', { orderBy: 'price', orderDir: 'ASC' }, [203, 202, 201, 301, 302]],
+    ['price high to low', { orderBy: 'price', orderDir: 'DESC' }, [302, 301, 401, 201, 202, 203]],
+    ['price low to high', { orderBy: 'price', orderDir: 'ASC' }, [203, 202, 201, 401, 301, 302]],
   ])('honours %s', async (_name, body, ids) => {
     expect(await foundIds(body)).toEqual(ids);
   });
@@ -79,8 +79,8 @@ describe('the stand-in product search', () => {
     const answer = (await (
       await search({ pager: { firstResult: 2, pageSize: 2 }, orderBy: 'price', orderDir: 'ASC' })
     ).json()) as { items: { productId: number }[]; rows: number; hasMore: boolean };
-    expect(answer.items.map((product) => product.productId)).toEqual([201, 301]);
-    expect(answer).toMatchObject({ rows: 5, hasMore: true });
+    expect(answer.items.map((product) => product.productId)).toEqual([201, 401]);
+    expect(answer).toMatchObject({ rows: 6, hasMore: true });
   });
 
   it('refuses price ranges that are no pairs of numbers', async () => {

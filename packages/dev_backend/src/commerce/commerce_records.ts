@@ -152,8 +152,16 @@ function linesCents(area: CommerceArea, lines: readonly CartLine[]): number {
   );
 }
 
-/** The bag with its brand sections, minimums and shipping worked out per vendor. */
-export function cartJson(area: CommerceArea, username: string, lines: readonly CartLine[]): Json {
+/**
+ * The bag with its brand sections, minimums and shipping worked out per vendor. A seller of
+ * another market than the buyer's sells nothing to them: its section cannot be bought.
+ */
+export function cartJson(
+  area: CommerceArea,
+  username: string,
+  lines: readonly CartLine[],
+  buyerRegionId: string,
+): Json {
   const sections = new Map<SeedVendor, CartLine[]>();
   for (const line of lines) {
     const found = area.findVariant(line.productVariantId);
@@ -167,9 +175,13 @@ export function cartJson(area: CommerceArea, username: string, lines: readonly C
     const subtotal = linesCents(area, vendorLines);
     const freeShipping = subtotal >= cents(vendor.freeShippingThreshold);
     const shipping = freeShipping ? 0 : cents(vendor.shippingCost);
-    const canPurchase = subtotal >= cents(vendor.minimumCheckoutValue);
-    itemsCents += subtotal;
-    shippingCents += shipping;
+    const canPurchase =
+      vendor.regionId === buyerRegionId && subtotal >= cents(vendor.minimumCheckoutValue);
+    // The bag's totals are of what it can sell.
+    if (vendor.regionId === buyerRegionId) {
+      itemsCents += subtotal;
+      shippingCents += shipping;
+    }
     // The brand ships all its groups in one parcel: its shipping is told once, in the first.
     const subBrandCarts = subBrandGroups(area, vendor, vendorLines).map((group, index) => ({
       items: group.lines.map((line) => cartItemJson(area, username, line)),

@@ -58,6 +58,22 @@ export function seedVendors(): SeedVendor[] {
       shippingCost: 6.5,
       minimumCheckoutValue: 0,
     },
+    // A second seller of the German market, for bags and orders of two brands there.
+    {
+      vendorId: 4,
+      regionId: world.regions.de.regionId,
+      shipsTo: ['DE', 'AT'],
+      profile: brandProfile(
+        'fernweh@kivo.test',
+        'fernweh',
+        'Fernweh Botanics',
+        4,
+        world.regions.de.regionId,
+      ),
+      freeShippingThreshold: 60,
+      shippingCost: 6.5,
+      minimumCheckoutValue: 0,
+    },
   ];
 }
 
@@ -146,7 +162,34 @@ function velvetLipTint(): SeedProduct {
   };
 }
 
-/** Lumea's cream as sold in Germany. */
+/** Fernweh's balm, in the German market. */
+function oatMilkBalm(): SeedProduct {
+  return {
+    productId: 401,
+    vendorId: 4,
+    title: 'Oat Milk Balm',
+    currency: 'EUR',
+    regionId: 'DE',
+    categoryIds: [],
+    attributeValueIds: [],
+    streams: [],
+    variants: [
+      {
+        productVariantId: 4011,
+        title: '50 ml',
+        price: 28.5,
+        unitPrice: ml(50),
+        status: 'PUBLISHED',
+        inventoryQuantity: 8,
+      },
+    ],
+  };
+}
+
+/**
+ * Lumea's cream priced for Germany. Lumea sells in the US market, so a German shopper sees it
+ * as another market's product: not sold to her.
+ */
 function cloudCreamDe(): SeedProduct {
   return {
     productId: 301,
@@ -240,7 +283,14 @@ function petalLipBalm(): SeedProduct {
 }
 
 export function seedProducts(): SeedProduct[] {
-  return [dewDropSerum(), velvetLipTint(), cloudCreamDe(), cloudCreamUs(), petalLipBalm()];
+  return [
+    dewDropSerum(),
+    velvetLipTint(),
+    cloudCreamDe(),
+    cloudCreamUs(),
+    petalLipBalm(),
+    oatMilkBalm(),
+  ];
 }
 
 export function seedCategories(): CategoryNode[] {

@@ -10,6 +10,8 @@ export function CartIconButton(props: {
   backgroundColor?: string;
   iconColor?: string;
   iconShadowColor?: string;
+  /** Where the bag opens, when not on its route (below a floating video). */
+  onPressed?: () => void;
 }) {
   const navigator = useAppNavigator();
   const l10n = useKivoLocalizations();
@@ -18,7 +20,7 @@ export function CartIconButton(props: {
       squareSize={props.size}
       backgroundColor={props.backgroundColor}
       label={l10n.playbackShoppingBag}
-      onPressed={() => void navigator.push('cart')}
+      onPressed={props.onPressed ?? (() => void navigator.push('cart'))}
     >
       <LocalMallOutlinedIcon
         sx={{

@@ -7,9 +7,19 @@ export const bagRoutes = [
     'cart',
     { parent: 'home', page: () => import('./bag/bag_page').then((module) => module.CartPage) },
     [
-      route('checkout', 'checkout', {
-        page: () => import('./checkout/checkout_page').then((module) => module.CheckoutPage),
-      }),
+      route(
+        'checkout',
+        'checkout',
+        {
+          page: () => import('./checkout/checkout_page').then((module) => module.CheckoutPage),
+        },
+        [
+          // "Edit bag": the bag over the checkout, which Back returns to on its step.
+          route('checkoutBag', 'bag', {
+            page: () => import('./bag/bag_page').then((module) => module.CheckoutBagPage),
+          }),
+        ],
+      ),
     ],
   ),
 ];

@@ -59,6 +59,8 @@ export interface ProductDetailScreenProps {
   readonly enableListenerForCheckout: boolean;
   readonly referrer: Referrer | null;
   readonly onClose?: () => void;
+  /** Opens the bag where this page is shown (below a floating video); else its route. */
+  readonly openBag?: () => void;
   /** In selection mode, the selection of the form that opened the page. */
   readonly selectedProductsCubit?: SelectedProductsCubit | null;
 }
@@ -122,6 +124,7 @@ function CheckoutAttemptListener() {
 function useAddToBag(
   product: Product,
   referrer: Referrer | null,
+  openBag: (() => void) | undefined,
 ): { adding: boolean; confirmed: boolean; add: (floating: boolean) => void } {
   const l10n = useKivoLocalizations();
   const cart = useRead(CartCubit);
@@ -165,7 +168,7 @@ function useAddToBag(
                 {l10n.ecommerceToastViewBag}
               </Box>
             ),
-            onButtonClick: () => void navigator.push('cart'),
+            onButtonClick: openBag ?? (() => void navigator.push('cart')),
           }),
         );
       },
@@ -182,7 +185,7 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
   const countryCode = useProfileCountryCode();
   const [scrollTop, setScrollTop] = useState(0);
   const [inPageVisible, setInPageVisible] = useState(true);
-  const bag = useAddToBag(product, props.referrer);
+  const bag = useAddToBag(product, props.referrer, props.openBag);
   const outOfStock = selectedVariant
     ? (selectedVariant.inventoryQuantity ?? 0) < 1
     : allVariantsAreOutOfStock(product);
@@ -214,7 +217,13 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
           isPartnerMarket={isPartnerMarket}
           hasSale={state.hasSale}
           showBackButton
-          trailing={(disc) => <CartIconButton size={36} backgroundColor={disc} />}
+          trailing={(disc) => (
+            <CartIconButton
+              size={36}
+              backgroundColor={disc}
+              {...(props.openBag ? { onPressed: props.openBag } : {})}
+            />
+          )}
         />
         <Box sx={{ py: `${side}px` }}>
           <ProductHeader

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import type { ProductPageBelowVideoArgs } from '../app_service_keys';
+import { readOrNull, useProviderScope } from 'dovra_widgets';
+import { useKivoPIPView } from 'kivo_common';
+import { AppServiceKeys, type ProductPageBelowVideoArgs } from '../app_service_keys';
 import { ProductDetailPage } from './product_detail_page';
 import { ProductDetailScreen } from './product_detail_screen';
 
@@ -10,12 +12,30 @@ export function productPageBelowVideo(args: ProductPageBelowVideoArgs): ReactNod
       productId={args.productId}
       productVariantId={args.productVariantId}
     >
-      <ProductDetailScreen
-        isSelectionMode={false}
-        enableListenerForCheckout
-        referrer={args.referrer}
-        onClose={args.onClose}
-      />
+      <ProductBelowVideo args={args} />
     </ProductDetailPage.Providers>
+  );
+}
+
+/** Its bag opens below the video too, and leads back to this product. */
+function ProductBelowVideo(props: { args: ProductPageBelowVideoArgs }) {
+  const { args } = props;
+  const pip = useKivoPIPView();
+  const scope = useProviderScope();
+  // Read when tapped: the shop below a video comes with the live shows' services.
+  const openBag = pip
+    ? () =>
+        void readOrNull(scope, AppServiceKeys.shopBelowVideo)?.presentBag(pip, () =>
+          pip.presentBelow(productPageBelowVideo(args)),
+        )
+    : undefined;
+  return (
+    <ProductDetailScreen
+      isSelectionMode={false}
+      enableListenerForCheckout
+      referrer={args.referrer}
+      onClose={args.onClose}
+      {...(openBag ? { openBag } : {})}
+    />
   );
 }

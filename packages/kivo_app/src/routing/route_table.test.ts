@@ -17,10 +17,10 @@ import { placeholderPage, route } from './route_spec';
 import { composeRouteTable, installRouteTable } from './route_table';
 
 describe('the route table', () => {
-  it('names 158 routes once each, 25 at the top level in the order the router tries them', () => {
-    expect(routeNames).toHaveLength(158);
-    expect(new Set(routeNames).size).toBe(158);
-    expect(new Set(routeNames.map(fullPathOf)).size).toBe(158);
+  it('names 159 routes once each, 25 at the top level in the order the router tries them', () => {
+    expect(routeNames).toHaveLength(159);
+    expect(new Set(routeNames).size).toBe(159);
+    expect(new Set(routeNames.map(fullPathOf)).size).toBe(159);
     expect(routeTable.map((spec) => spec.name)).toEqual([
       'welcome',
       'error',
@@ -131,6 +131,7 @@ describe('locationOf', () => {
 describe('matchPath', () => {
   it.each([
     ['/home/cart/checkout', 'checkout', ['home', 'cart', 'checkout']],
+    ['/home/cart/checkout/bag', 'checkoutBag', ['home', 'cart', 'checkout', 'checkoutBag']],
     ['/HOME/Cart/', 'cart', ['home', 'cart']],
     ['/home/live-pre-show/live-pre-show', 'liveTestMode', ['home', 'livePreShow', 'liveTestMode']],
     ['/content/42', 'contentRedirect', ['contentRedirect']],
@@ -194,7 +195,7 @@ describe("composing the areas' routes", () => {
   it('keeps the installed table: the same again is fine, another is refused', () => {
     expect(() => installRouteTable(appRouteTable)).not.toThrow();
     expect(() => installRouteTable(composeRouteTable(start))).toThrow(/Another route table/);
-    expect(routeNames).toHaveLength(158);
+    expect(routeNames).toHaveLength(159);
   });
 
   it('lays the routes of other areas at the paths they had in one table', () => {

@@ -17,6 +17,11 @@ export function StackedRoutePage(props: {
   children: ReactNode;
   /** The page's own route: a dialog child then leaves the page in view under it. */
   own?: RouteName;
+  /**
+   * Hidden yet laid out under a child: its measured lists keep their rows (a list hidden by
+   * taking it out of the layout measured nothing and came back empty).
+   */
+  keepLaidOut?: boolean;
 }) {
   const outlet = useOutlet();
   const isTop = outlet === null;
@@ -27,7 +32,16 @@ export function StackedRoutePage(props: {
   return (
     <>
       <TopRouteContext.Provider value={isTop}>
-        <Box sx={hidden ? { display: 'none' } : { display: 'contents' }} inert={!isTop}>
+        <Box
+          sx={
+            hidden
+              ? props.keepLaidOut
+                ? { visibility: 'hidden' }
+                : { display: 'none' }
+              : { display: 'contents' }
+          }
+          inert={!isTop}
+        >
           {shown ? props.children : null}
         </Box>
       </TopRouteContext.Provider>

@@ -104,9 +104,9 @@ describe('MarketplaceProductSearchCubit against the stand-in', () => {
     const { cubit, calls } = productSearch();
     const everywhere = new MarketplaceProductFilter({ isIncludeAllMarketplacesSelected: true });
     await cubit.filterByMarketplaceProductFilter(everywhere);
-    expect(ids(cubit)).toEqual([201, 202, 203, 301, 302]);
+    expect(ids(cubit)).toEqual([201, 202, 203, 301, 302, 401]);
     await cubit.filterByMarketplaceProductFilter(MarketplaceProductFilter.empty);
-    expect(ids(cubit)).toEqual([201, 202, 203, 301]);
+    expect(ids(cubit)).toEqual([201, 202, 203, 301, 401]);
     const [all, home] = await bodies(searchPath);
     expect([all?.regionIds, all?.homeRegionId, home?.regionIds]).toEqual([null, 'DE', ['DE']]);
     expect(calls).toEqual(['show', 'hide']);

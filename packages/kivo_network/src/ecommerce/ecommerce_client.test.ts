@@ -88,8 +88,8 @@ const cases: Case[] = [
         [3011, 1],
       ]);
       expect(itemsGroupedByBrandName).toHaveLength(2);
-      // 2 x 24.99 + 29.50, plus 4.95 and 6.50 shipping: both brands are under free shipping.
-      expect(totalAmount).toBe(90.93);
+      // 2 x 24.99 and 4.95 shipping: Lumea's 29.50 is of the US market, not sold to mia.
+      expect(totalAmount).toBe(54.93);
     },
   },
   {

@@ -41,7 +41,9 @@ export function CartItemButton(props: {
       aria-label={props.label}
       disabled={!props.isEnabled}
       onClick={props.onTap}
-      sx={style}
+      // Its finger-sized hit area lies over the quantity box beside it, which a dimmed line
+      // draws half transparent, and so above the button.
+      sx={{ ...style, zIndex: 1 }}
     >
       {props.children}
     </ButtonBase>

@@ -32,6 +32,7 @@ import {
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { CartItemButton } from './bag_item_button';
 import { CartItemImage } from './bag_item_image';
+import { useBagLayoutHold } from './bag_layout_hold';
 import { QuantityTaps } from './quantity_taps';
 import { UndoBar } from './undo_bar';
 import { useMoneyFormat } from './use_money_format';
@@ -63,6 +64,7 @@ export function CartItemWidget(props: {
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   const id = line.productVariantId;
   const [taps] = useState(() => new QuantityTaps(rerender));
+  const layoutHold = useBagLayoutHold();
   // Taps not yet sent when the line leaves the screen still go out.
   useEffect(() => () => taps.flush(), [taps]);
   // The quantity shown follows each tap at once; a new line from the server holds what was sent.
@@ -88,6 +90,7 @@ export function CartItemWidget(props: {
   const change = (next: number) => {
     const variant = line.productVariant;
     if (id === null) return;
+    layoutHold?.tapped();
     taps.tap(
       next - quantity,
       (delta) =>

@@ -8,6 +8,7 @@ import {
   SuggestedProductsCubit,
 } from 'kivo_common';
 import { BlocProvider } from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { CartScreen } from './bag_screen';
 import { CartTab } from './bag_tab_bar';
@@ -38,6 +39,22 @@ export function CartPage() {
     <StackedRoutePage>
       {CartPage.wrapScreen(<CartScreen initialTab={CartTab.yourBag} />)}
     </StackedRoutePage>
+  );
+}
+
+/**
+ * The route "checkoutBag": the bag opened over a checkout. Back and its checkout control both
+ * lead to that checkout, still on its step; opened on its address, to a checkout of its own.
+ */
+export function CheckoutBagPage() {
+  const navigator = useAppNavigator();
+  const toCheckout = () => (navigator.canPop() ? navigator.pop() : navigator.go('checkout'));
+  return CartPage.wrapScreen(
+    <CartScreen
+      initialTab={CartTab.yourBag}
+      onBack={() => void toCheckout()}
+      openCheckout={toCheckout}
+    />,
   );
 }
 

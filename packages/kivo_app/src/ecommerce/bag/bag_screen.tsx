@@ -26,7 +26,10 @@ import { useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { MarketplaceComingSoonWrapper } from '../../marketplace/widgets/marketplace_coming_soon_wrapper';
 import { BrandCartList } from './brand_bag_widget';
-import { useCartCheckoutAttemptListener } from './bag_checkout_attempt_listener';
+import {
+  useCartCheckoutAttemptListener,
+  type CheckoutAttemptOptions,
+} from './bag_checkout_attempt_listener';
 import { CartTab, CartTabBar } from './bag_tab_bar';
 import { CheckoutPanel } from './checkout_panel';
 import { RecommendedProductsSection } from './recommended_products_section';
@@ -260,6 +263,7 @@ function useBagPageEffects(
   initialTab: CartTab,
   cart: CartCubit,
   wishlist: WishlistCubit,
+  checkoutOptions: CheckoutAttemptOptions,
 ) {
   // A refused change must be able to say so while the network is gone.
   useEffect(() => {
@@ -277,14 +281,21 @@ function useBagPageEffects(
   );
   // Left or hidden within the undo window: the wishlist's pending removals must not be lost.
   usePageLeave(() => wishlist.sendPendingRemovals({ keepalive: true }));
-  useCartCheckoutAttemptListener(() => void cart.load());
+  useCartCheckoutAttemptListener(() => void cart.load(), checkoutOptions);
 }
 
 /**
  * The bag and the wishlist under two tabs, each followed by suggested products and the way to
  * the marketplace; the bag has its checkout panel fixed below. Needs a suggestions holder above.
  */
-export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) {
+export function CartScreen(props: {
+  initialTab: CartTab;
+  onBack?: () => void;
+  /** Below a floating video: shows this bag there again once its checkout is closed. */
+  onCheckoutClosed?: () => void;
+  /** Over an open checkout: returns to it instead of starting another. */
+  openCheckout?: () => Promise<unknown>;
+}) {
   const analytics = useAnalyticsService();
   const l10n = useKivoLocalizations();
   const cart = useRead(CartCubit);
@@ -295,7 +306,10 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
   const close = useClose(props.onBack);
   const scheme = kitColors(useTheme()).scheme;
 
-  useBagPageEffects(analytics, props.initialTab, cart, wishlist);
+  useBagPageEffects(analytics, props.initialTab, cart, wishlist, {
+    ...(props.onCheckoutClosed ? { onPipCheckoutClosed: props.onCheckoutClosed } : {}),
+    ...(props.openCheckout ? { openCheckout: props.openCheckout } : {}),
+  });
 
   const selectTab = (next: CartTab) => {
     setTab(next);

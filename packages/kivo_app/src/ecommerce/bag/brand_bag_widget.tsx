@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import { toDecimal } from 'dovra_service';
 import {
@@ -10,6 +10,7 @@ import {
   type UndoableCartItem,
   type UndoableSubBrandCart,
   AnalyticsService,
+  useIsPartnerMarket,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
@@ -24,6 +25,7 @@ import { CurrencyWidget, kitColors, useCubitState, useKitTextTheme } from 'kivo_
 import { useAppNavigator } from '../../app_service_keys';
 import { profileAddressQuery } from '../../routing/profile_address_query';
 import { CartItemWidget } from './bag_item_widget';
+import { BagLayoutHold, BagLayoutHoldContext, useHeldWhileTapping } from './bag_layout_hold';
 import {
   RemainingAmountForFreeShippingBar,
   ShippingLabel,
@@ -49,8 +51,9 @@ export function BrandCartList() {
   const state = useCubitState(useRead(CartCubit));
   // A whole-bag load marks -1, which no line matches.
   const loadingProductVariantId = state.isLoading ? state.loadingProductVariantId : null;
+  const [layoutHold] = useState(() => new BagLayoutHold());
   return (
-    <Box>
+    <BagLayoutHoldContext.Provider value={layoutHold}>
       {state.undoableBrandCarts.map((section, index) => (
         <BrandCartWidget
           key={section.brandCart.vendorProfile?.username ?? `section-${index}`}
@@ -58,7 +61,7 @@ export function BrandCartList() {
           loadingProductVariantId={loadingProductVariantId}
         />
       ))}
-    </Box>
+    </BagLayoutHoldContext.Provider>
   );
 }
 
@@ -254,18 +257,32 @@ function SubBrandBlock(props: {
   );
 }
 
+/** The hint's height with the gap below it. */
+const freeShippingHintRoom = 48 + 12;
+
 function FreeShippingHint(props: { brandCart: BrandCart }) {
   const { brandCart } = props;
   const analytics = useRead(AnalyticsService);
   const navigator = useAppNavigator();
   const currency = brandCartCurrency(brandCart);
+  // Nothing to add for a seller that does not sell in the member's market.
+  const otherMarket = useIsPartnerMarket(brandCart.vendorProfile?.regionId ?? null);
+  const needed =
+    !otherMarket &&
+    isFreeShippingThresholdNotReached(brandCart) &&
+    brandCart.freeShippingThreshold !== null &&
+    brandCart.itemTotalAmount !== null &&
+    currency !== null;
+  // It comes and goes only once the quantity taps pause: the lines below it stay put meanwhile.
+  const shown = useHeldWhileTapping(needed);
+  if (!shown) return null;
   if (
-    !isFreeShippingThresholdNotReached(brandCart) ||
+    !needed ||
     brandCart.freeShippingThreshold === null ||
     brandCart.itemTotalAmount === null ||
     currency === null
   ) {
-    return null;
+    return <Box aria-hidden sx={{ height: freeShippingHintRoom }} />;
   }
   const openBrand = () => {
     if (brandCart.shopId !== null)
@@ -288,7 +305,7 @@ function FreeShippingHint(props: { brandCart: BrandCart }) {
         currency={currency}
         onTap={openBrand}
       />
-      <Space height={12} />
+      <Space height={freeShippingHintRoom - 48} />
     </>
   );
 }
@@ -314,6 +331,9 @@ function BrandFooter(props: { section: UndoableBrandCart }) {
   const currency = brandCartCurrency(brandCart);
   const name = brandCart.vendorProfile?.displayName ?? '';
   const purchasable = brandCart.canPurchase === true;
+  // A seller of another market sells nothing here, whatever its minimum: the product page says
+  // so too, and the checkout leaves its lines out.
+  const otherMarket = useIsPartnerMarket(brandCart.vendorProfile?.regionId ?? null);
   const style: CSSProperties = textTheme.headlineSmall;
   const minimumNotice = (
     <Box sx={{ ...style, pt: 2, textAlign: 'end', color: noticeColor }}>
@@ -323,7 +343,13 @@ function BrandFooter(props: { section: UndoableBrandCart }) {
     </Box>
   );
   let totals: ReactNode = null;
-  if (hasLines && !showTotals && !purchasable) {
+  if (hasLines && otherMarket) {
+    totals = (
+      <Box component="p" sx={{ ...style, m: 0, color: noticeColor }}>
+        {l10n.productNotSoldInYourMarket}
+      </Box>
+    );
+  } else if (hasLines && !showTotals && !purchasable) {
     // The sub-brands show their own subtotals, yet the minimum is the brand's: without this
     // nothing says why the brand's lines cannot be bought.
     totals = minimumNotice;

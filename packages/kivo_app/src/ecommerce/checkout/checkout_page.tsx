@@ -11,6 +11,7 @@ import {
   ShippingAddressesCubit,
 } from 'kivo_common';
 import { BlocProvider } from 'kivo_widgets';
+import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { CheckoutScreen } from './checkout_screen';
 
 /** The checkout's state holders, each made on first read and closed with the checkout. */
@@ -54,9 +55,20 @@ function CheckoutProviders(props: { children: ReactNode }) {
   );
 }
 
-/** The route "checkout" under the bag: one checkout, started afresh each time. */
+/**
+ * The route "checkout" under the bag: one checkout, started afresh each time. The bag opened
+ * over it ("Edit bag") leaves it in place, on its step.
+ */
 export function CheckoutPage() {
-  return CheckoutPage.wrapScreen(<CheckoutScreen showInPipView={false} />);
+  return (
+    <StackedRoutePage keepLaidOut>
+      {CheckoutPage.wrapScreen(<CheckoutScreen showInPipView={false} />)}
+    </StackedRoutePage>
+  );
 }
 
 CheckoutPage.wrapScreen = (screen: ReactNode) => <CheckoutProviders>{screen}</CheckoutProviders>;
+
+/** A checkout of its own below a floating video; `onClose` runs when it is left from shipping. */
+CheckoutPage.belowVideo = (onClose: () => void) =>
+  CheckoutPage.wrapScreen(<CheckoutScreen showInPipView onClose={onClose} />);

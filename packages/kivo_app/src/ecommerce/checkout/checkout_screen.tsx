@@ -15,11 +15,14 @@ import {
   CheckoutState,
   CheckoutStep,
   ShippingAddressesCubit,
+  useKivoPIPView,
 } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, useBlocListener, useCubitState, useStyledSnackBar } from 'kivo_widgets';
 import type { CardForm } from 'platform';
 import { useAppNavigator } from '../../app_service_keys';
+import { useTakesBelowVideoBack } from '../../routing/below_video_back';
+import { useIsTopRoute } from '../../routing/stacked_route_page';
 import { AppUpdateRequiredDialog } from './app_update_required_dialog';
 import { CheckoutAddress } from './checkout_address';
 import { CheckoutBottomNavigationBar } from './checkout_bottom_navigation_bar';
@@ -57,18 +60,25 @@ export function failureOutcome(
   };
 }
 
-/** Back on a later step goes one step back; after the order it leaves for home. */
+/**
+ * Back on a later step goes one step back; after the order it leaves for home, or, below a
+ * floating video, brings the show back to full size.
+ */
 function useCheckoutBack(
   props: { showInPipView: boolean; onClose?: () => void },
   completed: boolean,
   stepKind: CheckoutStep['kind'],
 ) {
   const navigator = useAppNavigator();
+  const pip = useKivoPIPView();
   const cubit = useRead(CheckoutCubit);
   const shippingAddresses = useRead(ShippingAddressesCubit);
   const billingAddresses = useRead(BillingAddressesCubit);
 
-  const leave = useCallback(() => void navigator.go('home'), [navigator]);
+  const leave = useCallback(() => {
+    if (props.showInPipView) pip?.stopFloating();
+    else void navigator.go('home');
+  }, [props.showInPipView, pip, navigator]);
 
   const back = useCallback(() => {
     if (completed) return leave();
@@ -82,8 +92,17 @@ function useCheckoutBack(
     void billingAddresses.refresh();
   }, [completed, leave, stepKind, props, navigator, cubit, shippingAddresses, billingAddresses]);
 
-  // The system back goes one step back too, and leaves only from the shipping step.
-  const stackReset = navigator.stackReset;
+  return { leave, back };
+}
+
+/** The system back of the route goes one step back too, and leaves only from shipping. */
+function RouteStepBack(props: {
+  completed: boolean;
+  stepKind: CheckoutStep['kind'];
+  back: () => void;
+}) {
+  const { completed, stepKind, back } = props;
+  const stackReset = useAppNavigator().stackReset;
   const isStepBack = useCallback<BlockerFunction>(
     ({ historyAction }) =>
       historyAction === 'POP' && !stackReset.active && (completed || stepKind !== 'shipping'),
@@ -95,8 +114,13 @@ function useCheckoutBack(
     blocker.reset();
     back();
   }, [blocker, back]);
+  return null;
+}
 
-  return { leave, back };
+/** Below a floating video the show's page holds the system back and hands it to the steps. */
+function BelowVideoStepBack(props: { back: () => void }) {
+  useTakesBelowVideoBack(props.back);
+  return null;
 }
 
 /** A failure shows its alert or gate; a completed order is tracked and clears the bag. */
@@ -169,6 +193,12 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
   }, []);
 
   const { leave, back } = useCheckoutBack(props, completed, step.kind);
+  const isTop = useIsTopRoute();
+  const cart = useRead(CartCubit);
+  // Over the checkout, so that Back returns to the step; below a video, the bag it came from.
+  const editBag = props.showInPipView
+    ? () => props.onClose?.()
+    : () => void navigator.push('checkoutBag');
   useCheckoutOutcomes(setGate, setCompleted);
 
   const canContinue = CheckoutState.canContinue(state);
@@ -185,14 +215,33 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
         };
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="main"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      {props.showInPipView ? (
+        <BelowVideoStepBack back={back} />
+      ) : isTop ? (
+        <RouteStepBack completed={completed} stepKind={step.kind} back={back} />
+      ) : null}
       <KivoAppBar
         title={l10n.ecommerceCheckout}
         onBack={back}
         backLabel={l10n.commonBack}
         actions={
           props.showInPipView ? undefined : (
-            <Button color="inherit" onClick={() => void navigator.pop()}>
+            <Button
+              color="inherit"
+              onClick={() => {
+                void cart.refresh({ shouldHideNextCartUpdatedSnackBar: true });
+                editBag();
+              }}
+            >
               {l10n.ecommerceCheckoutEditBag}
             </Button>
           )
@@ -214,7 +263,7 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
             onCardDetailsComplete={dismissKeyboard}
           />
         )}
-        {step.kind === 'review' && <CheckoutReview onEditBag={() => void navigator.pop()} />}
+        {step.kind === 'review' && <CheckoutReview onEditBag={editBag} />}
       </Box>
       {(step.kind === 'shipping' || step.kind === 'payment') && (
         <CheckoutBottomNavigationBar
@@ -224,11 +273,7 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
       )}
       <CheckoutComingSoonDialog open={gate === 'comingSoon'} onClose={() => setGate(null)} />
       <AppUpdateRequiredDialog open={gate === 'updateRequired'} onClose={() => setGate(null)} />
-      <CheckoutSuccessModal
-        open={completed}
-        showInPipView={props.showInPipView}
-        onLeave={props.showInPipView ? () => props.onClose?.() : leave}
-      />
+      <CheckoutSuccessModal open={completed} showInPipView={props.showInPipView} onLeave={leave} />
     </Box>
   );
 }

@@ -36,6 +36,8 @@ export function CheckoutSuccessModal(props: {
     <Dialog
       open={props.open}
       fullScreen
+      // Below a floating video it stays in the area below it, so the show keeps floating over it.
+      disablePortal={props.showInPipView}
       aria-labelledby="checkout-success-title"
       slotProps={{ paper: { sx: { bgcolor: KivoPalette.black, backgroundImage: 'none' } } }}
     >
@@ -81,10 +83,13 @@ export function CheckoutSuccessModal(props: {
           </Box>
         </SensitiveBox>
         <SensitiveBox sensitive>
-          <MarkdownText
-            data={l10n.ecommerceCheckoutSuccessSubTitle(email)}
-            style={text.bodyMedium}
-          />
+          {/* A long e-mail address breaks rather than running off both sides. */}
+          <Box sx={{ overflowWrap: 'anywhere', maxWidth: '100%' }}>
+            <MarkdownText
+              data={l10n.ecommerceCheckoutSuccessSubTitle(email)}
+              style={text.bodyMedium}
+            />
+          </Box>
         </SensitiveBox>
         <KivoButton
           type="filled"

@@ -43,6 +43,7 @@ import {
 } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { BlockSystemBack } from '../../routing/block_system_back';
+import { BelowVideoBackProvider, useBelowVideoBack } from '../../routing/below_video_back';
 import { locationOf } from '../../routing/route_table';
 import { AddToCalendarButton } from '../pre_show/add_to_calendar_button';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
@@ -84,7 +85,9 @@ export function ViewShowPage() {
       provideCommentsCubit
     >
       <ViewerHolders contentId={contentId}>
-        <ViewShowScreen />
+        <BelowVideoBackProvider>
+          <ViewShowScreen />
+        </BelowVideoBackProvider>
       </ViewerHolders>
     </LiveShowScreensCommonBlocProvider>
   );
@@ -445,11 +448,13 @@ function ViewShowFrame(props: {
 }) {
   const { state, floating } = props;
   const author = useShowContent()?.author ?? null;
+  const belowVideoBack = useBelowVideoBack();
 
   return (
     <>
-      {/* While the video floats, back does nothing: the window or the page below lead back. */}
-      {floating ? <BlockSystemBack /> : null}
+      {/* While the video floats, back leaves nothing: the window or the page below lead back,
+          and a page below that has steps (the checkout) takes it as its own back. */}
+      {floating ? <BlockSystemBack onRefused={belowVideoBack} /> : null}
       <LiveHostFrame
         heading={props.heading}
         cover={null}

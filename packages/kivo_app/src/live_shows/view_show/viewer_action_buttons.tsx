@@ -21,9 +21,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { totalQuantity, type Content } from 'kivo_network';
 import { KivoIconButton, useCubitSelector, useCubitState } from 'kivo_widgets';
 import { Sharer } from '../../links/sharer';
-import { CartPage } from '../../ecommerce/bag/bag_page';
-import { CartScreen } from '../../ecommerce/bag/bag_screen';
-import { CartTab } from '../../ecommerce/bag/bag_tab_bar';
+import { presentBagBelowVideo } from '../../ecommerce/bag/bag_below_video';
 import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 function LabelledButton(props: {
@@ -122,9 +120,7 @@ export function SmallCartButton() {
     totalQuantity(state.cart?.items ?? []),
   );
   const showBag = () => {
-    pip?.presentBelow(
-      CartPage.wrapScreen(<CartScreen initialTab={CartTab.yourBag} onBack={pip.stopFloating} />),
-    );
+    if (pip) presentBagBelowVideo(pip, pip.stopFloating);
   };
   return (
     <KivoIconButton label={l10n.playbackShoppingBag} onPressed={showBag}>
