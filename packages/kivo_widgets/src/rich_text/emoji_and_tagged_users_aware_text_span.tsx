@@ -81,11 +81,8 @@ export function richTextStyles(
     lineHeight: 1,
     letterSpacing: 2,
   };
-  // Positioned, a tappable piece is drawn and hit above a neighbour's widened hit area (a name
-  // button right above a comment's first line), which would otherwise take the taps meant for it.
-  const tappable: CSSProperties = { cursor: 'pointer', position: 'relative' };
-  const mention: CSSProperties = { ...base, fontWeight: 600, ...tappable };
-  const suffix: CSSProperties = { color: suffixColors[mode], fontWeight: 700, ...tappable };
+  const mention: CSSProperties = { ...base, fontWeight: 600, cursor: 'pointer' };
+  const suffix: CSSProperties = { color: suffixColors[mode], fontWeight: 700, cursor: 'pointer' };
   return { emoji, mention, suffix };
 }
 
