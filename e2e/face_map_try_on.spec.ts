@@ -84,16 +84,21 @@ async function expectUnchanged(
     .toBeLessThanOrEqual(tolerance);
 }
 
-test('the lips step draws its colour on the lips only, and a step without it gives the lips back', async ({
-  page,
-}) => {
-  await page.context().grantPermissions(['camera']);
+/** Mia on look 1 past "Begin Tutorial", at its first step. */
+async function beginLookOne(page: Page) {
   await page.request.put('/api/stand-in/feature-flags', { data: { MEMBERSHIP_PROGRAM: false } });
   await storeSession(page, 'mia');
   await skinStatusGivenToday(page);
   await page.goto('/discovery/smartMakeupDetailedLook?look-id=1');
   await page.getByRole('button', { name: 'Begin Tutorial' }).click();
   await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
+}
+
+test('the lips step draws its colour on the lips only, and a step without it gives the lips back', async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['camera']);
+  await beginLookOne(page);
   await expect(status(page)).toHaveAttribute('data-face', 'found');
 
   // The view fills the screen behind the steps.
@@ -183,15 +188,6 @@ const covering = (boxes: Record<string, Box>, area: Box) =>
   Object.entries(boxes)
     .filter(([, box]) => overlaps(box, area))
     .map(([name]) => name);
-
-async function beginLookOne(page: Page) {
-  await page.request.put('/api/stand-in/feature-flags', { data: { MEMBERSHIP_PROGRAM: false } });
-  await storeSession(page, 'mia');
-  await skinStatusGivenToday(page);
-  await page.goto('/discovery/smartMakeupDetailedLook?look-id=1');
-  await page.getByRole('button', { name: 'Begin Tutorial' }).click();
-  await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
-}
 
 test('the camera fills the screen under a clear title bar, and on the lips step no control covers the mouth', async ({
   page,
