@@ -1,4 +1,2 @@
 /** The results' tabs, in their order, as the address names them. */
 export const skinAnalyzerResultsTabs = ['overview', 'routine', 'tips'] as const;
-
-export type SkinAnalyzerResultsTab = (typeof skinAnalyzerResultsTabs)[number];
