@@ -224,6 +224,48 @@ test('a mention of a nickname nobody has stays plain text', async ({ page }) => 
   await deleteOwn(page, mine);
 });
 
+for (const [where, open] of [
+  [
+    'the preview',
+    async (page: Page) => {
+      await page.goto('/home/pre-roll?content-id=101');
+      return page.getByTestId('comments-preview');
+    },
+  ],
+  ['the sheet', openSheet],
+] as const) {
+  test(`a mention tapped in ${where} opens the profile it names, not the comment's author`, async ({
+    page,
+  }) => {
+    await storeSession(page, 'mia');
+    const comments = await open(page);
+    // Mia's reply: her name's button lies right above the mention of leo.
+    const mention = tileOf(comments, '@leo the vitamin C one').getByRole('link', { name: '@leo' });
+    // In the middle of the list, clear of the sheet's comment field below it.
+    await mention.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    // Once the sheet has slid in and the list has settled.
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await mention.boundingBox());
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
+    const box = (await mention.boundingBox())!;
+    // Where a finger lands on the drawn mention, whatever lies over it there takes the tap.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page).toHaveURL(/\/explore\/profile\?nickname=leo$/);
+    await expect(page.getByRole('heading', { name: 'leo', level: 1 })).toBeVisible();
+    // Nothing of the comments stays over the profile.
+    await expect(page.getByTestId('comments-sheet')).toHaveCount(0);
+  });
+}
+
 test('the comments sheet with replies and the preview nest no control in another', async ({
   page,
 }) => {

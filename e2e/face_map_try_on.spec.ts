@@ -84,16 +84,21 @@ async function expectUnchanged(
     .toBeLessThanOrEqual(tolerance);
 }
 
-test('the lips step draws its colour on the lips only, and a step without it gives the lips back', async ({
-  page,
-}) => {
-  await page.context().grantPermissions(['camera']);
+/** Mia on look 1 past "Begin Tutorial", at its first step. */
+async function beginLookOne(page: Page) {
   await page.request.put('/api/stand-in/feature-flags', { data: { MEMBERSHIP_PROGRAM: false } });
   await storeSession(page, 'mia');
   await skinStatusGivenToday(page);
   await page.goto('/discovery/smartMakeupDetailedLook?look-id=1');
   await page.getByRole('button', { name: 'Begin Tutorial' }).click();
   await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
+}
+
+test('the lips step draws its colour on the lips only, and a step without it gives the lips back', async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['camera']);
+  await beginLookOne(page);
   await expect(status(page)).toHaveAttribute('data-face', 'found');
 
   // The view fills the screen behind the steps.
@@ -122,7 +127,7 @@ test('the lips step draws its colour on the lips only, and a step without it giv
   await expectColoured(page, lips, hex('#B5475A'));
 
   // Back to the eyes step, whose effect leaves the lips alone.
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
   await expectUnchanged(page, lips, cameraLips);
 });
@@ -154,4 +159,97 @@ test("the studio's colour shows on the lips at once", async ({ page }) => {
   await expectUnchanged(page, far, cameraFar);
   await page.screenshot({ path: test.info().outputPath('studio-lips.png') });
   expect(cameraLips.every((colour) => distance(colour, hex('#CC0000')) > 30)).toBe(true);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The drawn boxes of the controls over the camera: the group tabs' row, the step card, the rail. */
+async function controlBoxes(page: Page): Promise<Record<string, Box>> {
+  const controls = {
+    tabs: page.getByRole('tablist'),
+    steps: page.getByRole('button', { name: 'Skip through steps' }),
+    back: page.getByRole('button', { name: 'Back', exact: true }).last(),
+    next: page.getByRole('button', { name: 'Next' }),
+    card: currentCard(page),
+    products: page.getByRole('button', { name: 'Products' }),
+    insight: page.getByRole('button', { name: 'Artist Insight' }),
+  };
+  const boxes: Record<string, Box> = {};
+  for (const [name, control] of Object.entries(controls))
+    boxes[name] = (await control.boundingBox())!;
+  return boxes;
+}
+
+/** The names of the boxes that overlap the given one. */
+const covering = (boxes: Record<string, Box>, area: Box) =>
+  Object.entries(boxes)
+    .filter(([, box]) => overlaps(box, area))
+    .map(([name]) => name);
+
+test('the camera fills the screen under a clear title bar, and on the lips step no control covers the mouth', async ({
+  page,
+}) => {
+  await page.context().grantPermissions(['camera']);
+  await beginLookOne(page);
+  await expect(status(page)).toHaveAttribute('data-face', 'found');
+  const screen = page.viewportSize()!;
+  expect(await canvas(page).boundingBox()).toEqual({ x: 0, y: 0, ...screen });
+  // The title lies on the camera: nothing across the bar is filled.
+  const fills = await page.getByRole('banner').evaluate((bar) => {
+    const across = (node: Element) => node.getBoundingClientRect().width >= bar.clientWidth / 2;
+    return [bar, ...bar.querySelectorAll('*')]
+      .filter(across)
+      .map((node) => getComputedStyle(node).backgroundColor);
+  });
+  expect(fills.filter((fill) => !/^rgba\(.*, 0\)$|^transparent$/.test(fill))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(currentCard(page)).toHaveAccessibleName('1. Lips');
+  await expect(status(page)).toHaveAttribute('data-color', '#B5475A');
+  const { outer } = JSON.parse((await status(page).getAttribute('data-lips'))!) as {
+    outer: Point[];
+  };
+  const xs = outer.map(([x]) => x);
+  const ys = outer.map(([, y]) => y);
+  const mouth = {
+    x: Math.min(...xs),
+    y: Math.min(...ys),
+    width: Math.max(...xs) - Math.min(...xs),
+    height: Math.max(...ys) - Math.min(...ys),
+  };
+  expect(mouth.height).toBeGreaterThan(20);
+  expect(covering(await controlBoxes(page), mouth)).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('lips-step-full-screen.png') });
+});
+
+test('without the camera, "Enable Camera" lies clear of the group tabs, the step card and the rail', async ({
+  page,
+}) => {
+  // The camera refused: asked, the browser says no.
+  await page.addInitScript(() => {
+    const refused = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    navigator.mediaDevices.getUserMedia = refused;
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === 'camera'
+        ? Promise.resolve({ state: 'prompt' } as PermissionStatus)
+        : query(descriptor);
+  });
+  await beginLookOne(page);
+  const enable = page.getByRole('button', { name: 'Enable Camera' });
+  await expect(enable).toBeVisible();
+  const boxes = await controlBoxes(page);
+  delete boxes.insight;
+  boxes.title = (await page.getByRole('banner').boundingBox())!;
+  expect(covering(boxes, (await enable.boundingBox())!)).toEqual([]);
+  expect(
+    covering(
+      boxes,
+      (await page.getByRole('heading', { name: 'Camera Access Needed' }).boundingBox())!,
+    ),
+  ).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('no-camera.png') });
 });

@@ -60,7 +60,7 @@ test('a look from all looks walks through its tutorial to the completed card', a
   await expect(currentCard(page)).toHaveAccessibleName('1. Lips');
   await expect(progress(page)).toHaveText('2/2');
   await expect(page).toHaveURL(/[?&]step=1\b/);
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
 
   // A swipe to the end shows the completed card.

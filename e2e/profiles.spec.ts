@@ -115,6 +115,31 @@ test('the own profile opened before the profile is known waits for it, then show
   ).toBeVisible();
 });
 
+test('an own profile that cannot be read shows the error view, and its retry shows the profile', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  let unreadable = true;
+  await page.route('**/api/profile-service/profiles/', (route) =>
+    unreadable
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: '{"username": 5' })
+      : route.fallback(),
+  );
+  await page.goto('/my-profile');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('own-profile-unreadable.png') });
+
+  unreadable = false;
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'mia' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  await expect(
+    page.getByRole('list', { name: 'My Videos' }).getByRole('listitem').first(),
+  ).toBeVisible();
+});
+
 test('the own profile asks for its first videos and masterclasses while its medals are on their way, once each', async ({
   page,
 }) => {

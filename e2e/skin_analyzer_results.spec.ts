@@ -66,6 +66,43 @@ test('the results of a finished analysis: overview, report, parameter, guide and
   await expect(page).toHaveURL(/\/discovery$/);
 });
 
+test('a routine product opens in a sheet over the results, and the tab survives Back and a reload', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto(results);
+  const routineTab = page.getByRole('tab', { name: 'Suggested Routine' });
+  await routineTab.click();
+  await expect(page).toHaveURL(/[?&]tab=routine$/);
+  await page.getByRole('button', { name: /Dew Drop Serum/ }).click();
+
+  const sheet = page.getByTestId('featured-product-details');
+  await expect(sheet).toBeVisible();
+  await expect(page).toHaveURL(/skin-analyzer-results\?session-id=sa-seed-1&tab=routine$/);
+  // Over the results, which stay drawn behind it: the sheet rises from the screen's foot.
+  const screen = page.viewportSize()!;
+  const drawn = (await sheet.boundingBox())!;
+  expect(Math.round(drawn.y + drawn.height)).toBe(screen.height);
+  expect(drawn.y).toBeGreaterThan(0);
+  await expect(page.getByText('Your Personalized Routine')).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath('routine-product-sheet.png') });
+
+  await sheet.getByRole('button', { name: 'Read more' }).click();
+  await expect(page).toHaveURL(/\/explore\/product\?product-id=/);
+  await page.goBack();
+  await expect(page).toHaveURL(/[?&]tab=routine$/);
+  await expect(routineTab).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Unlock radiant skin with these 3 essential steps!')).toBeVisible();
+  await page.reload();
+  await expect(routineTab).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Unlock radiant skin with these 3 essential steps!')).toBeVisible();
+
+  // Choosing a tab replaces the entry: Back leaves the results, not the tab.
+  await page.getByRole('tab', { name: 'Overview' }).click();
+  await expect(page).toHaveURL(/skin-analyzer-results\?session-id=sa-seed-1$/);
+  await expect(page.getByText('69/100')).toBeVisible();
+});
+
 test('a reload of the results address reads the session again', async ({ page }) => {
   await storeSession(page, 'mia');
   await page.goto(results);

@@ -1,6 +1,7 @@
 import type { AnalyzerSessionView, Routine, RealRoutinePhase, RoutineStep } from 'kivo_network';
 import type { SkinAnalyzerSurveyState } from 'kivo_common';
 import { member, q, route, x, of } from '../routing/route_spec';
+import { skinAnalyzerResultsTabs } from './results/results_tabs';
 
 const sessionId = <R extends boolean>(required: R) => [
   x('skinAnalyzerSessionId', of<string>(), required),
@@ -65,7 +66,7 @@ export const skinAnalyzerRoutes = [
       import('./results/skin_analyzer_results_page').then(
         (module) => module.SkinAnalyzerResultsPage,
       ),
-    query: [q('text', 'session-id', true)],
+    query: [q('text', 'session-id', true), member('tab', skinAnalyzerResultsTabs)],
     extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
   }),
   route('skinAnalyzerResultsDetailedReport', 'skin-analyzer-results-detailed-report', {

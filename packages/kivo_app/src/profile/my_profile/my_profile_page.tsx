@@ -153,7 +153,9 @@ function useAwaitedAchievements(gamification: boolean): {
 /** The personal own-profile screen. */
 export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () => void }) {
   const navigator = useAppNavigator();
-  const state = useCubitState(useRead(MyProfileCubit));
+  const l10n = useKivoLocalizations();
+  const profileCubit = useRead(MyProfileCubit);
+  const state = useCubitState(profileCubit);
   const [tab, setTab] = useState(props.initialTab);
   const [showTitle, setShowTitle] = useState(false);
   const gamification = useIsFeatureFlagEnabled('gamificationApps');
@@ -164,6 +166,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   );
   const profile = state.profile;
   const loaded = state.kind === 'loaded' || state.kind === 'updated';
+  const failed = state.kind === 'error' && !profile;
   const publicProfile = profile ? toPublicProfile(profile) : null;
   const drafts = useReadOrNull(MyDraftsCubit);
   const videos = useReadOrNull(ProfileContentCubit);
@@ -230,7 +233,17 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
             onScroll={(event) => setShowTitle(event.currentTarget.scrollTop > titleThreshold)}
             sx={{ height: '100%' }}
           >
-            {loaded && profile ? (
+            {failed ? (
+              // With no profile to show, nothing below it can be made: the lists need its name.
+              <Box sx={{ minHeight: '60dvh', display: 'flex', flexDirection: 'column' }}>
+                <LazyKivoErrorScreen
+                  withAppBar={false}
+                  title={l10n.errorMessageTitle}
+                  message={l10n.errorMessage}
+                  onRetry={() => void profileCubit.load({ forceRefresh: true })}
+                />
+              </Box>
+            ) : loaded && profile ? (
               <ProfileHeadline
                 profile={publicProfile}
                 myProfile={profile}
@@ -248,7 +261,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
               masterclasses={videosShown && isTutor ? masterclasses : null}
             />
             {achievements.shown && lists ? <AchievementsSection /> : null}
-            {sectionsShown && pageDrawn ? (
+            {sectionsShown && pageDrawn && !failed ? (
               <>
                 <MyProfileTabBarHeader
                   tab={tab}

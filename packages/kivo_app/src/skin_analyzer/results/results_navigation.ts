@@ -1,5 +1,5 @@
 import type { AnalyticsService } from 'kivo_common';
-import type { AnalyzerSessionView, Content, Product, SkincareTip } from 'kivo_network';
+import type { AnalyzerSessionView, Content, SkincareTip } from 'kivo_network';
 import type { AppNavigator } from '../../routing/route_navigation';
 import { openMembershipDetails } from '../../membership/membership_details_opener';
 import { TipPageArguments } from './tip_page_arguments';
@@ -29,20 +29,6 @@ export function resultsNavigation(
       });
     },
     membership: () => openMembershipDetails(navigator, analytics),
-    product: (product: Product) => {
-      const variant = product.variants?.[0];
-      if (!variant || product.productId === null || product.productId === undefined)
-        return Promise.resolve();
-      return navigator.push('productDetail', {
-        query: {
-          'product-id': String(product.productId),
-          'product-variant-id':
-            variant.productVariantId === null || variant.productVariantId === undefined
-              ? null
-              : String(variant.productVariantId),
-        },
-      });
-    },
     tip: (tip: SkincareTip, image: Uint8Array | null) =>
       navigator.push('tip', { extra: TipPageArguments.toJson({ tip, image }) }),
   };

@@ -13,11 +13,14 @@ import {
   AuthLoadingState,
   FetchSubscriptionsCubit,
   InitialFetchSubscriptionsState,
+  KivoCommonConfiguration,
   RemoteConfigCubit,
   SkinAnalyzerAnalysisRepository,
+  type KivoCommonCallbacks,
 } from 'kivo_common';
 import { AnalyzerSessionView, SkincareTip } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
+import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
 import { AppServiceKeys } from '../../app_service_keys';
 import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
 import '../../root/app_route_table';
@@ -73,7 +76,13 @@ function open(repository: Partial<SkinAnalyzerAnalysisRepository>) {
           ),
         ]}
       >
-        <RouterProvider router={router} />
+        <KivoCommonConfiguration callbacks={fakeOf<KivoCommonCallbacks>({})}>
+          <StyledSnackBarHost>
+            <KivoSheetHost>
+              <RouterProvider router={router} />
+            </KivoSheetHost>
+          </StyledSnackBarHost>
+        </KivoCommonConfiguration>
       </ScopeProvider>
     </ThemeProvider>,
   );

@@ -1,19 +1,35 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useLocation, useSearchParams } from 'react-router';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useRead } from 'dovra_widgets';
+import { loadCodeAgain } from 'dovra_service';
+import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AnalyticsService,
+  FeaturedProductDetailsDialog,
+  ShopKey,
   SkinAnalyzerSessionCubit,
+  useKivoCommonConfiguration,
   type SkinAnalyzerSessionOpening,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAppBar, KivoGlowBackground, KivoTextButton, useCubitState } from 'kivo_widgets';
+import type { Product } from 'kivo_network';
+import {
+  KivoAppBar,
+  KivoGlowBackground,
+  KivoTextButton,
+  StyledSnackBar,
+  useCubitState,
+  useKivoSheets,
+  useStyledSnackBar,
+} from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { closePage } from '../../routing/route_results';
+import { QueryReaders } from '../../routing/route_args';
 import { resultsNavigation } from './results_navigation';
+import { skinAnalyzerResultsTabs } from './results_tabs';
 import { SkinAnalyzerOverviewWidget, SkinAnalyzerTabWidget } from './results_views';
 import { SkincareTipsWidget, SuggestedRoutineWidget } from './routine_and_tips_views';
 import { SessionPendingView, SkinAnalyzerSessionProvider } from './session_gate';
@@ -47,7 +63,8 @@ function SkinAnalyzerResultsScreen(props: { opening: SkinAnalyzerSessionOpening 
   const analytics = useRead(AnalyticsService);
   const cubit = useRead(SkinAnalyzerSessionCubit);
   const state = useCubitState(cubit);
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useTabInAddress();
+  const openProduct = useRoutineProductDialog();
   const swipeStart = useRef<number | null>(null);
   const go = resultsNavigation(navigator, analytics);
 
@@ -113,7 +130,7 @@ function SkinAnalyzerResultsScreen(props: { opening: SkinAnalyzerSessionOpening 
           {tab === 1 && (
             <SuggestedRoutineWidget
               steps={result.suggestedRoutine ?? []}
-              onProductTap={(product) => void go.product(product)}
+              onProductTap={(product) => void openProduct(product)}
               onStartMembership={() => void go.membership()}
             />
           )}
@@ -129,6 +146,57 @@ function SkinAnalyzerResultsScreen(props: { opening: SkinAnalyzerSessionOpening 
       </Box>
     </KivoGlowBackground>
   );
+}
+
+/**
+ * The chosen tab, kept in the address: Back from a page the results opened, and a reload, come
+ * back to it. Each choice replaces the entry, so Back leaves the results rather than the tab.
+ */
+function useTabInAddress(): [number, (index: number) => void] {
+  const [query, setQuery] = useSearchParams();
+  const { state } = useLocation() as { state: unknown };
+  const name = QueryReaders.memberOr(query.get('tab'), skinAnalyzerResultsTabs, 'overview');
+  const select = (index: number) =>
+    setQuery(
+      (current) => {
+        const next = new URLSearchParams(current);
+        if (index === 0) next.delete('tab');
+        else next.set('tab', skinAnalyzerResultsTabs[index]!);
+        return next;
+      },
+      // The record the opener handed stays with the entry.
+      { replace: true, preventScrollReset: true, state },
+    );
+  return [skinAnalyzerResultsTabs.indexOf(name), select];
+}
+
+/**
+ * A routine product opens in the featured product's sheet over the results; its "Read more" leads
+ * to the product's page. A product with no variant has nothing to show and opens nothing.
+ */
+function useRoutineProductDialog(): (product: Product) => Promise<void> {
+  const l10n = useKivoLocalizations();
+  const sheets = useKivoSheets();
+  const snackBar = useStyledSnackBar();
+  const shop = useReadOrNull(ShopKey);
+  const callbacks = useKivoCommonConfiguration();
+  return async (product) => {
+    const variant = product.variants?.[0];
+    if (!variant) return;
+    try {
+      // The sheet's bag and wishlist buttons read the shop's holders.
+      await loadCodeAgain(() => Promise.resolve(shop?.()), { pressed: true });
+    } catch {
+      void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
+      return;
+    }
+    await FeaturedProductDetailsDialog.show(sheets, variant, {
+      product,
+      referrer: null,
+      openProduct: (shown, variantId, referrer) =>
+        callbacks.pushProductDetail(shown, variantId, false, referrer),
+    });
+  };
 }
 
 /** The results' tab bar: a pill for each tab, the chosen one filled, and no indicator line. */

@@ -16,7 +16,7 @@ import {
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import type { MakeupAssistantTip } from 'kivo_network';
 import { KivoButton, KivoIconButton } from 'kivo_widgets';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { useAppNavigator } from '../../app_service_keys';
 import type { LookTutorialTryOn } from './use_look_tutorial_try_on';
 import { flatStepsOf } from './widgets/step_cards';
@@ -252,18 +252,23 @@ export function TutorialSideButtons(props: {
   );
 }
 
-/** The steps list button and a tab per group of steps. */
+/**
+ * The steps list button and a tab per group of steps, with back, the step count and next at the
+ * row's end: one row, so that the controls under the face leave its mouth in view.
+ */
 export function TutorialGroupTabs(props: {
   state: MakeupAssistantDetailedLookState;
   cubit: MakeupAssistantDetailedLookCubit;
   fade: Fade;
   onSteps: () => void;
+  /** Not faded with the tabs: the way back from the completion card. */
+  stepNav: ReactNode;
 }) {
   const { state, cubit, fade } = props;
   const l10n = useKivoLocalizations();
   return (
-    <Box sx={{ ...fade }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', pl: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', pr: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', pl: 1, flex: 1, minWidth: 0, ...fade }}>
         <KivoIconButton
           label={l10n.makeUpAssistantDetailedLookSkipThroughSteps}
           onPressed={props.onSteps}
@@ -276,6 +281,7 @@ export function TutorialGroupTabs(props: {
             display: 'flex',
             gap: 1,
             px: 2,
+            minWidth: 0,
             overflowX: 'auto',
             height: 48,
             alignItems: 'center',
@@ -304,6 +310,7 @@ export function TutorialGroupTabs(props: {
           })}
         </Box>
       </Box>
+      {props.stepNav}
     </Box>
   );
 }
@@ -317,10 +324,7 @@ export function TutorialStepNav(props: {
   const { index, total, settle } = props;
   const l10n = useKivoLocalizations();
   return (
-    <Box
-      data-kivo-keep-clear=""
-      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}
-    >
+    <Box data-kivo-keep-clear="" sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
       <KivoIconButton
         label={l10n.commonBack}
         onPressed={index > 0 ? () => settle(index - 1) : undefined}
@@ -330,7 +334,7 @@ export function TutorialStepNav(props: {
       <Box
         component="span"
         data-testid="look-tutorial-progress"
-        sx={{ fontSize: KivoFontSize.size14 }}
+        sx={{ fontSize: KivoFontSize.size14, minWidth: 28, textAlign: 'center' }}
       >
         {`${Math.min(index + 1, total)}/${total}`}
       </Box>

@@ -13,6 +13,7 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   KivoAppBar,
+  kivoAppBarHeight,
   NotImplementedYet,
   SafeCircularProgressIndicator,
   useCubitSelector,
@@ -74,12 +75,15 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
   const look = state.look;
   const inPrep = state.currentSubstep?.category === 'prep';
   return (
-    <Box sx={pageSx}>
-      <KivoAppBar
-        title={look.name ?? ''}
-        onLeadingPressed={back}
-        backgroundColor={inPrep ? undefined : 'transparent'}
-      />
+    <Box sx={{ ...pageSx, position: 'relative' }}>
+      {/* Over the tutorial the bar lies on the camera, which fills the whole screen. */}
+      <Box sx={inPrep ? undefined : { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+        <KivoAppBar
+          title={look.name ?? ''}
+          onLeadingPressed={back}
+          backgroundColor={inPrep ? undefined : 'transparent'}
+        />
+      </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {inPrep ? (
           <MakeupAssistantArtistPrepContent
@@ -210,7 +214,9 @@ function TutorialView(props: {
       }}
     >
       <Box sx={{ position: 'absolute', inset: 0, zIndex: -1 }}>{tryOn.background}</Box>
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {/* The space between the app bar and the group tabs. */}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative', mt: `${kivoAppBarHeight}px` }}>
+        {tryOn.cameraPrompt}
         {tipsShown && tips.length > 0 ? (
           <TutorialTips
             tips={tips}
@@ -229,6 +235,7 @@ function TutorialView(props: {
         cubit={cubit}
         fade={fade}
         onSteps={() => setStepsOpen(true)}
+        stepNav={<TutorialStepNav index={index} total={total} settle={settle} />}
       />
       <MakeupAssistantDetailedLookStepsPageView
         state={state}
@@ -242,7 +249,6 @@ function TutorialView(props: {
           />
         }
       />
-      <TutorialStepNav index={index} total={total} settle={settle} />
       <TutorialAudioBar state={state} />
       {stepsOpen ? (
         <MakeupAssistantDetailedLookStepsSheet
@@ -271,6 +277,8 @@ function TutorialView(props: {
   );
 }
 
+const audioStripHeight = 32;
+
 /** The step's spoken guide, while a step with one is shown. */
 function TutorialAudioBar({ state }: { state: MakeupAssistantDetailedLookState }) {
   const videoHosts = useRead(AppServiceKeys.videoHosts);
@@ -279,12 +287,15 @@ function TutorialAudioBar({ state }: { state: MakeupAssistantDetailedLookState }
     ? `${videoHosts.streamingBaseUrl.replace(/\/+$/, '')}/${encodeURIComponent(step.audioContent.extPlaybackId)}.m3u8`
     : null;
   return (
-    <Box sx={{ pb: 'env(safe-area-inset-bottom)', minHeight: 48 }}>
+    // A strip of its own height: its play button's finger-sized area reaches over the step
+    // strip's empty edge rather than pushing the controls up over the face.
+    <Box sx={{ pb: 'env(safe-area-inset-bottom)', minHeight: audioStripHeight }}>
       {audio && step && !state.isLookCompleted ? (
         <MakeupAssistantAudioPlayer
           key={`${step.makeupStepId}-${audio}`}
           url={audio}
           label={step.name ?? ''}
+          height={audioStripHeight}
         />
       ) : null}
     </Box>

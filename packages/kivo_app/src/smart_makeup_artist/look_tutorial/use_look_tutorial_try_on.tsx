@@ -40,8 +40,10 @@ export interface LookTutorialTryOn {
   readonly canShowEffect: boolean;
   readonly areTipsShown: boolean;
   readonly setTipsShown: (shown: boolean) => void;
-  /** Behind the steps: the camera with the step's effect, or the camera prompt. */
+  /** Behind the steps: the camera with the step's effect, or a soft glow without it. */
   readonly background: ReactNode;
+  /** Without the camera: the prompt to allow it, for the space above the steps' controls. */
+  readonly cameraPrompt: ReactNode;
 }
 
 const hasAccess = (status: string) => status === 'granted' || status === 'limited';
@@ -96,7 +98,7 @@ export function useLookTutorialTryOn(
   );
 
   const background = isCameraOverlayShown ? (
-    <CameraPromptBackground onEnableCamera={() => camera.openAppSettings()} />
+    <CameraPromptBackground />
   ) : services ? (
     <Box sx={{ position: 'absolute', inset: 0 }}>
       <AREffectsWidget
@@ -119,6 +121,9 @@ export function useLookTutorialTryOn(
     areTipsShown,
     setTipsShown,
     background,
+    cameraPrompt: isCameraOverlayShown ? (
+      <CameraPrompt onEnableCamera={() => camera.openAppSettings()} />
+    ) : null,
   };
 }
 
@@ -307,25 +312,29 @@ function useCameraResume(
 }
 
 /** Without the camera: a soft glow behind the prompt to allow it. */
-function CameraPromptBackground({ onEnableCamera }: { onEnableCamera: () => Promise<unknown> }) {
+function CameraPromptBackground() {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        background: `radial-gradient(circle at 50% 35%, ${KivoAreaColors.makeupArtist.tryOnGlow} 0%, ${KivoAreaColors.makeupArtist.tutorialFrom} 55%, ${KivoAreaColors.makeupArtist.tutorialTo} 100%)`,
+        filter: 'blur(15px)',
+      }}
+    />
+  );
+}
+
+/** The prompt to allow the camera, centred in the space it is given. */
+function CameraPrompt({ onEnableCamera }: { onEnableCamera: () => Promise<unknown> }) {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: `radial-gradient(circle at 50% 35%, ${KivoAreaColors.makeupArtist.tryOnGlow} 0%, ${KivoAreaColors.makeupArtist.tutorialFrom} 55%, ${KivoAreaColors.makeupArtist.tutorialTo} 100%)`,
-          filter: 'blur(15px)',
-        }}
+      <CameraPermissionPrompt
+        titleAs="h2"
+        color={KivoPalette.white}
+        onEnableCamera={onEnableCamera}
       />
-      <Box sx={{ position: 'relative', mt: '-20%' }}>
-        <CameraPermissionPrompt
-          titleAs="h2"
-          color={KivoPalette.white}
-          onEnableCamera={onEnableCamera}
-        />
-      </Box>
     </Box>
   );
 }

@@ -153,14 +153,22 @@ function CommentTileOfOneComment(props: CommentTileProps) {
   const replies = reversedChildren(comment);
   const styles = useMemo(() => {
     const meta = { ...theme.typography.bodySmall, color: kivoGrey500 };
-    const replyLine = parseFloat(String(meta.fontSize)) * Number(meta.lineHeight);
+    const lineOf = (style: CSSProperties) =>
+      parseFloat(String(style.fontSize)) * Number(style.lineHeight);
+    const replyLine = lineOf(meta);
+    const name = { ...theme.typography.labelMedium };
     return {
       meta,
       // Room for the lower half of Reply's hit area inside the tile: below a long comment it
       // would reach into the next one's name.
       metaRow: { ...metaRowStyle, paddingBottom: `${(minimumTouchTarget - replyLine) / 2}px` },
-      name: { ...theme.typography.labelMedium },
-      text: { ...theme.typography.bodyMedium, marginTop: '2px' } as CSSProperties,
+      name,
+      // Room for the lower half of the name's hit area above the text: over the first line it
+      // took the taps of a mention there.
+      text: {
+        ...theme.typography.bodyMedium,
+        marginTop: `${(minimumTouchTarget - lineOf(name)) / 2}px`,
+      } as CSSProperties,
       reply: { ...meta, fontWeight: 600, borderRadius: '4px' },
     };
   }, [theme]);

@@ -1,7 +1,15 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Comment } from 'kivo_network';
@@ -19,6 +27,11 @@ import {
   useSheetContentReady,
   whenStaggeredMountsSettle,
 } from 'kivo_widgets';
+import {
+  KivoCommonConfiguration,
+  useKivoCommonConfiguration,
+  type KivoCommonCallbacks,
+} from '../../configuration/widgets/kivo_common_configuration';
 import { ContentRepository } from '../../content/content_repository';
 import { MyProfileCubit } from '../../profile/my_profile_cubit';
 import { ProfileRepository } from '../../profile/profile_repository';
@@ -187,6 +200,31 @@ function CommentsCountLine() {
   );
 }
 
+/**
+ * A profile opened from a comment (its author, a mention) closes the sheet first: the sheet lies
+ * above every page and would cover the profile opened under it.
+ */
+function ProfilesOpenedAboveSheet(props: { close: () => void; children: ReactNode }) {
+  const outer = useKivoCommonConfiguration();
+  // The latest close, without handing the tiles new callbacks on each drawing of the sheet.
+  const close = useRef(props.close);
+  useEffect(() => {
+    close.current = props.close;
+  });
+  const callbacks = useMemo<KivoCommonCallbacks>(
+    () => ({
+      ...outer,
+      openProfile: (profile, options) => {
+        // No profile opens nothing (one's own mention): the sheet stays.
+        if (profile !== null && options?.showInPipView === undefined) close.current();
+        outer.openProfile(profile, options);
+      },
+    }),
+    [outer],
+  );
+  return <KivoCommonConfiguration callbacks={callbacks}>{props.children}</KivoCommonConfiguration>;
+}
+
 function CommentsDialogView(props: { titleId: string; close: () => void }) {
   const l10n = useKivoLocalizations();
   const theme = useTheme();
@@ -251,7 +289,9 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
         >
           {/* Its first layout is read as it mounts: not in the task that draws the sheet. */}
           <StaggeredMount placeholderHeight={0}>
-            <InteractiveCommentsPagedSliverListView onRowShown={onRowShown} />
+            <ProfilesOpenedAboveSheet close={props.close}>
+              <InteractiveCommentsPagedSliverListView onRowShown={onRowShown} />
+            </ProfilesOpenedAboveSheet>
           </StaggeredMount>
           <Box sx={{ height: 144 }} />
         </PagedScrollView>

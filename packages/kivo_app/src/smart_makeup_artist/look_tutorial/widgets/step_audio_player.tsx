@@ -20,7 +20,12 @@ function formatForDraftTiles(ms: number): string {
  * The current step's audio in an `<audio>` element. It pauses when the page is hidden and is
  * released when the step changes or the page closes, so no two step audios ever play.
  */
-export function MakeupAssistantAudioPlayer(props: { url: string; label: string }) {
+export function MakeupAssistantAudioPlayer(props: {
+  url: string;
+  label: string;
+  /** The row's height; its buttons keep their size and reach over its edges. */
+  height?: number;
+}) {
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
@@ -38,7 +43,9 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, height: 48, px: 2 }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, height: props.height ?? 48, px: 2 }}
+    >
       <audio
         ref={audio}
         preload="auto"
