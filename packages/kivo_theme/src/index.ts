@@ -14,7 +14,7 @@ export { createKivoStyleCache } from './style_cache';
 export { RippleStylesAhead } from './ripple_styles_ahead';
 export { FacesAhead } from './faces_ahead';
 export { nextTask } from './next_task';
-export { whenIdle } from './when_idle';
+export { whenIdle, whenInputQuiet } from './when_idle';
 export {
   buildKivoTextTheme,
   KivoFontFamily,

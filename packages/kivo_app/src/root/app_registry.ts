@@ -31,7 +31,7 @@ import type {
   UserAgentData,
 } from 'platform';
 import { EmojiParserSource, OnDemand, type WebViewConfigurationValue } from 'kivo_widgets';
-import { whenIdle } from 'kivo_theme';
+import { whenIdle, whenInputQuiet } from 'kivo_theme';
 import { AppServiceKeys } from '../app_service_keys';
 import type { FlavorSettings } from '../flavor/flavor_util';
 import { appLanguageCode } from '../locale/offered_locales';
@@ -64,6 +64,9 @@ const log = Logger.named('AppRegistry');
 
 /** How long after the first page shows the later features are loaded, unless a page asks. */
 const laterFeaturesDelayMs = 2000;
+/** …and then once the viewer has paused their swiping or typing this long, or at the latest. */
+const laterFeaturesInputPauseMs = 1000;
+const laterFeaturesLatestMs = 20_000;
 
 export interface AppRegistryInput {
   readonly flavor: FlavorSettings;
@@ -256,11 +259,14 @@ export class AppRegistry {
         this.provideNewEntries();
         // The rest of the features a moment after the first page is up, unless a page asked
         // before: idle at once, the page is often still waiting for its answers, and that code
-        // shared the line with them.
+        // shared the line with them. Not while the viewer swipes: its first requests and views
+        // are long tasks between the swipe's frames.
         void firstRouteShownOf(this.router).then(() =>
           whenIdle(laterFeaturesDelayMs, () =>
-            this.laterFeatures().catch((error: unknown) =>
-              log.warning('the later features failed to load', error),
+            whenInputQuiet(laterFeaturesInputPauseMs, laterFeaturesLatestMs, () =>
+              this.laterFeatures().catch((error: unknown) =>
+                log.warning('the later features failed to load', error),
+              ),
             ),
           ),
         );

@@ -14,10 +14,11 @@ describe('SafeFocusDetector', () => {
     vi.unstubAllGlobals();
   });
 
-  it('gains focus only once wholly shown, and loses it only once wholly hidden', () => {
+  it('gains focus only once wholly shown, and loses it only once wholly hidden, each in a task of its own', () => {
+    vi.useFakeTimers();
     const screen = fakeIntersectionObserver();
     const events: string[] = [];
-    render(
+    const { unmount } = render(
       <SafeFocusDetector
         onFocusGained={() => events.push('gained')}
         onFocusLost={() => events.push('lost')}
@@ -25,16 +26,31 @@ describe('SafeFocusDetector', () => {
         page
       </SafeFocusDetector>,
     );
+    const report = (fraction: number) => {
+      act(() => screen.report(fraction));
+      // Not in the observer's own task, which the other pages of a swipe share.
+      const before = [...events];
+      act(() => vi.runAllTimers());
+      return before;
+    };
     // A page swiped in part way, then all the way.
-    act(() => screen.report(0.6));
+    report(0.6);
     expect(events).toEqual([]);
-    act(() => screen.report(1));
-    // Half swiped away it keeps its focus; gone, it loses it.
-    act(() => screen.report(0.4));
+    expect(report(1)).toEqual([]);
     expect(events).toEqual(['gained']);
-    act(() => screen.report(0));
-    act(() => screen.report(0.3));
+    // Half swiped away it keeps its focus; gone, it loses it.
+    report(0.4);
+    expect(events).toEqual(['gained']);
+    report(0);
+    report(0.3);
     expect(events).toEqual(['gained', 'lost']);
+    // Unmounted with a report still owed: lost at once, and the owed report never comes.
+    report(1);
+    act(() => screen.report(0));
+    unmount();
+    act(() => vi.runAllTimers());
+    expect(events).toEqual(['gained', 'lost', 'gained', 'lost']);
+    vi.useRealTimers();
   });
 
   it('follows mounting and the app going to the background and back', () => {

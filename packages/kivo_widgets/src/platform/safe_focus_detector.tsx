@@ -26,6 +26,7 @@ export function SafeFocusDetector(props: {
     const observing = typeof IntersectionObserver !== 'undefined';
     let wholly = !observing;
     let hidden = observing;
+    let report: ReturnType<typeof setTimeout> | undefined;
     const update = () => {
       const foreground = document.visibilityState === 'visible';
       if (!focused && wholly && foreground) {
@@ -45,7 +46,12 @@ export function SafeFocusDetector(props: {
               hidden = !entry.isIntersecting || entry.intersectionRatio === 0;
               wholly = entry.isIntersecting && entry.intersectionRatio >= fullyVisible;
             }
-            update();
+            // In a task of its own: a swipe reports the page leaving and the one arriving in one
+            // task, and each one's holders draw their change at once.
+            report ??= setTimeout(() => {
+              report = undefined;
+              update();
+            }, 0);
           },
           { threshold: [0, fullyVisible, 1] },
         )
@@ -55,6 +61,7 @@ export function SafeFocusDetector(props: {
     update();
     return () => {
       observer?.disconnect();
+      clearTimeout(report);
       document.removeEventListener('visibilitychange', update);
       hidden = true;
       wholly = false;
