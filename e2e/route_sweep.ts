@@ -180,7 +180,9 @@ export function drawnFindings(page: Page, texts: ForeignTexts): Promise<string[]
 
 /** axe's serious and critical findings, colour contrast among them. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  // A framed page is another site's (the legal pages, the hosted forms); and a frame whose scripts
+  // are blocked never answers axe's call in it on newer engines, so the visit hung.
+  const results = await new AxeBuilder({ page }).exclude('iframe').analyze();
   // Text in its background's own colour is left undecided by axe, which takes it for text
   // hidden on purpose: on a page as drawn it is a label nobody can read, white on white.
   const unreadable = results.incomplete
