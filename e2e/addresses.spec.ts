@@ -1,4 +1,5 @@
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { savedShippingAddress } from './checkout_steps';
 import { stopPageClock } from './page_clock';
 import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
@@ -51,21 +52,7 @@ test('an address deletion is sent when the page is left within its five seconds'
   page,
 }) => {
   const auth = await storeNewAccountSession(page, 'leaveaddress');
-  const created = await page.request.post('/api/commerce-service/addresses/create', {
-    headers: auth,
-    data: {
-      type: 'SHIPPING',
-      address: {
-        firstName: 'Nora',
-        lastName: 'Weiss',
-        address1: 'Torstraße 5',
-        city: 'Berlin',
-        zipCode: '10119',
-        countryCode: 'DE',
-      },
-    },
-  });
-  expect(created.ok()).toBe(true);
+  await savedShippingAddress(page, auth);
   const stored = async () => {
     const answer = await page.request.post('/api/commerce-service/addresses/query', {
       headers: auth,
