@@ -18,7 +18,7 @@ test('the welcome page fetches none of the code it does not show, nor the conten
   await expect(page.getByRole('heading', { level: 1 })).toContainText('begins with you');
   await page.waitForLoadState('networkidle');
   const unused =
-    /markdown_renderer|emoji_name_table|kivo_localizations_(de|es)|_(rest|signed_in)\.g-|styled_snack_bar_views|mixpanel|adjust|feature_services/;
+    /markdown_renderer|emoji_name_(table|parser)|kivo_localizations_(de|es)|_(rest|signed_in)\.g-|styled_snack_bar_views|mixpanel|adjust|feature_services/;
   expect(scripts.filter((path) => unused.test(path))).toEqual([]);
   expect(scripts.some((path) => path.includes('kivo_localizations_en'))).toBe(true);
   // Nor what only the signed-in pages and the sign-in form use.

@@ -137,7 +137,7 @@ export {
   type TimeFormatContext,
 } from './time/time_formatter';
 export {
-  EmojiParser,
+  type EmojiParser,
   EmojiParserConfiguration,
   EmojiParserSource,
   defaultEmojiParsers,

@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { OnDemand, useOnDemand } from '../on_demand/on_demand';
-import { graphemesOf } from './graphemes';
 
 /** One short code replaced by its emoji: where it stood and how long the emoji is. */
 export interface EmojiReplacement {
@@ -14,76 +13,32 @@ export interface EmojifyResult {
   readonly replacements: readonly EmojiReplacement[];
 }
 
-const shortCodePattern = /:([\w+-]+):/g;
-// The same without the global flag, whose `test` would carry its position from call to call.
-const anyShortCode = new RegExp(shortCodePattern.source);
-// Variation selectors and other non-spacing marks do not change which emoji a character is.
-const nonSpacingMarks = /\p{Mn}/gu;
-
-function fromHex(unified: string): string {
-  return String.fromCodePoint(...unified.split('-').map((hex) => parseInt(hex, 16)));
-}
-
-/** Short codes (a name between colons) to emoji and back, over the shared name table. */
-export class EmojiParser {
-  private readonly emojiByName = new Map<string, string>();
-  private readonly nameByBareEmoji = new Map<string, string>();
-
-  constructor(table: readonly string[]) {
-    for (const line of table) {
-      const [unified = '', ...names] = line.split(' ');
-      const emoji = fromHex(unified);
-      for (const name of names) {
-        this.emojiByName.set(name, emoji);
-        // Later names win, so an emoji goes back to the last of its names.
-        this.nameByBareEmoji.set(emoji.replace(nonSpacingMarks, ''), name);
-      }
-    }
-  }
-
-  hasName(name: string): boolean {
-    return this.emojiByName.has(name);
-  }
-
+/** Short codes (a name between colons) to emoji and back. */
+export interface EmojiParser {
+  hasName(name: string): boolean;
   /** The emoji of a short name, none for a name not in the table. */
-  emojiOf(name: string): string | undefined {
-    return this.emojiByName.get(name);
-  }
-
-  emojify(text: string): string {
-    return this.emojifyWithReplacements(text).text;
-  }
-
+  emojiOf(name: string): string | undefined;
+  emojify(text: string): string;
   /** Like `emojify`, also telling where each replaced short code stood, to move a caret. */
-  emojifyWithReplacements(text: string): EmojifyResult {
-    const replacements: EmojiReplacement[] = [];
-    let out = '';
-    let last = 0;
-    for (const match of text.matchAll(shortCodePattern)) {
-      const emoji = this.emojiByName.get(match[1] ?? '');
-      if (emoji === undefined) continue;
-      out += text.slice(last, match.index) + emoji;
-      last = match.index + match[0].length;
-      replacements.push({ start: match.index, end: last, length: emoji.length });
-    }
-    if (replacements.length === 0) return { text, replacements };
-    return { text: out + text.slice(last), replacements };
-  }
-
-  unemojify(text: string): string {
-    let out = '';
-    for (const { segment } of graphemesOf(text)) {
-      const name = this.nameByBareEmoji.get(segment.replace(nonSpacingMarks, ''));
-      out += name === undefined ? segment : `:${name}:`;
-    }
-    return out;
-  }
+  emojifyWithReplacements(text: string): EmojifyResult;
+  unemojify(text: string): string;
 }
 
-// The name table is large and most pages show no short codes: it loads when first asked for.
-const loadParser = async () =>
-  new EmojiParser((await import('./emoji_name_table.g')).emojiNameTable);
-const withoutTable = new EmojiParser([]);
+// Something shaped like a short code, which only the table can tell.
+const anyShortCode = /:([\w+-]+):/;
+
+// The name table is large and most pages show no short codes: it and the parser over it load
+// when first asked for.
+const loadParser = async () => (await import('./emoji_name_parser')).sharedTableParser();
+
+// Knowing no names, it leaves every text as it is.
+const withoutTable: EmojiParser = {
+  hasName: () => false,
+  emojiOf: () => undefined,
+  emojify: (text) => text,
+  emojifyWithReplacements: (text) => ({ text, replacements: [] }),
+  unemojify: (text) => text,
+};
 
 /**
  * The app's parser, which the root makes once so stored short codes read alike everywhere. Until
