@@ -9,6 +9,7 @@ import {
   type FirebaseRemoteConfigCubit,
   type ProfileListenerScope,
 } from 'kivo_common';
+import { nextTask } from 'kivo_theme';
 import { OwnProfileReloaderKey } from '../auth/own_profile_reloader';
 import type { AppLinkHandler } from '../links/app_link_handler';
 import { isOwnPublicPage } from '../links/incoming_location';
@@ -115,7 +116,7 @@ export function createAppSessionReactions({
  * The registry as the session steps read it: an optional holder once it is provided, or once
  * the loads that could provide it, in turn, are done (a load that gives null is skipped).
  */
-function scopeAfter(
+export function scopeAfter(
   registry: RegistryBuilder,
   loads: readonly (() => Promise<unknown> | null)[],
 ): ProfileListenerScope {
@@ -123,10 +124,14 @@ function scopeAfter(
     read: (key) => registry.read(key),
     readOrNull: (key) => registry.readOrNull(key),
     optionalProvided: async (key) => {
+      if (registry.provides(key)) return;
       for (const load of loads) {
-        if (registry.provides(key)) return;
+        if (registry.provides(key)) break;
         await load();
       }
+      // The code's arrival answers every step waiting for it at once: each starts its requests
+      // in a task of its own, not all in one long task, in the order they waited.
+      await nextTask();
     },
   };
 }
