@@ -37,6 +37,36 @@ describe('deletions that must outlive the page', () => {
   });
 });
 
+describe('requests started together', () => {
+  it('hand each call to the browser in a task of its own, in order; one kept alive goes at once', async () => {
+    // Each call queues a microtask; one that ran before the next call means the calls did not
+    // share one run of microtasks, as they do within one task.
+    const calls: { url: string; afterLastOnesMicrotasks: boolean }[] = [];
+    let lastOnesMicrotaskRan = true;
+    const transport = new FetchTransport(async (input) => {
+      calls.push({ url: String(input), afterLastOnesMicrotasks: lastOnesMicrotaskRan });
+      lastOnesMicrotaskRan = false;
+      queueMicrotask(() => (lastOnesMicrotaskRan = true));
+      return new Response(null, { status: 204 });
+    });
+    const http = new HttpClient({ baseUrl: 'http://backend.test' }, transport);
+
+    const sends = [http.get('/a'), http.get('/b'), http.get('/c')];
+    const kept = http.delete('/gone', undefined, { keepalive: true });
+    await Promise.all([...sends, kept]);
+
+    // Asked for last, the kept-alive one went first: it waited for no task.
+    expect(new URL(calls[0]!.url).pathname).toBe('/gone');
+
+    expect(calls.slice(1)).toEqual(
+      ['/a', '/b', '/c'].map((path) => ({
+        url: `http://backend.test${path}`,
+        afterLastOnesMicrotasks: true,
+      })),
+    );
+  });
+});
+
 describe('a download with a size limit', () => {
   /** A body of `pieces` chunks of 1,000 bytes, counting how many were pulled. */
   function streaming(pieces: number, headers: Record<string, string> = {}) {

@@ -10,6 +10,21 @@ import {
 } from './http_types';
 import type { HttpTransport } from './transport';
 
+/**
+ * Settles in a task of its own. A message, not a timer: a hidden page holds its timers back.
+ */
+function ownTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** The browser's fetch; a page cannot set "user-agent" or client hints, the device bridge can. */
 export class FetchTransport implements HttpTransport {
   constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}
@@ -39,6 +54,10 @@ export class FetchTransport implements HttpTransport {
       const { body, headers } = encodeBody(options);
       let answer: Response;
       try {
+        // Each call to the browser in a task of its own: requests started together (a page
+        // arriving, a feed page taking the focus) made one long task of their calls alone. One
+        // kept alive past the page's end goes at once.
+        if (!options.keepalive) await ownTask();
         answer = await this.fetchImpl(requestUri(options), {
           method: options.method,
           headers,
