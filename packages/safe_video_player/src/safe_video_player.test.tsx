@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { PlayerValue } from './player_value';
@@ -49,7 +49,9 @@ describe('SafeVideoPlayer', () => {
     const { container } = render(<SafeVideoPlayer controller={controller} />);
 
     expect(pictureBox(container)).toEqual({ width: box[0], height: box[1] });
-    expect(container.querySelector('video')).toBe(controller.platformPlayer.element);
+    await waitFor(() =>
+      expect(container.querySelector('video')).toBe(controller.platformPlayer.element),
+    );
     await controller.dispose();
   });
 
@@ -61,11 +63,13 @@ describe('SafeVideoPlayer', () => {
         builder={(picture) => <section data-testid="own">{picture}</section>}
       />,
     );
-    expect(container.querySelector('section video')).not.toBeNull();
+    await waitFor(() => expect(container.querySelector('section video')).not.toBeNull());
     expect(container.querySelector('[data-video-fitter]')).toBeNull();
 
     rerender(<SafeVideoPlayer controller={controller} builder={() => null} />);
-    expect(container.querySelector('[data-video-fitter] video')).not.toBeNull();
+    await waitFor(() =>
+      expect(container.querySelector('[data-video-fitter] video')).not.toBeNull(),
+    );
     await controller.dispose();
   });
 
@@ -82,6 +86,25 @@ describe('SafeVideoPlayer', () => {
     unmount();
     expect(video.isConnected).toBe(false);
     await controller.dispose();
+  });
+
+  it('places the video a task after its place is drawn, and only the one it shows last', async () => {
+    const controller = openedController(100, 100);
+    const video = controller.platformPlayer.element;
+    const { container, rerender, unmount } = render(<SafeVideoPlayer controller={controller} />);
+    expect(video.isConnected).toBe(false);
+    await waitFor(() => expect(video.isConnected).toBe(true));
+
+    // Another video before the first one's place was filled: the first is never placed.
+    const next = openedController(100, 100);
+    const other = openedController(100, 100);
+    rerender(<SafeVideoPlayer controller={next} />);
+    rerender(<SafeVideoPlayer controller={other} />);
+    await waitFor(() => expect(other.platformPlayer.element.isConnected).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([...container.querySelectorAll('video')]).toEqual([other.platformPlayer.element]);
+    unmount();
+    await Promise.all([controller.dispose(), next.dispose(), other.dispose()]);
   });
 });
 
