@@ -1,8 +1,12 @@
 import { graphemesOf } from './graphemes';
-import type { EmojifyResult, EmojiParser, EmojiReplacement } from './emoji_parser';
+import {
+  shortCodePattern,
+  type EmojifyResult,
+  type EmojiParser,
+  type EmojiReplacement,
+} from './emoji_parser';
 import { emojiNameTable } from './emoji_name_table.g';
 
-const shortCodePattern = /:([\w+-]+):/g;
 // Variation selectors and other non-spacing marks do not change which emoji a character is.
 const nonSpacingMarks = /\p{Mn}/gu;
 

@@ -24,8 +24,10 @@ export interface EmojiParser {
   unemojify(text: string): string;
 }
 
-// Something shaped like a short code, which only the table can tell.
-const anyShortCode = /:([\w+-]+):/;
+/** A short code: a name between colons. */
+export const shortCodePattern = /:([\w+-]+):/g;
+// The same without the global flag, whose `test` would carry its position from call to call.
+const anyShortCode = new RegExp(shortCodePattern.source);
 
 // The name table is large and most pages show no short codes: it and the parser over it load
 // when first asked for.
