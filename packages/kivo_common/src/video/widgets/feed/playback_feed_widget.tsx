@@ -148,15 +148,15 @@ function usePageRestoring(
 }
 
 /**
- * The view's scroll handler where the controller's observers cannot tell the nearest page: it
- * hands the position to the controller once a frame, just after it is drawn, as the position
- * needs a fresh layout. Read in its animation callback, it would lay out what the frame changed
- * before the frame does so itself, and again after the other callbacks.
+ * The view's scroll handler, which hands the position to the controller once a frame, just after
+ * it is drawn: the position needs a fresh layout, which the frame has made by then. Read in its
+ * animation callback, it would lay out what the frame changed before the frame does so itself,
+ * and again after the other callbacks.
  */
 function useScrollReadOncePerFrame(pageController: FeedPageController) {
   const frame = useRef<{ frame: number; task?: ReturnType<typeof setTimeout> } | null>(null);
   const onScroll = useCallback(() => {
-    if (frame.current !== null || pageController.observesNearestPage) return;
+    if (frame.current !== null) return;
     const pending: { frame: number; task?: ReturnType<typeof setTimeout> } = {
       frame: requestAnimationFrame(() => {
         pending.task = setTimeout(() => {
