@@ -5,23 +5,6 @@ import { useSafeVideoPlayerConfiguration } from './safe_video_player_configurati
 import { usePlayerSelector } from './use_player_value';
 import { VideoFitter } from './video_fitter';
 
-/** Runs `run` in a task of its own, unless cancelled first. */
-function inOwnTask(run: () => void): { cancel(): void } {
-  let cancelled = false;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    if (!cancelled) run();
-  };
-  channel.port2.postMessage(null);
-  return {
-    cancel: () => {
-      cancelled = true;
-      channel.port1.close();
-    },
-  };
-}
-
 /** Places the controller's video element; one place at a time per controller. */
 function VideoPicture(props: { controller: SafeVideoPlayerController; muted: boolean }) {
   const { controller, muted } = props;
@@ -37,9 +20,9 @@ function VideoPicture(props: { controller: SafeVideoPlayerController; muted: boo
     });
     // In a task after the commit that drew its place: placing a video element is a long step on
     // a slow phone, and a feed page's commit has enough of its own.
-    const place = inOwnTask(() => host.current?.append(video));
+    const place = setTimeout(() => host.current?.append(video), 0);
     return () => {
-      place.cancel();
+      clearTimeout(place);
       video.remove();
     };
   }, [controller]);

@@ -14,7 +14,6 @@ import type { HttpTransport } from './transport';
  * Settles in a task of its own. A message, not a timer: a hidden page holds its timers back.
  */
 function ownTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return Promise.resolve();
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
