@@ -308,14 +308,19 @@ test('Buy opens the checkout, and a checkout left without a purchase keeps Buy',
   await expect(page.getByRole('main').getByRole('button', { name: 'Buy' })).toBeVisible();
 });
 
+const products = '[aria-label="Matching products"]';
+
+/** Signs in and records the moves of the products' section, on a page tall enough to show it. */
+async function watchProducts(page: Page) {
+  await storeSession(page);
+  await page.setViewportSize({ width: 390, height: 1600 });
+  await recordLayoutShifts(page, products);
+}
+
 test('the sections under the comments preview come with it, so its late code moves none of them', async ({
   page,
 }) => {
-  await storeSession(page);
-  // Tall enough to hold the products' section in view, where a move of it counts.
-  await page.setViewportSize({ width: 390, height: 1600 });
-  const products = '[aria-label="Matching products"]';
-  await recordLayoutShifts(page, products);
+  await watchProducts(page);
   const release = await holdScriptsHolding(
     page,
     /\/comments\/widgets\/content_comments_preview\.tsx$/,
@@ -330,3 +335,32 @@ test('the sections under the comments preview come with it, so its late code mov
   await page.waitForTimeout(1000);
   expect(await shiftSince(page)).toBe(0);
 });
+
+for (const [late, address] of [
+  ['count', '**/api/content-service/comment/count'],
+  ['first comments', '**/api/content-service/comment/content/101*'],
+] as const) {
+  test(`the sections under the comments preview wait for its ${late}, so its arrival moves none of them`, async ({
+    page,
+  }) => {
+    await watchProducts(page);
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    await page.route(address, async (route) => {
+      await answered;
+      await route.fallback();
+    });
+    await page.goto(preRollOf(101));
+    await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+    // Loaded meanwhile, but not drawn where the comments are still to come.
+    await expect(page.getByText('Dew Drop Serum').first()).toBeAttached();
+    await expect(page.locator(products)).toBeHidden();
+    release();
+    await expect(
+      page.getByTestId('comments-preview').getByText('Saved it for tonight.'),
+    ).toBeVisible();
+    await expect(page.locator(products)).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await shiftSince(page)).toBe(0);
+  });
+}

@@ -6,8 +6,10 @@ import {
   SimilarMasterclassesPagedSliverList,
   type OpenMoreSimilar,
 } from 'kivo_common';
+import { useCallback, useState } from 'react';
 import { useReadOrNull } from 'dovra_widgets';
 import { Referrer, type Content, type ContentView } from 'kivo_network';
+import { OutOfSight } from 'kivo_widgets';
 
 export interface PreRollRelatedProps {
   content: Content;
@@ -23,35 +25,42 @@ function PreRollRelated(props: PreRollRelatedProps) {
   const slots = useReadOrNull(ContentPageSlotsKey) ?? {};
   const contentId = content.contentId ?? null;
   const CommentsPreview = slots.commentsPreview;
+  const withPreview = CommentsPreview !== undefined && contentId !== null;
+  // The sections below load meanwhile, but stay out of sight until the preview has its height:
+  // drawn under its spinner, they were pushed down when its comments came.
+  const [settledFor, setSettledFor] = useState<number | null>(null);
+  const onSettled = useCallback(() => setSettledFor(contentId), [contentId]);
   return (
     <>
-      {CommentsPreview && contentId !== null ? (
-        <CommentsPreview contentId={contentId} padding={props.padding} />
+      {withPreview ? (
+        <CommentsPreview contentId={contentId} padding={props.padding} onSettled={onSettled} />
       ) : null}
-      {!content.liveStream && !content.masterclass && contentId !== null ? (
-        <ProductFromContentPagedListView
-          padding={props.padding}
-          referrer={Referrer.create({
-            username: content.author?.username ?? null,
-            contentId,
-          })}
-        />
-      ) : null}
-      {content.masterclass ? (
-        <SimilarMasterclassesPagedSliverList
-          padding={props.padding}
-          content={content}
-          onMore={onMore}
-        />
-      ) : null}
-      {!isOwnContent && !content.masterclass ? (
-        <SimilarContentPagedListView
-          contentView={contentView}
-          padding={props.padding}
-          listHeight={312}
-          onMore={onMore}
-        />
-      ) : null}
+      <OutOfSight hidden={withPreview && settledFor !== contentId}>
+        {!content.liveStream && !content.masterclass && contentId !== null ? (
+          <ProductFromContentPagedListView
+            padding={props.padding}
+            referrer={Referrer.create({
+              username: content.author?.username ?? null,
+              contentId,
+            })}
+          />
+        ) : null}
+        {content.masterclass ? (
+          <SimilarMasterclassesPagedSliverList
+            padding={props.padding}
+            content={content}
+            onMore={onMore}
+          />
+        ) : null}
+        {!isOwnContent && !content.masterclass ? (
+          <SimilarContentPagedListView
+            contentView={contentView}
+            padding={props.padding}
+            listHeight={312}
+            onMore={onMore}
+          />
+        ) : null}
+      </OutOfSight>
     </>
   );
 }

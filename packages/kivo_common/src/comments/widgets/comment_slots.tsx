@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { read } from 'dovra_widgets';
 import { NotImplementedYet, OnDemand, useOnDemand, useOnDemandFailed } from 'kivo_widgets';
 import { ContentRepository } from '../../content/content_repository';
@@ -60,6 +61,11 @@ export function loadContentCommentsPreview(): Promise<unknown> {
 export function ContentCommentsPreview(props: ContentCommentsPreviewProps) {
   const preview = useOnDemand(previewCode);
   const failed = useOnDemandFailed(previewCode);
+  const { onSettled } = props;
+  // The error view has its height: what lies below need not wait for the code any longer.
+  useEffect(() => {
+    if (failed && !preview) onSettled?.();
+  }, [failed, preview, onSettled]);
   if (preview) return preview(props);
   return failed ? <NotImplementedYet hidePicture onRetry={() => previewCode.retry()} /> : null;
 }

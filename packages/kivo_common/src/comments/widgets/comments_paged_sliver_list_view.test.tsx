@@ -39,7 +39,7 @@ function flakyRepository(failures: { count: number; list: number }) {
   });
 }
 
-function renderPreview(repository: ContentRepository) {
+function renderPreview(repository: ContentRepository, onSettled?: () => void) {
   const myProfile = new MyProfileCubit(
     { saveCurrentRegion: async () => {}, clear: async () => {} },
     fakeOf<MyProfileRepository>({
@@ -56,7 +56,11 @@ function renderPreview(repository: ContentRepository) {
     >
       <BlocValueProvider type={MyProfileCubit} value={myProfile}>
         <BlocValueProvider type={CommentCountCubit} value={count}>
-          <ContentCommentsPreview contentId={101} padding={{ left: 16, right: 16 }} />
+          <ContentCommentsPreview
+            contentId={101}
+            padding={{ left: 16, right: 16 }}
+            onSettled={onSettled}
+          />
         </BlocValueProvider>
       </BlocValueProvider>
     </ScopeProvider>,
@@ -101,5 +105,66 @@ describe('the comments preview', () => {
       vi.unstubAllGlobals();
       Reflect.deleteProperty(document, 'fonts');
     }
+  });
+
+  describe('says when it has its height, so that what lies below may show', () => {
+    type Answer = 'answer' | 'fail';
+    /** An answer that comes when the test gives it. */
+    function heldAnswer() {
+      let resolve: (answer: Answer) => void = () => {};
+      const promise = new Promise<Answer>((given) => (resolve = given));
+      return { promise, resolve: (answer: Answer) => resolve(answer) };
+    }
+    /** A repository whose count and list answer when the test says. */
+    function heldRepository(count: number) {
+      const held = { count: heldAnswer(), list: heldAnswer() };
+      const repository = fakeOf<ContentRepository>({
+        commentChanges: new Subject(),
+        commentLikeChanges: new Subject(),
+        getCommentCount: async () =>
+          (await held.count.promise) === 'fail' ? right(new OtherContentException()) : left(count),
+        queryContentComments: async () =>
+          (await held.list.promise) === 'fail'
+            ? right(new OtherContentException())
+            : left(queryResultOf([comment], { rows: 1 })),
+      });
+      return { repository, held };
+    }
+
+    it.each([
+      [
+        'no comments',
+        0,
+        'answer',
+        null,
+        () => expect(screen.queryByTestId('comments-preview')).toBeNull(),
+      ],
+      ['a failed count', 1, 'fail', null, () => screen.getByRole('alert')],
+      [
+        'the first comments',
+        1,
+        'answer',
+        'answer',
+        () => screen.getByText('Saved it for tonight.'),
+      ],
+      ['failed first comments', 1, 'answer', 'fail', () => screen.getByRole('alert')],
+    ] as const)('once it shows %s', async (_, count, countAnswer, listAnswer, shown) => {
+      const { repository, held } = heldRepository(count);
+      const onSettled = vi.fn();
+      renderPreview(repository, onSettled);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(onSettled).not.toHaveBeenCalled();
+
+      held.count.resolve(countAnswer);
+      if (listAnswer !== null) {
+        // The header and the spinner are drawn: the comments may still push the page down.
+        expect(await screen.findByText('More (1)')).toBeInTheDocument();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(onSettled).not.toHaveBeenCalled();
+        held.list.resolve(listAnswer);
+      }
+      await waitFor(() => expect(onSettled).toHaveBeenCalled());
+      shown();
+    });
   });
 });

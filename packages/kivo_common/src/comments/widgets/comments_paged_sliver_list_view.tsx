@@ -51,8 +51,10 @@ function useSheetAhead(sheets: KivoSheets, shown: boolean): void {
 export function CommentsPagedSliverListView(props: {
   contentId: number;
   padding: { readonly left: number; readonly right: number };
+  /** Called once the section has its height: what lies below it may be shown then. */
+  onSettled?: () => void;
 }) {
-  const { contentId, padding } = props;
+  const { contentId, padding, onSettled } = props;
   const l10n = useKivoLocalizations();
   const sheets = useKivoSheets();
   const snackBar = useStyledSnackBar();
@@ -67,6 +69,12 @@ export function CommentsPagedSliverListView(props: {
   const total = useCubitStateInTransition(cubit).total;
   useEffect(() => controller.requestFirstPage(), [controller, status]);
   useSheetAhead(sheets, !!count);
+  // Settled once the count's answer leaves nothing to show (or its error view), or the first
+  // comments or their error view are drawn: until then the section's height is still to change.
+  const settled = count ? status !== 'loadingFirstPage' : countState.kind !== 'loading';
+  useEffect(() => {
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
 
   // Without a count the section cannot tell whether there is anything to show: a failed count
   // offers the retry instead of leaving the section out.

@@ -13,6 +13,8 @@ const previewPageSize = 5;
 export interface ContentCommentsPreviewProps {
   readonly contentId: number;
   readonly padding: { readonly left: number; readonly right: number };
+  /** Called once the preview has its height: its count and first comments, or its error view. */
+  readonly onSettled?: () => void;
 }
 
 /** The comments preview of a content's detail page with the holders its tiles act through. */
@@ -42,7 +44,11 @@ function PreviewWithHolders(props: ContentCommentsPreviewProps) {
           type={ReportComplaintCubit}
           create={() => new ReportComplaintCubit(read(scope, ProfileRepository))}
         >
-          <CommentsPagedSliverListView contentId={contentId} padding={props.padding} />
+          <CommentsPagedSliverListView
+            contentId={contentId}
+            padding={props.padding}
+            onSettled={props.onSettled}
+          />
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

@@ -23,6 +23,8 @@ export interface ContentPageSlots {
   readonly commentsPreview?: ComponentType<{
     readonly contentId: number;
     readonly padding: { readonly left: number; readonly right: number };
+    /** Called once the preview has its height: its count and first comments, or its error view. */
+    readonly onSettled?: () => void;
   }>;
 }
 
