@@ -4,11 +4,19 @@ export function roundPage(page: number): number {
 }
 
 /**
+ * What tells the attached view's page: the engine's snap event, which names the page (its
+ * `data-page`) a scroll or a jump takes aim at, so nothing reads the scroll position, which lays
+ * the feed out, while it scrolls; else the scroll itself.
+ */
+const moved = () => ('onscrollsnapchanging' in globalThis ? 'scrollsnapchanging' : 'scroll');
+
+/**
  * The position of a vertical feed: which page is shown, jumps to a page, and the page-changed
  * report, sent when the nearest whole page changes while scrolling (not for the first page).
  */
 export class FeedPageController {
   private element: HTMLElement | null = null;
+  private readPending = false;
   private reported: number;
   private pendingPage: number;
   private readonly listeners = new Set<(page: number) => void>();
@@ -36,6 +44,7 @@ export class FeedPageController {
    */
   attach(element: HTMLElement, drawnNow = false): number | null {
     this.element = element;
+    element.addEventListener(moved(), this.onMove, { passive: true });
     if (drawnNow && this.pendingPage === 0) return 0;
     this.jumpToPage(this.pendingPage);
     return null;
@@ -46,6 +55,7 @@ export class FeedPageController {
     // A feed built again starts on the page it was left on.
     this.pendingPage = roundPage(this.page ?? this.pendingPage);
     this.element = null;
+    element.removeEventListener(moved(), this.onMove);
   }
 
   jumpToPage(page: number): void {
@@ -57,11 +67,35 @@ export class FeedPageController {
     element.scrollTop = page * element.clientHeight;
   }
 
-  /** Called on every scroll of the attached view. */
+  /**
+   * A snap event reports its page. A scroll is read once a frame, just after it is drawn, as the
+   * position needs a fresh layout: read in the frame's animation callbacks, it would lay out what
+   * the frame changed before the frame does so itself, and again after the other callbacks. A
+   * read that comes after the view is left finds nothing to read.
+   */
+  private readonly onMove = (event: Event) => {
+    const target = (event as Event & { snapTargetBlock?: HTMLElement | null }).snapTargetBlock;
+    if (target !== undefined) {
+      const page = Number(target?.dataset.page);
+      if (page >= 0) this.report(page);
+    } else if (!this.readPending) {
+      this.readPending = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          this.readPending = false;
+          this.onScroll();
+        }, 0),
+      );
+    }
+  };
+
+  /** Reads the attached view's position and reports its nearest page. */
   onScroll(): void {
     const page = this.page;
-    if (page === null) return;
-    const rounded = roundPage(page);
+    if (page !== null) this.report(roundPage(page));
+  }
+
+  private report(rounded: number): void {
     if (rounded === this.reported) return;
     this.reported = rounded;
     for (const listener of this.listeners) listener(rounded);

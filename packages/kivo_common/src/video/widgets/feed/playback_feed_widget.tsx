@@ -148,37 +148,6 @@ function usePageRestoring(
 }
 
 /**
- * The view's scroll handler, which hands the position to the controller once a frame, just after
- * it is drawn: the position needs a fresh layout, which the frame has made by then. Read in its
- * animation callback, it would lay out what the frame changed before the frame does so itself,
- * and again after the other callbacks.
- */
-function useScrollReadOncePerFrame(pageController: FeedPageController) {
-  const frame = useRef<{ frame: number; task?: ReturnType<typeof setTimeout> } | null>(null);
-  const onScroll = useCallback(() => {
-    if (frame.current !== null) return;
-    const pending: { frame: number; task?: ReturnType<typeof setTimeout> } = {
-      frame: requestAnimationFrame(() => {
-        pending.task = setTimeout(() => {
-          frame.current = null;
-          pageController.onScroll();
-        }, 0);
-      }),
-    };
-    frame.current = pending;
-  }, [pageController]);
-  useEffect(
-    () => () => {
-      if (frame.current === null) return;
-      cancelAnimationFrame(frame.current.frame);
-      clearTimeout(frame.current.task);
-    },
-    [],
-  );
-  return onScroll;
-}
-
-/**
  * The page the feed opens on until it first moves, else null. That page's overlay is drawn with
  * it, its title in the first frame: nothing swipes yet, and drawn a part a frame it waited for
  * the neighbours' building too.
@@ -211,7 +180,6 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
     currentContent,
     latest,
   );
-  const onScroll = useScrollReadOncePerFrame(pageController);
   const openedOn = useOpenedPage(pageController, current);
 
   const pageCount = isInfiniteFeed ? items.length : Math.min(1, items.length);
@@ -241,7 +209,6 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
     <Box
       ref={element}
       data-testid="playback-feed"
-      onScroll={onScroll}
       sx={{
         height: '100%',
         overflowY: scrollEnabled ? 'auto' : 'hidden',
