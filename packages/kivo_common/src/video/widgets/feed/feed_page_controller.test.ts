@@ -48,11 +48,14 @@ describe('the page the feed reports', () => {
     const { controller, feed, reports } = attachedFeed();
 
     for (const page of [1, 1, null, 2]) snapTo(feed, page);
+    // Reported in a task of its own, apart from the frame the event comes in.
+    expect(reports).toEqual([]);
     await scrollTo(feed, 3 * pageHeight);
     expect(reports).toEqual([1, 2]);
 
     controller.detach(feed);
     snapTo(feed, 3);
+    await scrollTo(feed, 3 * pageHeight);
     expect(reports).toEqual([1, 2]);
   });
 

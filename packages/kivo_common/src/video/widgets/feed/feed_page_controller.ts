@@ -68,16 +68,18 @@ export class FeedPageController {
   }
 
   /**
-   * A snap event reports its page. A scroll is read once a frame, just after it is drawn, as the
-   * position needs a fresh layout: read in the frame's animation callbacks, it would lay out what
-   * the frame changed before the frame does so itself, and again after the other callbacks. A
-   * read that comes after the view is left finds nothing to read.
+   * A snap event's page is reported in a task of its own: the event comes within the frame, and
+   * the listeners' work (the next page's building, its reads) would lengthen it. A scroll is read
+   * once a frame, just after it is drawn, as the position needs a fresh layout: read in the
+   * frame's animation callbacks, it would lay out what the frame changed before the frame does so
+   * itself, and again after the other callbacks. A read that comes after the view is left finds
+   * nothing to read.
    */
   private readonly onMove = (event: Event) => {
     const target = (event as Event & { snapTargetBlock?: HTMLElement | null }).snapTargetBlock;
     if (target !== undefined) {
       const page = Number(target?.dataset.page);
-      if (page >= 0) this.report(page);
+      if (page >= 0) setTimeout(() => this.report(page), 0);
     } else if (!this.readPending) {
       this.readPending = true;
       requestAnimationFrame(() =>
