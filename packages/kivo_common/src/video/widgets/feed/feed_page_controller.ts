@@ -85,14 +85,14 @@ export class FeedPageController {
       requestAnimationFrame(() =>
         setTimeout(() => {
           this.readPending = false;
-          this.onScroll();
+          this.read();
         }, 0),
       );
     }
   };
 
   /** Reads the attached view's position and reports its nearest page. */
-  onScroll(): void {
+  private read(): void {
     const page = this.page;
     if (page !== null) this.report(roundPage(page));
   }
