@@ -99,6 +99,9 @@ export default defineConfig(({ mode }) => ({
           preloadListedNames.map((name, index) => [name, preloadListedModules[index]!]),
         ),
         profile_video_lists: profileLists,
+        // Home's second tab alone runs it: joined to the feed's group, every page playing a video
+        // loaded it too.
+        explore_feed_widget: /\/home\/explore_feed_widget\.tsx$/,
       },
     }),
     startPreloads({
