@@ -92,6 +92,32 @@ function renderFeed(
   return { bloc, currentContent, swipeTo, storage };
 }
 
+const pageSlot = (index: number) =>
+  screen.getByTestId('playback-feed').querySelector<HTMLElement>(`[data-page="${index}"]`)!;
+
+const builtPages = () =>
+  screen
+    .getAllByTestId('feed-page')
+    .filter((page) => page.childElementCount > 0)
+    .map((page) => page.dataset.page);
+
+/** A page that left is taken down over a few frames. */
+const pagesOnceSettled = (expected: string[]) =>
+  waitFor(() => expect(builtPages()).toEqual(expected));
+
+/** What is left of a page: its overlay, its picture (video or progress), anything at all. */
+function leftOf(index: number): string {
+  const slot = pageSlot(index);
+  const parts = [];
+  if (within(slot).queryByTestId('playback-information')) parts.push('overlay');
+  if (slot.querySelector('video, [data-testid="playback-loading"]')) parts.push('picture');
+  if (parts.length === 0 && slot.childElementCount > 0) parts.push('page');
+  return parts.join('+') || 'nothing';
+}
+
+const frameAndTask = () =>
+  act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('PlaybackFeedWidget', () => {
@@ -110,11 +136,36 @@ describe('PlaybackFeedWidget', () => {
     const { currentContent, swipeTo } = renderFeed(ids(101, 6));
     await swipeTo(3);
     expect(currentContent.value?.contentId).toBe(104);
-    const built = screen
-      .getAllByTestId('feed-page')
-      .filter((page) => page.childElementCount > 0)
-      .map((page) => page.dataset.page);
-    expect(built).toEqual(['2', '3', '4']);
+    await pagesOnceSettled(['2', '3', '4']);
+  });
+
+  it('takes a page that left down a step a frame, and draws one swiped back to whole again', async () => {
+    const { storage, swipeTo } = renderFeed(ids(101, 6));
+    await swipeTo(1);
+    await waitFor(() => expect(leftOf(0)).toBe('overlay+picture'));
+    const player = storage.get(101).playbackCubit;
+
+    await swipeTo(2);
+    const seen = [leftOf(0)];
+    for (let frame = 0; frame < 12 && seen.at(-1) !== 'nothing'; frame++) {
+      await frameAndTask();
+      if (leftOf(0) !== seen.at(-1)) seen.push(leftOf(0));
+    }
+    // One commit a step: none is skipped, nor done with another.
+    expect(seen).toEqual(['overlay+picture', 'picture', 'page', 'nothing']);
+    await waitFor(() => expect(player.isClosed).toBe(true));
+
+    await swipeTo(1);
+    await waitFor(() => expect(leftOf(0)).toBe('overlay+picture'));
+    const kept = storage.get(101).playbackCubit;
+    await swipeTo(2);
+    while (leftOf(0) === 'overlay+picture') await frameAndTask();
+    expect(leftOf(0)).toBe('picture');
+    // Back before the page is gone: the same player, its overlay drawn again.
+    await swipeTo(1);
+    await waitFor(() => expect(leftOf(0)).toBe('overlay+picture'));
+    expect(storage.get(101).playbackCubit).toBe(kept);
+    expect(kept.isClosed).toBe(false);
   });
 
   it('shares one player between two pages of one content until the last of them goes', async () => {
@@ -123,10 +174,12 @@ describe('PlaybackFeedWidget', () => {
 
     // The first page goes, the second still shows the content.
     await swipeTo(2);
+    await pagesOnceSettled(['1', '2', '3']);
     expect(storage.get(101).playbackCubit).toBe(shared);
     expect(shared.isClosed).toBe(false);
 
     await swipeTo(3);
+    await pagesOnceSettled(['2', '3', '4']);
     expect(() => storage.get(101)).toThrow();
   });
 
@@ -140,19 +193,12 @@ describe('PlaybackFeedWidget', () => {
     renderFeed(ids(101, 6), { initialPage });
     expect(scrolls.mock.calls.map(([top]) => top)).toEqual(written);
     if (initialPage === 0) expect(reads).not.toHaveBeenCalled();
-    const built = screen
-      .getAllByTestId('feed-page')
-      .filter((page) => page.childElementCount > 0)
-      .map((page) => Number(page.dataset.page));
-    expect(built).toContain(initialPage);
+    expect(builtPages()).toContain(String(initialPage));
   });
 
   it('draws the page it opens on whole, a page built beside the current one a part a frame', async () => {
     const { swipeTo } = renderFeed(ids(101, 6), { initialPage: 2 });
-    const page = (index: number) =>
-      within(
-        screen.getByTestId('playback-feed').querySelector<HTMLElement>(`[data-page="${index}"]`)!,
-      );
+    const page = (index: number) => within(pageSlot(index));
     // The title when the page's overlay first shows: at once, or a few frames later.
     const titleAsDrawn = async (index: number) => {
       await waitFor(() => page(index).getByTestId('playback-information'));
@@ -164,6 +210,7 @@ describe('PlaybackFeedWidget', () => {
 
     // Once the feed has moved, the opened page built again is a neighbour like the others.
     await swipeTo(4);
+    await pagesOnceSettled(['3', '4', '5']);
     await swipeTo(3);
     expect(await titleAsDrawn(2)).toBeNull();
   });

@@ -24,6 +24,7 @@ import { InfiniteVideoBloc } from '../../infinite_video_bloc';
 import { PlaybackCubit } from '../../playback_cubit';
 import type { HandedOverHolders } from '../../../configuration/widgets/kivo_common_configuration';
 import { FeedPageHolderSlotsKey, type FeedPageHolderSlot } from './feed_page_holder_slots';
+import { FeedPageTakenDown, useTakenDownInSteps } from './feed_page_take_down';
 import { roundPage, type FeedPageController } from './feed_page_controller';
 import { PlaybackPageRestorer } from './playback_page_restorer';
 import { PlaybackWidget } from './playback_widget';
@@ -248,6 +249,7 @@ const FeedPageSlot = memo(function FeedPageSlot(
 ) {
   const { index, built, drawnAtOnce, restoreToPage, getCurrentPage, scrollEnabled, ...page } =
     props;
+  const takenDown = useTakenDownInSteps(built);
   return (
     <Box
       data-testid="feed-page"
@@ -255,14 +257,16 @@ const FeedPageSlot = memo(function FeedPageSlot(
       data-content-id={page.view.content?.contentId ?? undefined}
       sx={feedPageSlotStyle}
     >
-      {built ? (
+      {takenDown.drawn ? (
         <PlaybackPageRestorer
           restoreToPage={restoreToPage}
           getCurrentPage={getCurrentPage}
           scrollEnabled={scrollEnabled}
         >
           <MountAtOnce.Provider value={drawnAtOnce}>
-            <FeedPage {...page} />
+            <FeedPageTakenDown.Provider value={takenDown.step}>
+              <FeedPage {...page} />
+            </FeedPageTakenDown.Provider>
           </MountAtOnce.Provider>
         </PlaybackPageRestorer>
       ) : null}

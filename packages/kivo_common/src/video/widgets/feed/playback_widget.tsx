@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useContext, useEffect, useRef, type RefObject } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -17,6 +17,7 @@ import { ContentCubit } from '../../../content/content_cubit';
 import { PlaybackCubit } from '../../playback_cubit';
 import { PlaybackState } from '../../playback_state';
 import { feedPlayerViews, useFeedPlayerViewsAfterFirstFrame } from './feed_player_views_on_demand';
+import { FeedPageTakenDown, overlayTakenDown, pictureTakenDown } from './feed_page_take_down';
 import { PlaybackOverlay } from './playback_overlay';
 
 type PlayerControl = Pick<SafeVideoPlayerController, 'value' | 'play' | 'pause'>;
@@ -106,8 +107,12 @@ export function PlaybackWidget(props: {
     if (viewsMissing) void controller?.pause();
   }, [viewsMissing, controller]);
 
+  const takenDown = useContext(FeedPageTakenDown);
+
   let body;
-  if (state.kind === 'error') {
+  if (takenDown >= pictureTakenDown) {
+    body = null;
+  } else if (state.kind === 'error') {
     body = (
       <Box sx={{ ...fill, display: 'grid', placeItems: 'center', color: 'common.white' }}>
         <NotImplementedYet
@@ -173,7 +178,7 @@ export function PlaybackWidget(props: {
         <Box sx={{ ...fill, position: 'relative' }}>
           {body}
           {/* Not over a floating player, nor over an error view. */}
-          {content && !failed && !isPipFloating ? (
+          {content && !failed && !isPipFloating && takenDown < overlayTakenDown ? (
             <PlaybackOverlay
               controller={initialized ? state.safeController! : null}
               subtitleController={initialized ? state.subtitleController : null}

@@ -1,0 +1,36 @@
+import { createContext, startTransition, useEffect, useState } from 'react';
+
+/**
+ * How far a page that left the feed's built window is taken down: 0 while it is built; then its
+ * overlay goes, then its picture, then the page itself with its holders.
+ */
+export const FeedPageTakenDown = createContext(0);
+
+export const overlayTakenDown = 1;
+export const pictureTakenDown = 2;
+const pageTakenDown = 3;
+
+/**
+ * The step of a page's taking down, and whether anything of it is still drawn. Each step is a
+ * commit of its own, a task after a frame: the whole page removed at once, its elements and the
+ * cleanup of its holders and subscriptions, took one task of 40–70 ms on a slow phone, in the
+ * frames of the swipe that built the next page. A page built again stops where it is and is
+ * drawn whole.
+ */
+export function useTakenDownInSteps(built: boolean): { step: number; drawn: boolean } {
+  const [step, setStep] = useState(built ? 0 : pageTakenDown);
+  if (built && step !== 0) setStep(0);
+  const shownStep = built ? 0 : step;
+  useEffect(() => {
+    if (built || step >= pageTakenDown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setStep(step + 1)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [built, step]);
+  return { step: shownStep, drawn: shownStep < pageTakenDown };
+}
