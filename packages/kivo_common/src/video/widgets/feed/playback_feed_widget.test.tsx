@@ -159,7 +159,9 @@ describe('PlaybackFeedWidget', () => {
     await waitFor(() => expect(leftOf(0)).toBe('overlay+picture'));
     const kept = storage.get(101).playbackCubit;
     await swipeTo(2);
-    while (leftOf(0) === 'overlay+picture') await frameAndTask();
+    for (let frame = 0; frame < 12 && leftOf(0) === 'overlay+picture'; frame++) {
+      await frameAndTask();
+    }
     expect(leftOf(0)).toBe('picture');
     // Back before the page is gone: the same player, its overlay drawn again.
     await swipeTo(1);
