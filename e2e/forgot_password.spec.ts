@@ -73,9 +73,11 @@ test('what is typed the moment a page shows is kept, however slowly its code arr
   await expect(field).toHaveValue(email);
 
   await page.getByRole('button', { name: 'Send' }).click();
-  await page.getByRole('textbox').fill('246810');
+  // Into the code's field the moment it shows: the address's field stays until then.
+  const code = page.getByPlaceholder('Enter Code');
+  await code.fill('246810');
   await expect(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
-  await expect(page.getByRole('textbox')).toHaveValue('246810');
+  await expect(code).toHaveValue('246810');
   // The typed address is named on the page, and kept out of the address and the history.
   await expect(page.getByText(email)).toBeVisible();
   expect(page.url()).not.toContain('email=');
