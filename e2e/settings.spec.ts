@@ -257,15 +257,22 @@ test('a profile or a blocked list that cannot be read shows the error view with 
   page,
 }) => {
   await storeSession(page, 'mia');
-  let refuse = true;
-  await page.route(/\/profile-service\/profiles\/$/, (route) =>
-    refuse
-      ? route.fulfill({ status: 503, json: { text: 'Unavailable', level: 3 } })
-      : route.fallback(),
-  );
+  // Refused until Retry is tapped: a later read of the same profile (the later features read
+  // it too) would otherwise bring the page back before the tap.
+  await page.route(/\/profile-service\/profiles\/$/, async (route) => {
+    const tapped = await page.evaluate(() => 'retryTapped' in window).catch(() => false);
+    return tapped
+      ? route.fallback()
+      : route.fulfill({ status: 503, json: { text: 'Unavailable', level: 3 } });
+  });
   await page.goto(`${settings}/personal-info`);
   await expect(page.getByText('Unexpected interruption.')).toBeVisible();
-  refuse = false;
+  await page.evaluate(() =>
+    document.addEventListener('click', () => Object.assign(window, { retryTapped: true }), {
+      capture: true,
+      once: true,
+    }),
+  );
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByLabel('Email')).toHaveValue('mia@kivo.test');
 
