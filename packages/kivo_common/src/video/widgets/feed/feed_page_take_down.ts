@@ -19,8 +19,8 @@ const pageTakenDown = 3;
  */
 export function useTakenDownInSteps(built: boolean): { step: number; drawn: boolean } {
   const [step, setStep] = useState(built ? 0 : pageTakenDown);
+  // Drawn again at once with the step reset, before anything is committed.
   if (built && step !== 0) setStep(0);
-  const shownStep = built ? 0 : step;
   useEffect(() => {
     if (built || step >= pageTakenDown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -32,5 +32,5 @@ export function useTakenDownInSteps(built: boolean): { step: number; drawn: bool
       clearTimeout(timer);
     };
   }, [built, step]);
-  return { step: shownStep, drawn: shownStep < pageTakenDown };
+  return { step, drawn: step < pageTakenDown };
 }
