@@ -14,6 +14,7 @@ import { themesWithoutCssVariables } from './tools/themes_without_css_variables'
 import { routerUnusedViews } from './tools/router_unused_views';
 import { capacitorUnusedPlugins } from './tools/capacitor_unused_plugins';
 import { routerWithoutInstrumentation } from './tools/router_without_instrumentation';
+import { reactWorkInBackground } from './tools/react_work_in_background';
 import { sideEffectFreeImports } from './tools/side_effect_free_imports';
 import { openSourceLicences } from './tools/open_source_licences';
 import { sourceMapsAside } from './tools/source_maps_aside';
@@ -84,6 +85,7 @@ export default defineConfig(({ mode }) => ({
     routerUnusedViews(),
     capacitorUnusedPlugins(),
     routerWithoutInstrumentation(),
+    reactWorkInBackground(),
     sideEffectFreeImports(['hoist-non-react-statics']),
     openSourceLicences('packages/kivo_app'),
     ...(flavorOfMode(mode) === 'prod' ? [sourceMapsAside()] : []),

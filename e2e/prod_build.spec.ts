@@ -17,6 +17,26 @@ for (const path of [
   });
 }
 
+test("the production build runs React's work in background tasks", async ({ page }) => {
+  await page.addInitScript(() => {
+    type PostTask = (run: () => void, options?: { priority?: string }) => Promise<unknown>;
+    const tasks = (window as unknown as { scheduler: { postTask: PostTask } }).scheduler;
+    const post = tasks.postTask.bind(tasks);
+    const priorities: string[] = [];
+    Object.assign(window, { postedPriorities: priorities });
+    tasks.postTask = (run, options) => {
+      priorities.push(options?.priority ?? 'user-visible');
+      return post(run, options);
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  const priorities = await page.evaluate(
+    () => (window as unknown as { postedPriorities: string[] }).postedPriorities,
+  );
+  expect(priorities).toContain('background');
+});
+
 test.describe('what the production build serves', () => {
   const dist = join(import.meta.dirname, '..', 'dist');
   const filesUnder = (dir: string): string[] =>
