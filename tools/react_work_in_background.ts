@@ -1,6 +1,6 @@
 /**
  * A build plugin that has React's scheduler run its work in tasks of background priority where
- * the browser has `scheduler.postTask`, and at the latest a timer's 100 ms later. The scheduler
+ * the browser has `scheduler.postTask`, and at the latest a timer's 250 ms later. The scheduler
  * posts its work as messages, at the priority of everything else the page does: on a slow phone,
  * with a feed page being built, they left the main thread no moment for the engine's own
  * low-priority tasks, so its garbage collector finished its marking inside whatever ran next, a
@@ -16,7 +16,7 @@ const schedulerModule = /[\\/]scheduler[\\/]cjs[\\/]scheduler\.(production|devel
 const hostChoice =
   /localSetImmediate\s*=\s*"undefined" !== typeof setImmediate \? setImmediate : null/;
 
-export const backstopMs = 100;
+export const backstopMs = 250;
 
 // Plain ES5, as the module it goes into.
 const backgroundHost = `(function (fallback) {
