@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -85,10 +85,24 @@ describe('reactWorkInBackground', () => {
   });
 
   it('fails the build for a scheduler that picks its host task otherwise, and leaves other modules', () => {
-    const plugin = reactWorkInBackground();
-    const transform = plugin.transform as (code: string, id: string) => unknown;
+    const transform = reactWorkInBackground().transform as (code: string, id: string) => unknown;
     const id = '/app/node_modules/scheduler/cjs/scheduler.production.js';
     expect(() => transform('var channel = new MessageChannel();', id)).toThrow(/host task/);
     expect(transform('var x = 1;', '/app/node_modules/other/index.js')).toBeNull();
   });
+
+  it.each(['production', 'development'])(
+    'keeps the lines of the %s scheduler where they were, for the source maps',
+    (build) => {
+      const transform = reactWorkInBackground().transform as (
+        code: string,
+        id: string,
+      ) => { code: string };
+      const file = join(import.meta.dirname, `../node_modules/scheduler/cjs/scheduler.${build}.js`);
+      const code = readFileSync(file, 'utf8');
+      const changed = transform(code, file).code;
+      expect(changed).toContain('priority: "background"');
+      expect(changed.split('\n')).toHaveLength(code.split('\n').length);
+    },
+  );
 });

@@ -5,9 +5,9 @@
  * with a feed page being built, they left the main thread no moment for the engine's own
  * low-priority tasks, so its garbage collector finished its marking inside whatever ran next, a
  * frame of the swipe among them, a pause of 30–45 ms added to it. In tasks of background
- * priority, the collector's tasks come first, each on its own, and so do frames, input, network
- * and media. The timer keeps React's work from waiting on a browser that is never idle. Engines
- * without `scheduler.postTask` keep the scheduler as it is.
+ * priority, React's work comes after frames, input, network and media, and after the
+ * collector's tasks queued before it. The timer keeps React's work from waiting on a browser
+ * that is never idle. Engines without `scheduler.postTask` keep the scheduler as it is.
  */
 import type { Plugin } from 'vite';
 
@@ -18,7 +18,9 @@ const hostChoice =
 
 export const backstopMs = 250;
 
-// Plain ES5, as the module it goes into.
+// Plain ES5, as the module it goes into, and on as many lines as the code it replaces, so the
+// lines after it keep their places in the source maps. An error of the work is reported as any task's is; the
+// task the timer ran is cancelled.
 const backgroundHost = `(function (fallback) {
   var tasks = globalThis.scheduler;
   if (!tasks || typeof tasks.postTask !== "function") return fallback;
@@ -37,14 +39,13 @@ const backgroundHost = `(function (fallback) {
         { priority: "background", signal: controller.signal }
       )
       .catch(function (error) {
-        // The task the timer ran is cancelled; an error of the work is any task's error.
         if (!controller.signal.aborted)
           setTimeout(function () {
             throw error;
           });
       });
   };
-})("undefined" !== typeof setImmediate ? setImmediate : null)`;
+})("undefined" !== typeof setImmediate ? setImmediate : null)`.replace(/\s*\n\s*/g, ' ');
 
 export function reactWorkInBackground(): Plugin {
   return {
@@ -56,7 +57,9 @@ export function reactWorkInBackground(): Plugin {
         // A scheduler of another shape: its work would go on at normal priority unnoticed.
         throw new Error(`react-work-in-background: the host task's choice is not in ${id}`);
       }
-      return { code: code.replace(hostChoice, `localSetImmediate = ${backgroundHost}`), map: null };
+      const host = (choice: string) =>
+        `localSetImmediate = ${backgroundHost}` + '\n'.repeat(choice.split('\n').length - 1);
+      return { code: code.replace(hostChoice, host), map: null };
     },
   };
 }
