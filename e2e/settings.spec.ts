@@ -88,13 +88,31 @@ test('a notification switch sends its change and moves back with a message when 
 
 test('theme and language change at once and survive a reload', async ({ page }) => {
   await storeSession(page, 'mia');
+  await page.addInitScript(() => {
+    const faded: string[] = [];
+    Object.assign(window, { bodyFaded: faded });
+    document.addEventListener(
+      'transitionrun',
+      (event) => void (event.target === document.body && faded.push(event.propertyName)),
+      true,
+    );
+  });
+  const bodyFaded = () =>
+    page.evaluate(async () => {
+      // Transition events are sent with the next frame.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return (window as unknown as { bodyFaded: string[] }).bodyFaded;
+    });
   await page.goto(`${settings}/theme`);
   await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
+  // The first colours come at once, so the first views are drawn in them; a change fades over.
+  expect(await bodyFaded()).toEqual([]);
   const dark = await backgroundOf(page);
   const light = 'rgb(255, 255, 255)';
   expect(dark).not.toBe(light);
   await page.getByRole('radio', { name: 'Light' }).click();
   await expect.poll(() => backgroundOf(page)).toBe(light);
+  expect(await bodyFaded()).toContain('background-color');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(new RegExp(`${settings}$`));
   await expect(page.getByRole('button', { name: /Theme\s*Light/ })).toBeVisible();

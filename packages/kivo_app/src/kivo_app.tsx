@@ -129,6 +129,30 @@ export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
 }
 
 /** The root: builds the clients, the router and the app-wide holders once and provides them. */
+
+const themeChangeFade = { body: { transition: 'background-color 200ms, color 200ms' } };
+
+/**
+ * A change of theme mode fades over instead of flashing. The first colours come at once: faded in
+ * from the page's unstyled ones, a view shown in the app's first 200 ms was drawn in a grey on
+ * grey.
+ */
+function ThemeChangeFade() {
+  const [fades, setFades] = useState(false);
+  useEffect(() => {
+    // A task after the frame that drew the first colours, so that they are in place unfaded.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFades(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return fades ? <GlobalStyles styles={themeChangeFade} /> : null;
+}
+
 export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
   const [{ splash, platform, registry }] = useState(() => props.root ?? createKivoAppRoot(props));
   useEffect(() => () => registry.dispose(), [registry]);
@@ -161,8 +185,7 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
         <CssBaseline />
         <RippleStylesAhead />
         <FacesAhead />
-        {/* A change of theme mode fades over instead of flashing. */}
-        <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+        <ThemeChangeFade />
         <KivoLocalizationsProvider value={l10n}>
           <FlavorConfiguration value={registry.clients.flavor}>
             <SafeFlavorBanner flavor={registry.clients.flavor}>
