@@ -128,14 +128,11 @@ export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
   return { splash, platform, registry };
 }
 
-/** The root: builds the clients, the router and the app-wide holders once and provides them. */
-
 const themeChangeFade = { body: { transition: 'background-color 200ms, color 200ms' } };
 
 /**
  * A change of theme mode fades over instead of flashing. The first colours come at once: faded in
- * from the page's unstyled ones, a view shown in the app's first 200 ms was drawn in a grey on
- * grey.
+ * from the page's unstyled ones, a view shown in the app's first 200 ms was drawn grey on grey.
  */
 function ThemeChangeFade() {
   const [fades, setFades] = useState(false);
@@ -153,6 +150,7 @@ function ThemeChangeFade() {
   return fades ? <GlobalStyles styles={themeChangeFade} /> : null;
 }
 
+/** The root: builds the clients, the router and the app-wide holders once and provides them. */
 export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
   const [{ splash, platform, registry }] = useState(() => props.root ?? createKivoAppRoot(props));
   useEffect(() => () => registry.dispose(), [registry]);
