@@ -25,7 +25,13 @@ import {
   useLoadedKivoLocalizations,
 } from 'kivo_l10n';
 import type { ApiFailureReporter, CrashlyticsWrapper, StartReads } from 'kivo_network';
-import { createKivoStyleCache, FacesAhead, KivoTheme, RippleStylesAhead } from 'kivo_theme';
+import {
+  createKivoStyleCache,
+  FacesAhead,
+  KivoTheme,
+  RippleStylesAhead,
+  taskAfterFrame,
+} from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
   BlocObserverConfiguration,
@@ -136,17 +142,8 @@ const themeChangeFade = { body: { transition: 'background-color 200ms, color 200
  */
 function ThemeChangeFade() {
   const [fades, setFades] = useState(false);
-  useEffect(() => {
-    // A task after the frame that drew the first colours, so that they are in place unfaded.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setFades(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  // A task after the frame that drew the first colours, so that they are in place unfaded.
+  useEffect(() => taskAfterFrame(() => setFades(true)), []);
   return fades ? <GlobalStyles styles={themeChangeFade} /> : null;
 }
 

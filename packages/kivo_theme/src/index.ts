@@ -13,7 +13,7 @@ export { minimumTouchTarget } from './touch_target';
 export { createKivoStyleCache } from './style_cache';
 export { RippleStylesAhead } from './ripple_styles_ahead';
 export { FacesAhead } from './faces_ahead';
-export { nextTask } from './next_task';
+export { nextTask, taskAfterFrame } from './next_task';
 export { whenIdle, whenInputQuiet } from './when_idle';
 export {
   buildKivoTextTheme,

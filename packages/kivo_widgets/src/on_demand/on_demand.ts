@@ -1,5 +1,6 @@
 import { loadCodeAgain, Logger } from 'dovra_service';
 import { useEffect, useSyncExternalStore } from 'react';
+import { taskAfterFrame } from 'kivo_theme';
 
 const log = Logger.named('OnDemand');
 
@@ -105,13 +106,6 @@ export function useOnDemandFailed(module: OnDemand<unknown>): boolean {
 export function useRequestAfterFrame(module: OnDemand<unknown>, wanted = true): void {
   useEffect(() => {
     if (!wanted || module.current) return;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => module.request(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    return taskAfterFrame(() => module.request());
   }, [module, wanted]);
 }

@@ -1,4 +1,5 @@
 import { createContext, startTransition, useEffect, useState } from 'react';
+import { taskAfterFrame } from 'kivo_theme';
 
 /**
  * How far a page that left the feed's built window is taken down: 0 while it is built; then its
@@ -23,14 +24,7 @@ export function useTakenDownInSteps(built: boolean): { step: number; drawn: bool
   if (built && step !== 0) setStep(0);
   useEffect(() => {
     if (built || step >= pageTakenDown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setStep(step + 1)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return taskAfterFrame(() => startTransition(() => setStep(step + 1)));
   }, [built, step]);
   return { step, drawn: step < pageTakenDown };
 }

@@ -234,8 +234,9 @@ const feedPageSlotStyle = {
 
 /**
  * One page's place in the feed, built while it is the current page or a neighbour and taken down
- * in steps once it is neither. Drawn again only when that changes: every swipe drew the place of each video held (tens of them) anew,
- * with its styles, and their garbage brought the collector's pauses sooner.
+ * in steps once it is neither. Drawn again only when that changes: every swipe drew the place of
+ * each video held (tens of them) anew, with its styles, and their garbage brought the collector's
+ * pauses sooner.
  */
 const FeedPageSlot = memo(function FeedPageSlot(
   props: FeedPageProps & {
