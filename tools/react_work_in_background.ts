@@ -19,8 +19,8 @@ const hostChoice =
 export const backstopMs = 250;
 
 // Plain ES5, as the module it goes into, and on as many lines as the code it replaces, so the
-// lines after it keep their places in the source maps. An error of the work is reported as any task's is; the
-// task the timer ran is cancelled.
+// lines after it keep their places in the source maps. An error of the work is reported as any
+// task's is; the task the timer ran is cancelled.
 const backgroundHost = `(function (fallback) {
   var tasks = globalThis.scheduler;
   if (!tasks || typeof tasks.postTask !== "function") return fallback;
