@@ -121,7 +121,7 @@ test('a scan is analysed into a face shape, the questionnaire and the correction
   await expect(page.getByRole('button', { name: 'Eye Shape: Monolid' })).toBeVisible();
 });
 
-test('the daily skin status is sent once and the page closes only after the stand-in took it', async ({
+test('the daily skin status counts the day and closes at once, whatever the stand-in answers', async ({
   page,
 }) => {
   const tokens = await withFlags(page);
@@ -140,32 +140,21 @@ test('the daily skin status is sent once and the page closes only after the stan
   await page.goto('/discovery/smartMakeupArtistSkinStatus');
   await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
 
+  // Refused: the status finishes in the background and the page says nothing of it.
   let puts = 0;
   await page.route(sessionPath, (route) => {
     if (route.request().method() !== 'PUT') return route.fallback();
     puts += 1;
-    return puts === 1 ? route.fulfill({ status: 500, body: '{}' }) : route.fallback();
+    return route.fulfill({ status: 500, body: '{}' });
   });
   await page.getByRole('button', { name: 'Sunburned' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  // Refused: the page says so and stays with the choice; nothing is counted for today.
-  const snackBar = page.getByTestId('styled-snack-bar');
-  await expect(snackBar).toContainText('Something went wrong');
-  expect(await storedDay(page)).toBe(false);
-  await expect(page.getByRole('button', { name: 'Sunburned' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await expect(page).toHaveURL(/smartMakeupArtistSkinStatus/);
-  // The message waits while the pointer rests on it.
-  await page.mouse.move(0, 0);
-  await expect(snackBar).toBeHidden({ timeout: 10_000 });
   const sent = sentCorrection(page);
   await page.getByRole('button', { name: 'Continue' }).click();
   expect((await sent).postDataJSON()).toMatchObject({ skinStatus: 'SUNBURNED' });
   await expect(page).not.toHaveURL(/smartMakeupArtistSkinStatus/);
-  expect(puts).toBe(2);
   await expect.poll(() => storedDay(page)).toBe(true);
+  await expect(page.getByTestId('styled-snack-bar')).toHaveCount(0);
+  expect(puts).toBe(1);
 });
 
 test('the pages open on their addresses, and a session that cannot be read offers a retry', async ({

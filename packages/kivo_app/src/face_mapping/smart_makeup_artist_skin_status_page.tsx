@@ -1,13 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
 import {
   FaceMappingSkinStatusExtension,
   MakeupAssistantFaceShapeSessionCubit,
-  MakeupAssistantRepositoryLookup,
   SmartMakeupArtistSkinStatusCubit,
   faceMappingMembers,
-  type MakeupAssistantRepository,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { PreferenceStore } from 'platform';
@@ -18,8 +16,6 @@ import {
   SafeCircularProgressIndicator,
   useBlocListener,
   useCubitState,
-  usePresentationListener,
-  useStyledSnackBar,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { closePage } from '../routing/route_results';
@@ -38,18 +34,10 @@ export function SmartMakeupArtistSkinStatusPage() {
 
 function SkinStatusHolder() {
   const preferences = useRead(PreferenceStore);
-  const lookup = useRead(MakeupAssistantRepositoryLookup);
-  // The session provider has loaded the repository, so this answers at once.
-  const repository = useRef<Promise<MakeupAssistantRepository>>(lookup.repository());
   return (
     <BlocProvider
       type={SmartMakeupArtistSkinStatusCubit}
-      create={() =>
-        new SmartMakeupArtistSkinStatusCubit(preferences, {
-          updateFaceMappingValueForSession: async (sessionId, update) =>
-            (await repository.current).updateFaceMappingValueForSession(sessionId, update),
-        })
-      }
+      create={() => new SmartMakeupArtistSkinStatusCubit(preferences)}
     >
       <SmartMakeupArtistSkinStatusScreen />
     </BlocProvider>
@@ -59,7 +47,6 @@ function SkinStatusHolder() {
 function SmartMakeupArtistSkinStatusScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const snackBar = useStyledSnackBar();
   const session = useRead(MakeupAssistantFaceShapeSessionCubit);
   const sessionState = useCubitState(session);
   const cubit = useRead(SmartMakeupArtistSkinStatusCubit);
@@ -70,10 +57,13 @@ function SmartMakeupArtistSkinStatusScreen() {
     if (!sessionState.isLoading)
       cubit.providePreselectedStatus(sessionState.result?.skinStatus ?? null);
   }, [sessionState.isLoading, sessionState.result, cubit]);
+  // The status is sent as the page closes and finishes in the background; a refusal (no face
+  // mapping yet to hold it) puts nothing in the way of what the opener goes on with.
   useBlocListener(cubit, (next) => {
-    if (next.kind === 'confirmed') void closePage(navigator, 'discovery');
+    if (next.kind !== 'confirmed') return;
+    session.updateSkinStatus(next.selectedStatus);
+    void closePage(navigator, 'discovery');
   });
-  usePresentationListener(cubit, () => snackBar.showBottomAlert(l10n.commonErrorUnknown));
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -102,11 +92,8 @@ function SmartMakeupArtistSkinStatusScreen() {
       <Box sx={{ px: 3, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
         <KivoButton
           text={l10n.commonContinue}
-          loading={state.kind === 'sending'}
           onPressed={
-            state.kind === 'idle' && state.selectedStatus
-              ? () => void cubit.confirm(sessionState.sessionId)
-              : undefined
+            state.kind === 'idle' && state.selectedStatus ? () => cubit.confirm() : undefined
           }
         />
       </Box>

@@ -120,48 +120,29 @@ describe('SmartMakeupArtistSkinStatusCubit', () => {
     DateTimeFactory.clock = systemClock;
   });
 
-  async function statusCubit(accepts: boolean) {
+  async function statusCubit() {
     const preferences = await PreferenceStore.open(new InMemoryPreferenceBackend());
-    const repository = {
-      updateFaceMappingValueForSession: vi.fn(() =>
-        Promise.resolve(
-          accepts ? left<FaceMappingSession>(session) : right<Error>(new Error('refused')),
-        ),
-      ),
-    };
-    return {
-      preferences,
-      repository,
-      cubit: new SmartMakeupArtistSkinStatusCubit(preferences, repository),
-    };
+    return { preferences, cubit: new SmartMakeupArtistSkinStatusCubit(preferences) };
   }
 
-  it('stores the UTC day only after the server took the status', async () => {
+  it('stores the UTC day at the confirmation, counting for that UTC day alone', async () => {
     DateTimeFactory.clock = () => new Date('2026-12-28T23:59:00.000Z');
-    const accepted = await statusCubit(true);
-    accepted.cubit.selectStatus('sunburned');
-    await accepted.cubit.confirm('fm-1');
-    expect(accepted.repository.updateFaceMappingValueForSession).toHaveBeenCalledWith(
-      'fm-1',
-      expect.objectContaining({ skinStatus: 'sunburned' }),
-    );
-    expect(accepted.preferences.getInt(skinStatusSetDateKey)).toBe(
-      Date.parse('2026-12-28T23:59:00.000Z'),
-    );
-    expect(accepted.cubit.state.kind).toBe('confirmed');
-    expect(isSkinStatusSetToday(accepted.preferences)).toBe(true);
+    const { cubit, preferences } = await statusCubit();
+    cubit.confirm();
+    expect(preferences.containsKey(skinStatusSetDateKey)).toBe(false);
+    cubit.selectStatus('sunburned');
+    cubit.confirm();
+    expect(preferences.getInt(skinStatusSetDateKey)).toBe(Date.parse('2026-12-28T23:59:00.000Z'));
+    expect(cubit.state).toEqual({ kind: 'confirmed', selectedStatus: 'sunburned' });
+    expect(isSkinStatusSetToday(preferences)).toBe(true);
+    cubit.selectStatus('oily');
+    expect(cubit.state.selectedStatus).toBe('sunburned');
     DateTimeFactory.clock = () => new Date('2026-12-29T00:00:01.000Z');
-    expect(isSkinStatusSetToday(accepted.preferences)).toBe(false);
-
-    const refused = await statusCubit(false);
-    refused.cubit.selectStatus('sunburned');
-    await refused.cubit.confirm('fm-1');
-    expect(refused.preferences.containsKey(skinStatusSetDateKey)).toBe(false);
-    expect(refused.cubit.state).toEqual({ kind: 'idle', selectedStatus: 'sunburned' });
+    expect(isSkinStatusSetToday(preferences)).toBe(false);
   });
 
   it('never lets the stored status replace a chosen one', async () => {
-    const { cubit } = await statusCubit(true);
+    const { cubit } = await statusCubit();
     cubit.selectStatus('oily');
     cubit.providePreselectedStatus('normal');
     expect(cubit.state.selectedStatus).toBe('oily');

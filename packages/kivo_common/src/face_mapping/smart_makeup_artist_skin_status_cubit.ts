@@ -1,22 +1,15 @@
-import { Cubit, DateTimeFactory, isLeft } from 'dovra_service';
-import { faceMappingValueUpdateOf, type FaceMappingSkinStatus } from 'kivo_network';
+import { Cubit, DateTimeFactory } from 'dovra_service';
+import type { FaceMappingSkinStatus } from 'kivo_network';
 import type { PreferenceStore } from 'platform';
-import type { MakeupAssistantRepository } from '../makeup_assistant/repository/makeup_assistant_repository';
 
-/** The moment of the last accepted daily skin status, in UTC milliseconds. */
+/** The moment of the last confirmed daily skin status, in UTC milliseconds. */
 export const skinStatusSetDateKey = 'smart_mua_skin_status_set_date_utc';
 
 export type SmartMakeupArtistSkinStatusState =
   | { readonly kind: 'idle'; readonly selectedStatus: FaceMappingSkinStatus | null }
-  | { readonly kind: 'sending'; readonly selectedStatus: FaceMappingSkinStatus }
   | { readonly kind: 'confirmed'; readonly selectedStatus: FaceMappingSkinStatus };
 
-export interface SkinStatusRefused {
-  readonly kind: 'skinStatusRefused';
-  readonly failure: Error;
-}
-
-/** True when a status was accepted on the current UTC calendar day. */
+/** True when a status was confirmed on the current UTC calendar day. */
 export function isSkinStatusSetToday(preferences: Pick<PreferenceStore, 'getInt'>): boolean {
   const stored = preferences.getInt(skinStatusSetDateKey);
   if (stored === null) return false;
@@ -25,20 +18,12 @@ export function isSkinStatusSetToday(preferences: Pick<PreferenceStore, 'getInt'
 }
 
 /**
- * Today's skin status. The day is stored only once the server has taken the status, so a refused
- * one is asked for again rather than counted as given.
+ * Today's skin status. The day is stored at the confirmation itself, before the status is sent:
+ * a status the server refuses (a user with no face mapping yet has no session to hold it) must
+ * not hold the tutorial up by asking again the same day.
  */
-export class SmartMakeupArtistSkinStatusCubit extends Cubit<
-  SmartMakeupArtistSkinStatusState,
-  SkinStatusRefused
-> {
-  constructor(
-    private readonly preferences: Pick<PreferenceStore, 'setInt'>,
-    private readonly repository: Pick<
-      MakeupAssistantRepository,
-      'updateFaceMappingValueForSession'
-    >,
-  ) {
+export class SmartMakeupArtistSkinStatusCubit extends Cubit<SmartMakeupArtistSkinStatusState> {
+  constructor(private readonly preferences: Pick<PreferenceStore, 'setInt'>) {
     super({ kind: 'idle', selectedStatus: null });
   }
 
@@ -52,21 +37,10 @@ export class SmartMakeupArtistSkinStatusCubit extends Cubit<
     if (this.state.kind === 'idle') this.emit({ kind: 'idle', selectedStatus: status });
   }
 
-  async confirm(sessionId: string): Promise<void> {
+  confirm(): void {
     const { selectedStatus } = this.state;
     if (this.state.kind !== 'idle' || selectedStatus === null) return;
-    this.emit({ kind: 'sending', selectedStatus });
-    const answer = await this.repository.updateFaceMappingValueForSession(
-      sessionId,
-      faceMappingValueUpdateOf({ skinStatus: selectedStatus }),
-    );
-    if (isLeft(answer)) {
-      await this.preferences.setInt(skinStatusSetDateKey, DateTimeFactory.now().getTime());
-      this.safeEmit({ kind: 'confirmed', selectedStatus });
-    } else {
-      this.safeEmit({ kind: 'idle', selectedStatus });
-      if (!this.isClosed)
-        this.emitPresentation({ kind: 'skinStatusRefused', failure: answer.failure });
-    }
+    void this.preferences.setInt(skinStatusSetDateKey, DateTimeFactory.now().getTime());
+    this.emit({ kind: 'confirmed', selectedStatus });
   }
 }
