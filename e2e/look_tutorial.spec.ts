@@ -54,6 +54,11 @@ test('a look from all looks walks through its tutorial to the completed card', a
   await expect(page.getByRole('group', { name: 'Velvet Lip Tint' })).toBeVisible();
   await page.goBack();
   await page.goBack();
+  // The look waited under the shop with its products sheet open: Back closes the sheet first.
+  await expect(sheet.getByRole('button', { name: 'Velvet Lip Tint' })).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/smartMakeupDetailedLook\?.*step=0\b/);
   await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
 
   await page.getByRole('button', { name: 'Next' }).click();
@@ -100,6 +105,35 @@ test('a look from all looks walks through its tutorial to the completed card', a
   await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
   await expect(page).toHaveURL(/[?&]step=0\b/);
 });
+
+for (const [user, scanned] of [
+  ['mia', 'never scanned her face'],
+  ['glowlab', 'has a face mapping'],
+] as const) {
+  test(`${user}, who ${scanned}, begins a tutorial with one tap through the day's skin status`, async ({
+    page,
+  }) => {
+    await page.request.put('/api/stand-in/feature-flags', { data: { MEMBERSHIP_PROGRAM: false } });
+    const tokens = await storeSession(page, user);
+    await page.goto('/discovery/smartMakeupDetailedLook?look-id=1');
+    await page.getByRole('button', { name: 'Begin Tutorial' }).click();
+    await expect(page.getByRole('heading', { name: 'Skin Status', level: 1 })).toBeVisible();
+    await page.getByRole('button', { name: 'Oily' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    // The look page waited under the status page: the tutorial goes on from that one tap.
+    await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
+    await expect(page).toHaveURL(/\/smartMakeupDetailedLook\?.*step=0\b/);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+    const session = await page.request.get(
+      '/api/skin-analyzer-service/analyzer/face-mapping/session',
+      {
+        headers: { authorization: `Bearer ${tokens.access_token}` },
+      },
+    );
+    const stored = (await session.json()) as { skinStatus?: string };
+    expect(stored.skinStatus).toBe(user === 'glowlab' ? 'OILY' : undefined);
+  });
+}
 
 test('from the second group on, a look is for members', async ({ page }) => {
   await signedIn(page, true, 'tutorial-lock');

@@ -39,6 +39,27 @@ async function reachEntry(page: Page) {
 const counter = (page: Page, text: string) =>
   expect(page.getByText(text, { exact: true })).toBeVisible();
 
+for (const [answer, next] of [
+  ['Yes, I own a mirror', /\/onboarding\/mirror-included$/],
+  ['No, app only', /\/home\/membership-details\?show-maybe-later-button=true/],
+] as const) {
+  test(`Back from what "${answer}" leads to finds the mirror question with that answer`, async ({
+    page,
+  }) => {
+    await storeNewAccountSession(page, 'mirror-answer');
+    await page.goto('/add-profile-image');
+    await page.getByRole('button', { name: 'Add later' }).click();
+    await expect(page).toHaveURL(/\/onboarding\/mirror-ownership$/);
+    await page.getByRole('radio', { name: answer }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(next);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/onboarding\/mirror-ownership$/);
+    await expect(page.getByRole('radio', { name: answer })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeEnabled();
+  });
+}
+
 test('the personalisation walks its four steps, saves each answer and ends on home', async ({
   page,
   context,

@@ -60,7 +60,10 @@ test('the results of a finished analysis: overview, report, parameter, guide and
   await page.getByRole('button', { name: /Sunscreen every day/ }).click();
   await expect(page).toHaveURL(/\/discovery\/tip$/);
   await expect(page.getByRole('heading', { level: 1, name: 'Sunscreen every day' })).toBeVisible();
-  await expect(page.getByText('SPF 30 or more, on cloudy days too.')).toBeVisible();
+  // The results, with the same tip in their list, wait under the tip's page.
+  await expect(
+    page.getByText('SPF 30 or more, on cloudy days too.').filter({ visible: true }),
+  ).toBeVisible();
   // Reloaded, the tip has no arguments left: the labs open instead.
   await page.reload();
   await expect(page).toHaveURL(/\/discovery$/);

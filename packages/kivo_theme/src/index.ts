@@ -10,6 +10,7 @@ export { KivoAreaColors } from './kivo_area_colors';
 export { KivoFontSize } from './kivo_font_size';
 export { interfaceFaces, loadInterfaceFonts, startFaces, titleFaces } from './interface_fonts';
 export { minimumTouchTarget } from './touch_target';
+export { pagePortalAttribute, pagePortalContainer } from './page_portal';
 export { createKivoStyleCache } from './style_cache';
 export { RippleStylesAhead } from './ripple_styles_ahead';
 export { FacesAhead } from './faces_ahead';

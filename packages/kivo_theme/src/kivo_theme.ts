@@ -10,6 +10,7 @@ import {
   type KivoTextTheme,
 } from './kivo_text_theme';
 import { minimumTouchTarget, touchTargetArea } from './touch_target';
+import { pagePortalContainer } from './page_portal';
 
 /** App values carried by every theme the app builds. */
 interface KivoThemeExtension {
@@ -153,6 +154,10 @@ function baseComponents({
     },
     MuiToolbar: { styleOverrides: { root: { ...textTheme.displaySmall } } },
     MuiDialog: { styleOverrides: { paper: { backgroundColor: surface } } },
+    // Sheets, dialogs and popups are drawn in the layer of the page they open on. The pages
+    // scroll inside their own views: a lock of that layer's scroll would only restyle it.
+    MuiModal: { defaultProps: { container: pagePortalContainer, disableScrollLock: true } },
+    MuiPopper: { defaultProps: { container: pagePortalContainer } },
     MuiButton: {
       defaultProps: { disableElevation: true },
       styleOverrides: {

@@ -4,9 +4,10 @@ import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBlocker, useLocation, type BlockerFunction } from 'react-router';
+import { useLocation } from 'react-router';
+import { useHeldBack } from '../routing/back_handling';
 import { PaymentMethodsCubit, PaymentRepository, type PaymentException } from 'dovra_payment';
-import { read, useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import { read, useProviderScope, useRead } from 'dovra_widgets';
 import {
   AllAddressesCubit,
   ContentCubit,
@@ -34,7 +35,7 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import type { CardForm } from 'platform';
-import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
+import { useAppNavigator } from '../app_service_keys';
 import { AppUpdateRequiredDialog } from '../ecommerce/checkout/app_update_required_dialog';
 import { QueryReaders, RouteStateExtension } from '../routing/route_args';
 import { extraOf } from '../routing/route_navigation';
@@ -213,18 +214,8 @@ function successText(state: MasterclassCheckoutState, l10n: KivoLocalizations): 
 
 /** Refuses a system back on an inner page and returns to the overview instead. */
 function PopGuard(props: { onInnerPage: boolean; onRefused: () => void }) {
-  const stackReset = useReadOrNull(AppServiceKeys.appNavigator)?.stackReset;
   const { onInnerPage, onRefused } = props;
-  const isBack = useCallback<BlockerFunction>(
-    ({ historyAction }) => onInnerPage && historyAction === 'POP' && !stackReset?.active,
-    [onInnerPage, stackReset],
-  );
-  const blocker = useBlocker(isBack);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    onRefused();
-  }, [blocker, onRefused]);
+  useHeldBack(onRefused, () => onInnerPage);
   return null;
 }
 

@@ -1,5 +1,4 @@
 import {
-  Outlet,
   createBrowserRouter,
   createMemoryRouter,
   parsePath,
@@ -29,6 +28,8 @@ import { routerParts, type RouterParts } from './router_parts';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
 import { parseLocation, RouterExtension } from './route_args';
 import { AppNavigator, MultiNavigatorObserver, StackReset, storeExtra } from './route_navigation';
+import { RootBackHandling } from './back_handling';
+import { PageStack } from './page_stack';
 import { placeholderPage, type RouteSpec } from './route_spec';
 import { locationOf, matchPath, routeTable, type RouteName } from './route_table';
 import type { RedirectLookups } from './router_redirect_repository';
@@ -305,6 +306,9 @@ interface RootRouteParts {
   readonly RouteErrorView: ComponentType;
   /** Whether the router still opens its first page. */
   readonly starting: () => boolean;
+  /** The navigator and its view of the history, once the router is made. */
+  readonly observer: () => MultiNavigatorObserver | undefined;
+  readonly navigator: () => AppNavigator | undefined;
 }
 
 /** The root route with the start's page trees; the others are patched in later. */
@@ -325,7 +329,9 @@ function rootRoutes(parts: RootRouteParts): RouteObject[] {
         <FirstRouteShown onShown={routeShown}>
           <PageUnderLoad loads={pageLoads}>
             <AppRouteScope>
-              <Outlet />
+              <RootBackHandling navigator={parts.navigator}>
+                <PageStack observer={parts.observer} />
+              </RootBackHandling>
             </AppRouteScope>
           </PageUnderLoad>
           <PageLoadProgress loads={pageLoads} />
@@ -401,7 +407,11 @@ export class RouterBuilder {
     const { authStateNotifier } = this.input;
     const stackReset = new StackReset();
     // The loaders may run before the router is made; they see it here once it is.
-    const made: { router?: AppRouter } = {};
+    const made: {
+      router?: AppRouter;
+      observer?: MultiNavigatorObserver;
+      navigator?: AppNavigator;
+    } = {};
     const loaders = redirectLoaders(this.input, stackReset, () => made.router);
 
     const pageLoads = new PageLoads();
@@ -422,6 +432,8 @@ export class RouterBuilder {
       routeShown,
       RouteErrorView: routeError,
       starting,
+      observer: () => made.observer,
+      navigator: () => made.navigator,
     });
     // The other pages join the router on the first navigation that matches none of the start's:
     // ranking and matching all of them held up a signed-out start's first page.
@@ -440,13 +452,12 @@ export class RouterBuilder {
       incomingLocation,
     );
     made.router = router;
+    made.observer = new MultiNavigatorObserver(router);
     // A change of the sign-in state runs the redirects again for the current location.
     authStateNotifier.addListener(() => void router.revalidate());
     observeScreens(router, this.input.screenObservers ?? []);
-    navigators.set(
-      router,
-      new AppNavigator(router, new MultiNavigatorObserver(router), stackReset),
-    );
+    made.navigator = new AppNavigator(router, made.observer, stackReset);
+    navigators.set(router, made.navigator);
     firstRoutes.set(router, firstRoute);
     launches.set(router, launchLocation(opened));
     return router;

@@ -94,6 +94,11 @@ export class MultiNavigatorObserver {
     return this.stack[this.stack.length - 1]!;
   }
 
+  /** The keys of the entries, bottom first. */
+  keys(): readonly string[] {
+    return this.stack.map((route) => route.key);
+  }
+
   /** The entry right below the top one, or null when this run pushed none. */
   get belowTop(): StackRoute | null {
     return this.stack[this.stack.length - 2] ?? null;
@@ -271,9 +276,23 @@ export class AppNavigator {
     return this.navigate(name, navigation, true);
   }
 
+  private ownPop = false;
+  private ownPopTimer: ReturnType<typeof setTimeout> | undefined;
+
   /** Goes back `count` entries at once (one unless told). */
   pop(count = 1): Promise<void> {
+    // A page closing itself is no back gesture: an overlay still open is not closed instead.
+    this.ownPop = true;
+    clearTimeout(this.ownPopTimer);
+    this.ownPopTimer = setTimeout(() => (this.ownPop = false), 1000);
     return this.router.navigate(-count);
+  }
+
+  /** Whether the back now arriving is the app's own `pop`; answers true once for each. */
+  takeOwnPop(): boolean {
+    const own = this.ownPop;
+    this.ownPop = false;
+    return own;
   }
 
   /**

@@ -24,9 +24,12 @@ export function StackedRoutePage(props: {
   keepLaidOut?: boolean;
 }) {
   const outlet = useOutlet();
-  const isTop = outlet === null;
+  const inTopPage = useIsTopRoute();
+  const underChild = outlet !== null;
+  // Under a child route, or in a page the stack has covered.
+  const isTop = !underChild && inTopPage;
   const childCovers = useChildRouteCovers(props.own ?? null);
-  const hidden = !isTop && (props.own === undefined || childCovers);
+  const hidden = underChild && (props.own === undefined || childCovers);
   const [shown, setShown] = useState(!hidden);
   if (!hidden && !shown) setShown(true);
   return (
@@ -50,10 +53,13 @@ export function StackedRoutePage(props: {
   );
 }
 
-/** False while a child route is stacked over the page of this view. */
+/** False while a child route is stacked over the page of this view, or another page over it. */
 export function useIsTopRoute(): boolean {
   return useContext(TopRouteContext);
 }
+
+/** Tells the views below whether their page is the one on top. */
+export const TopRouteProvider = TopRouteContext.Provider;
 
 /** Like `useBlocListener`, but quiet while another route is stacked over this page. */
 export function useTopRouteBlocListener<S>(

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryRouter, Outlet, RouterProvider } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { KivoPIPView, useKivoPIPView } from 'kivo_common';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
+import { RootBackHandling } from './back_handling';
 import { StopFloatingOnBack } from './stop_floating_on_back';
 
 function OpenBelow() {
@@ -28,8 +29,17 @@ describe('Back while a video floats', () => {
   it('first brings the video back to full screen, then leaves the page', async () => {
     const router = createMemoryRouter(
       [
-        { path: '/', element: <p>Start</p> },
-        { path: '/video', element: <VideoPage /> },
+        {
+          element: (
+            <RootBackHandling navigator={() => undefined}>
+              <Outlet />
+            </RootBackHandling>
+          ),
+          children: [
+            { path: '/', element: <p>Start</p> },
+            { path: '/video', element: <VideoPage /> },
+          ],
+        },
       ],
       { initialEntries: ['/', '/video'], initialIndex: 1 },
     );

@@ -1,5 +1,5 @@
 import { useKivoPIPView } from 'kivo_common';
-import { useHeldBack } from './block_system_back';
+import { useHeldBack } from './back_handling';
 
 const noop = () => undefined;
 

@@ -1,8 +1,8 @@
 import { PagedEvent, PagedState } from 'dovra_service';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { useBlocker, useLocation, type BlockerFunction } from 'react-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
 import { BehaviorSubject } from 'rxjs';
 import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import {
@@ -37,6 +37,7 @@ import {
   useCubitStateInTransition,
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
+import { useHeldBack } from '../routing/back_handling';
 import { extraOf, type AppNavigator } from '../routing/route_navigation';
 import { PlaybackAppBar } from './playback_app_bar';
 import {
@@ -184,8 +185,6 @@ function NextVideosOnceRegionSettled() {
 }
 
 /** Only a back gesture or button is held; the page's own navigation passes. */
-const isBack: BlockerFunction = ({ historyAction }) => historyAction === 'POP';
-
 /**
  * Opened on its address (a link, a reload) no player comes with the route: the page makes the
  * opened content's player, which goes on from the stored position as a handed-over one does.
@@ -265,7 +264,6 @@ function useLeaving(
     // Replaces the history: the pre-roll page has nothing below it to go back to.
     void navigator.go('preRoll', feedLeftNavigationOf(contentId, bloc.state.items));
   };
-  const blocker = useBlocker((transition) => isBack(transition) && !leaving.current);
   const pip = useRef<KivoPIPControls | null>(null);
   const leaveRef = useRef(leave);
   useEffect(() => {
@@ -275,16 +273,14 @@ function useLeaving(
   // undone by it, so a held Back leaves once the page is shown again.
   const ownLocation = useRef(`${window.location.pathname}${window.location.search}`);
   const backHeld = useRef(false);
-  useEffect(() => {
-    const shown = () =>
-      `${window.location.pathname}${window.location.search}` === ownLocation.current;
-    const leaveIfHeld = () => {
-      if (!backHeld.current || !shown()) return;
-      backHeld.current = false;
-      leaveRef.current();
-    };
-    if (blocker.state === 'blocked') {
-      blocker.reset();
+  const leaveIfHeld = useCallback(() => {
+    if (!backHeld.current) return;
+    if (`${window.location.pathname}${window.location.search}` !== ownLocation.current) return;
+    backHeld.current = false;
+    leaveRef.current();
+  }, []);
+  useHeldBack(
+    () => {
       // While the video floats over a page below it, Back first brings the video back.
       if (pip.current?.isFloating()) {
         pip.current.stopFloating();
@@ -292,10 +288,13 @@ function useLeaving(
       }
       backHeld.current = true;
       leaveIfHeld();
-    }
+    },
+    () => !leaving.current,
+  );
+  useEffect(() => {
     window.addEventListener('popstate', leaveIfHeld);
     return () => window.removeEventListener('popstate', leaveIfHeld);
-  }, [blocker]);
+  }, [leaveIfHeld]);
   return { leave, pip };
 }
 

@@ -8,9 +8,8 @@ import {
   useKitTextTheme,
   useKivoSheets,
 } from 'kivo_widgets';
-import { useCallback, useEffect, useRef } from 'react';
-import { useBlocker, type BlockerFunction } from 'react-router';
-import { useAppNavigator } from '../app_service_keys';
+import { useCallback, useRef } from 'react';
+import { useHeldBack } from '../routing/back_handling';
 
 /**
  * Asks before a form with changes is left by a back action; `leave` is for the form's own
@@ -21,15 +20,8 @@ export function useDiscardChangesGuard(hasChanges: boolean, back: () => void) {
   const sheets = useKivoSheets();
   const textTheme = useKitTextTheme();
   const { tokens } = kitColors(useTheme());
-  const stackReset = useAppNavigator().stackReset;
   const leaving = useRef(false);
   const asking = useRef(false);
-  const askFirst = useCallback<BlockerFunction>(
-    ({ historyAction }) =>
-      hasChanges && !leaving.current && historyAction === 'POP' && !stackReset.active,
-    [hasChanges, stackReset],
-  );
-  const blocker = useBlocker(askFirst);
 
   const confirm = useCallback(async (): Promise<boolean> => {
     if (asking.current) return false;
@@ -70,13 +62,13 @@ export function useDiscardChangesGuard(hasChanges: boolean, back: () => void) {
     go();
   }, []);
 
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    void confirm().then((discard) => {
-      if (discard) leave(back);
-    });
-  }, [blocker, confirm, leave, back]);
+  useHeldBack(
+    () =>
+      void confirm().then((discard) => {
+        if (discard) leave(back);
+      }),
+    () => hasChanges && !leaving.current,
+  );
 
   const requestBack = useCallback(() => {
     if (!hasChanges) return leave(back);

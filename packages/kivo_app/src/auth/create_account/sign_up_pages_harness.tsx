@@ -29,6 +29,7 @@ import { VerifyEmailPage } from '../verify_email/verify_email_page';
 import { CreateAccountPage } from './create_account_page';
 import { unsignedJwt } from 'dev_backend/node';
 import { AnalyticsService } from 'kivo_common';
+import { backHandledRoutes } from '../../testing/back_handled_routes';
 
 /** An unsigned token with the given subject. */
 export function tokenFor(email: string): string {
@@ -92,8 +93,13 @@ export function renderSignUpPages(
 ): SignUpPagesHarness {
   FlavorUtil.init('dev', {});
   const analytics = new AnalyticsService();
-  const router = createMemoryRouter(routes(), { initialEntries: entries });
+  const navigatorRef: { navigator?: AppNavigator } = {};
+  const router = createMemoryRouter(
+    backHandledRoutes(routes(), () => navigatorRef.navigator),
+    { initialEntries: entries },
+  );
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
+  navigatorRef.navigator = navigator;
   const loginCubit = new LoginCubit(
     {} as AuthRepository,
     { setLoginCredentials: async () => {} },

@@ -23,6 +23,7 @@ import { CreatePasswordSuccessPage } from '../create_password_success/create_pas
 import { CreatePasswordPage } from './create_password_page';
 import { unsignedJwt } from 'dev_backend/node';
 import { AnalyticsService } from 'kivo_common';
+import { backHandledRoutes } from '../../testing/back_handled_routes';
 
 export const email = 'Mia@Kivo.test';
 
@@ -94,32 +95,37 @@ export function renderPasswordPages(options: CreatePasswordOptions = {}) {
     fakeOf<MyProfileRepository>(profileRepository),
   );
 
+  const navigatorRef: { navigator?: AppNavigator } = {};
   const router = createMemoryRouter(
-    [
-      {
-        path: '/',
-        Component: Outlet,
-        children: [
-          {
-            path: 'password-required-info',
-            Component: PasswordRequiredInfoStand,
-            children: [
-              {
-                path: 'create-password',
-                Component: CreatePasswordPage,
-                children: [
-                  { path: 'create-password-success', Component: CreatePasswordSuccessPage },
-                ],
-              },
-            ],
-          },
-        ],
-      },
-      { path: '*', Component: Stand },
-    ],
+    backHandledRoutes(
+      [
+        {
+          path: '/',
+          Component: Outlet,
+          children: [
+            {
+              path: 'password-required-info',
+              Component: PasswordRequiredInfoStand,
+              children: [
+                {
+                  path: 'create-password',
+                  Component: CreatePasswordPage,
+                  children: [
+                    { path: 'create-password-success', Component: CreatePasswordSuccessPage },
+                  ],
+                },
+              ],
+            },
+          ],
+        },
+        { path: '*', Component: Stand },
+      ],
+      () => navigatorRef.navigator,
+    ),
     { initialEntries: ['/start'] },
   );
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
+  navigatorRef.navigator = navigator;
   const entries = [
     provide(AuthCubit, () => fakeOf<AuthCubit>(authCubit)),
     provide(AnalyticsService, () => analytics),

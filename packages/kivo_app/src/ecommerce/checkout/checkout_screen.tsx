@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBlocker, type BlockerFunction } from 'react-router';
+import { useCallback, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
   AnalyticsEventPropertyValueMappers,
@@ -21,6 +20,7 @@ import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, useBlocListener, useCubitState, useStyledSnackBar } from 'kivo_widgets';
 import type { CardForm } from 'platform';
 import { useAppNavigator } from '../../app_service_keys';
+import { useHeldBack } from '../../routing/back_handling';
 import { useTakesBelowVideoBack } from '../../routing/below_video_back';
 import { useIsTopRoute } from '../../routing/stacked_route_page';
 import { AppUpdateRequiredDialog } from './app_update_required_dialog';
@@ -102,18 +102,7 @@ function RouteStepBack(props: {
   back: () => void;
 }) {
   const { completed, stepKind, back } = props;
-  const stackReset = useAppNavigator().stackReset;
-  const isStepBack = useCallback<BlockerFunction>(
-    ({ historyAction }) =>
-      historyAction === 'POP' && !stackReset.active && (completed || stepKind !== 'shipping'),
-    [stackReset, completed, stepKind],
-  );
-  const blocker = useBlocker(isStepBack);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    back();
-  }, [blocker, back]);
+  useHeldBack(back, () => completed || stepKind !== 'shipping');
   return null;
 }
 

@@ -37,6 +37,7 @@ import '../../root/app_route_table';
 import { RecordedPageExtra } from '../recorded/recorded_page_extra';
 import { RecordPage } from './record_page';
 import { RecordingStorageBottomSheet } from './record_sheets';
+import { backHandledRoutes } from '../../testing/back_handled_routes';
 
 const l10n = lookupKivoLocalizations('en');
 
@@ -121,24 +122,29 @@ async function open(options: Options = {}) {
   });
   await quotas.load();
   const analytics = new RecordingAnalyticsService();
+  const navigatorRef: { navigator?: AppNavigator } = {};
   const router = createMemoryRouter(
-    [
-      { path: '/home', element: options.justRecord ? <Opener /> : <p>Home</p> },
-      {
-        path: '/home/record',
-        Component: RecordPage,
-        children: [
-          { path: 'recorded', Component: Recorded },
-          { path: 'metadata', element: <p>Form</p> },
-        ],
-      },
-      { path: '/my-profile/drafts', element: <p>Drafts</p> },
-    ],
+    backHandledRoutes(
+      [
+        { path: '/home', element: options.justRecord ? <Opener /> : <p>Home</p> },
+        {
+          path: '/home/record',
+          Component: RecordPage,
+          children: [
+            { path: 'recorded', Component: Recorded },
+            { path: 'metadata', element: <p>Form</p> },
+          ],
+        },
+        { path: '/my-profile/drafts', element: <p>Drafts</p> },
+      ],
+      () => navigatorRef.navigator,
+    ),
     options.justRecord
       ? { initialEntries: ['/home'] }
       : { initialEntries: ['/home', options.at ?? '/home/record'], initialIndex: 1 },
   );
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
+  navigatorRef.navigator = navigator;
   answers = [];
   const entries = [
     provide(AppServiceKeys.appNavigator, () => navigator),

@@ -20,7 +20,7 @@ import {
 } from 'kivo_widgets';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { CameraController, CameraFlashMode } from 'platform';
-import { useBlocker } from 'react-router';
+import { useHeldBack } from '../../routing/back_handling';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { closeWithResult } from '../../routing/route_results';
 import { RecordedPageExtra } from '../recorded/recorded_page_extra';
@@ -295,15 +295,10 @@ export function useLeaveRecording(props: {
     }
   }, [cubit, sheets, navigator, gallery, snackBar, l10n, handOn, mounted, setClosing]);
 
-  const blocker = useBlocker(
-    ({ historyAction }) =>
-      guarded && historyAction === 'POP' && !closing.current && !navigator.stackReset.active,
+  useHeldBack(
+    () => void Promise.resolve().then(askToLeave),
+    () => guarded && !closing.current,
   );
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    void Promise.resolve().then(askToLeave);
-  }, [blocker, askToLeave]);
   return askToLeave;
 }
 

@@ -24,6 +24,7 @@ import '../../root/app_route_table';
 import { RecordedGalleryKey } from './recorded_gallery_key';
 import { RecordedPage } from './recorded_page';
 import { RecordedPageExtra } from './recorded_page_extra';
+import { backHandledRoutes } from '../../testing/back_handled_routes';
 
 function RecordScreen(props: { extra: string }) {
   const navigator = useAppNavigator();
@@ -53,15 +54,20 @@ async function open(file: 'kept' | 'unreadable' | 'missing' | 'none') {
         ? 'kivo-uploads/00000000-0000-4000-8000-000000000000/gone.mp4'
         : null;
   const extra = RecordedPageExtra.encode({ file: key, canBeSavedToCameraRoll: true });
+  const navigatorRef: { navigator?: AppNavigator } = {};
   const router = createMemoryRouter(
-    [
-      { path: '/', element: <p>Root</p> },
-      { path: '/home/record', element: <RecordScreen extra={extra} /> },
-      { path: '/home/record/recorded', Component: RecordedPage },
-    ],
+    backHandledRoutes(
+      [
+        { path: '/', element: <p>Root</p> },
+        { path: '/home/record', element: <RecordScreen extra={extra} /> },
+        { path: '/home/record/recorded', Component: RecordedPage },
+      ],
+      () => navigatorRef.navigator,
+    ),
     { initialEntries: ['/', '/home/record'], initialIndex: 1 },
   );
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
+  navigatorRef.navigator = navigator;
   const client = new VideoEditingClient({
     channel: { invokeMethod: async () => null },
     license: 'l',

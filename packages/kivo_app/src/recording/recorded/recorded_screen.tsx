@@ -18,7 +18,7 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { useBlocker, type BlockerFunction } from 'react-router';
+import { useHeldBack } from '../../routing/back_handling';
 import { SafeVideoPlayer, type SafeVideoPlayerController } from 'safe_video_player';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { PlayPauseButton } from '../../user_generated_content/widgets/play_pause_button';
@@ -226,18 +226,10 @@ function useOpenMetadata(mountedRef: RefObject<boolean>, leavingRef: RefObject<b
 
 // The preview never pops by itself: every back asks first.
 function useBackAsksFirst(leavingRef: RefObject<boolean>, askToLeave: () => Promise<void>) {
-  const navigator = useAppNavigator();
-  const stackReset = navigator.stackReset;
-  const isBack = useCallback<BlockerFunction>(
-    ({ historyAction }) => historyAction === 'POP' && !leavingRef.current && !stackReset.active,
-    [stackReset, leavingRef],
+  useHeldBack(
+    () => void askToLeave(),
+    () => !leavingRef.current,
   );
-  const blocker = useBlocker(isBack);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    void askToLeave();
-  }, [blocker, askToLeave]);
 }
 
 function RecordedControls(props: {
