@@ -4,7 +4,7 @@ import {
   VerifyEmailCodeCubit,
 } from 'kivo_common';
 import { AppLinkHandler } from '../links/app_link_handler';
-import { launchAddressOf, type AppRouter } from '../routing/app_router';
+import { appNavigatorOf, launchAddressOf, type AppRouter } from '../routing/app_router';
 import { isShareAppPath } from '../links/deep_links';
 import { incomingLocation } from '../links/incoming_location';
 import { RouterExtension } from '../routing/route_args';
@@ -16,17 +16,34 @@ import type { RegistryBuilder } from './registry_builder';
 export interface AppLocation {
   readonly currentLocation: () => string;
   readonly go: (location: string) => void;
+  /** Goes to the location with no entry of this run left below it to go back to. */
+  readonly startOver: (location: string) => void;
 }
 
 export function appLocationOf(router: AppRouter): AppLocation {
   const currentLocation = () => RouterExtension.location(router);
   // Links handed in from outside pass the same intake as the address the app opened on.
-  const go = (location: string) => {
+  const goNow = (location: string) => {
     const incoming = incomingLocation(location);
     const state = storeExtra(incoming.extra);
-    void router.navigate(incoming.location, { replace: true, ...(state ? { state } : {}) });
+    return router.navigate(incoming.location, { replace: true, ...(state ? { state } : {}) });
   };
-  return { currentLocation, go };
+  const navigator = appNavigatorOf(router);
+  // The start replaces the page at once, which also ends the redirects' own run for the old
+  // address; only then are the entries below stepped over, so no other navigation takes the
+  // step back for its own.
+  const startOver = async (location: string) => {
+    await goNow(location);
+    const depth = navigator.observer.depth;
+    if (depth === 0 || !(await navigator.stackReset.back(router, depth))) return;
+    navigator.observer.dropAbove(0);
+    await goNow(location);
+  };
+  return {
+    currentLocation,
+    go: (location) => void goNow(location),
+    startOver: (location) => void startOver(location),
+  };
 }
 
 /**

@@ -48,7 +48,7 @@ export function createAppSessionReactions({
   input,
   registry,
   clients,
-  location: { currentLocation, go },
+  location: { currentLocation, go, startOver },
   analytics,
   firebaseRemoteConfigCubit,
   appLinkHandler,
@@ -72,6 +72,7 @@ export function createAppSessionReactions({
     splash: platform.splash,
     currentLocation,
     go,
+    startOver,
     isQrLoginEnabled: () => firebaseRemoteConfigCubit.state.isQrLoginEnabled,
     handleParkedLink: () => {
       const opened = openedOnPublicPage;

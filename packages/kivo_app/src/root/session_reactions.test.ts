@@ -16,6 +16,7 @@ async function setUp(options: { qrLogin?: boolean; location?: string } = {}) {
   const splash = new FakeSplashScreen();
   const calls: string[] = [];
   const go = vi.fn<(location: string) => void>();
+  const startOver = vi.fn<(location: string) => void>();
   let parked: string | null = null;
   const onAppLink = vi.fn<(link: string) => void>();
   const park = (link: string) => {
@@ -27,6 +28,7 @@ async function setUp(options: { qrLogin?: boolean; location?: string } = {}) {
     splash,
     currentLocation: () => options.location ?? '/home',
     go,
+    startOver,
     isQrLoginEnabled: () => options.qrLogin ?? true,
     reloadSteps: [
       ({ atStart }) => calls.push(atStart ? 'reload at start: profile' : 'reload: profile'),
@@ -53,7 +55,7 @@ async function setUp(options: { qrLogin?: boolean; location?: string } = {}) {
       return true;
     },
   });
-  return { notifier, preferences, splash, calls, go, onAppLink, park, reactions };
+  return { notifier, preferences, splash, calls, go, startOver, onAppLink, park, reactions };
 }
 
 describe('SessionReactions', () => {
@@ -72,6 +74,28 @@ describe('SessionReactions', () => {
     notifier.setFromTokens(token('u-1'));
     expect(go.mock.calls).toEqual([['/?post-login-action=connectMirror']]);
   });
+
+  it.each<[string, string | null, string]>([
+    ['refused (refresh token kept) to the login page', token('u-1'), '/login'],
+    ['ended to the welcome page', null, '/'],
+    [
+      'ended while a mirror scan is open to the welcome page',
+      null,
+      '/?post-login-action=connectMirror',
+    ],
+  ])(
+    'leads a signed-in session %s, with no page of it left to go back to',
+    async (_, refreshToken, expected) => {
+      const location = expected.includes('connectMirror')
+        ? '/home?scanned-qr-content=abc'
+        : '/home';
+      const { notifier, go, startOver } = await setUp({ location });
+      notifier.setFromTokens(token('u-1'), { accessToken: token('u-1') });
+      notifier.setFromTokens(refreshToken);
+      expect(startOver.mock.calls).toEqual([[expected]]);
+      expect(go).not.toHaveBeenCalled();
+    },
+  );
 
   it('reloads once per user: refreshed tokens of the same user reload nothing', async () => {
     const { notifier, calls, splash, reactions } = await setUp();

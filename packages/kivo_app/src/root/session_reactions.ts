@@ -26,6 +26,8 @@ export interface SessionReactionsInput {
   /** The router's current location, path and query. */
   readonly currentLocation: () => string;
   readonly go: (location: string) => void;
+  /** Goes to the location with no page of the signed-in app left below it to go back to. */
+  readonly startOver: (location: string) => void;
   readonly isQrLoginEnabled: () => boolean;
   /** What a sign-in reloads, started in order and side by side; each reports its own failure. */
   readonly reloadSteps: readonly ProfileListenerStep[];
@@ -79,7 +81,7 @@ export class SessionReactions {
     const previous = this.previous;
     this.previous = current;
     this.reloadOrCleanUp(previous, current);
-    this.navigate(current);
+    this.navigate(previous, current);
   }
 
   private reloadOrCleanUp(previous: AuthState, current: AuthState): void {
@@ -110,8 +112,10 @@ export class SessionReactions {
     }
   }
 
-  private navigate(current: AuthState): void {
+  private navigate(previous: AuthState, current: AuthState): void {
     const { input } = this;
+    // The session that ended takes its pages with it: Back from the start leads out of the app.
+    const leave = previous.kind === 'loggedIn' ? input.startOver : input.go;
     if (current.kind !== 'loading' && input.handleParkedLink()) {
       void input.splash.remove();
       return;
@@ -123,10 +127,10 @@ export class SessionReactions {
       case 'notLoggedIn':
         for (const key of routineBuilderHintKeys) void input.preferences.remove(key);
         if (input.isQrLoginEnabled() && input.currentLocation().includes('scanned-qr-content')) {
-          input.go(locationOf('welcome', { query: { 'post-login-action': 'connectMirror' } }));
+          leave(locationOf('welcome', { query: { 'post-login-action': 'connectMirror' } }));
           return;
         }
-        input.go(locationOf(current.refreshToken ? 'login' : 'welcome'));
+        leave(locationOf(current.refreshToken ? 'login' : 'welcome'));
         // The login page has no splash step of its own; without this it would stay covered.
         void input.splash.remove();
         return;

@@ -36,13 +36,7 @@ import {
   isFeatureFlagEnabled,
 } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
-import {
-  KivoAppBar,
-  useBlocListener,
-  useCubitSelector,
-  useCubitState,
-  useKitTextTheme,
-} from 'kivo_widgets';
+import { KivoAppBar, useCubitSelector, useCubitState, useKitTextTheme } from 'kivo_widgets';
 import { AppKeys, useAppNavigator } from '../app_service_keys';
 import { useFlavor } from '../flavor/flavor_context';
 import type { RouteName } from '../routing/route_table';
@@ -81,10 +75,6 @@ function ProfileSettingScreen() {
   const authCubit = useRead(AuthCubit);
   const isAdmin = useCubitSelector(authCubit, (state) => AuthStateExtension.isAdmin(state));
   const sections = useSettingsSections();
-
-  useBlocListener(authCubit, (state) => {
-    if (state.kind === 'notLoggedIn') void navigator.goReplacingStack('welcome');
-  });
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

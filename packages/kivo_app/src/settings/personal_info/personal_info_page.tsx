@@ -430,7 +430,6 @@ function DeleteAccountTile() {
   const l10n = useKivoLocalizations();
   const sheets = useKivoSheets();
   const snackBar = useStyledSnackBar();
-  const navigator = useAppNavigator();
   const authCubit = useRead(AuthCubit);
   const mounted = useRef(true);
   useEffect(() => {
@@ -439,9 +438,6 @@ function DeleteAccountTile() {
       mounted.current = false;
     };
   }, []);
-  useBlocListener(authCubit, (state) => {
-    if (state.kind === 'notLoggedIn') void navigator.goReplacingStack('welcome');
-  });
   const deleteAccount = async () => {
     const ok = await showOkCancelDialog(
       sheets,
