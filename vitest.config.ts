@@ -18,6 +18,7 @@ const plainTestsWithDocument = [
   'packages/platform/src/analytics/session_recording/session_recording.test.ts',
   'packages/platform/src/image_picker/image_picker_web.test.ts',
   'packages/platform/src/preferences/preference_backend_capacitor.test.ts',
+  'packages/platform/src/secure_storage/secure_storage_capacitor.test.ts',
   'packages/safe_video_player/src/safe_video_player_controller.test.ts',
 ];
 

@@ -52,3 +52,60 @@ test('log out from the menu lands on the start once, with no way Back into the a
   await page.getByTestId('logOut').click();
   await expectStartWithNoWayBack(page);
 });
+
+test('a sign-out in one tab signs the other tabs out; a renewal there keeps them signed in', async ({
+  page,
+  context,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/home/cart');
+  await expect(page.getByRole('region', { name: 'Checkout' })).toContainText('Total€54.93');
+  // Marks this document: a reload would lose it.
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+  const other = await context.newPage();
+  await openOwnProfile(other);
+  await other.getByRole('button', { name: 'Personal Information' }).click();
+  await expect(other.getByLabel('Email')).toHaveValue('mia@kivo.test');
+
+  // The first tab renews the session of the same user: the other one stays where it is.
+  const renewed = await signIn(page, 'mia');
+  const seen = other.evaluate(
+    () => new Promise((resolve) => addEventListener('storage', resolve, { once: true })),
+  );
+  await page.evaluate(
+    (access) => localStorage.setItem('capacitor-storage_access_token', JSON.stringify(access)),
+    renewed.access_token,
+  );
+  await seen;
+  // Time for the tab to take the change in; a sign-out would have led it away by then.
+  await other.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await expect(other).toHaveURL(/\/my-profile\/settings\/personal-info$/);
+  await expect(other.getByLabel('Email')).toHaveValue('mia@kivo.test');
+
+  // Signed out in the other tab, deep in the settings: this one follows without a reload.
+  await page.bringToFront();
+  await other.goto('/my-profile/settings');
+  await other.getByTestId('logOut').click();
+  await expect(page).toHaveURL(welcomeAddress);
+  await expect(
+    page.getByRole('heading', { level: 1, name: /^The future of beauty/ }),
+  ).toBeVisible();
+  await expect(page.getByText('€54.93')).toHaveCount(0);
+  await expect(page.getByTestId('avatar')).toHaveCount(0);
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+});
+
+test('a sign-in as someone else in one tab signs the other tab out, deep in the settings', async ({
+  page,
+  context,
+}) => {
+  await storeSession(page, 'mia');
+  await openOwnProfile(page);
+  await page.getByRole('button', { name: 'Personal Information' }).click();
+  await expect(page.getByLabel('Email')).toHaveValue('mia@kivo.test');
+
+  const other = await context.newPage();
+  await storeTokens(other, await signIn(other, 'leo'));
+  await expectStartWithNoWayBack(page);
+});

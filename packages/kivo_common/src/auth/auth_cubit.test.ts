@@ -33,7 +33,8 @@ function deferred<T>() {
 }
 
 async function setUp(stored: { access?: string; refresh?: string } = mia) {
-  const storage = new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage()));
+  const secureStorage = new InMemorySecureStorage();
+  const storage = new AuthStorage(new FallbackSecureStorage(secureStorage));
   if (stored.access) await storage.saveAccessToken(stored.access, 60_000);
   if (stored.refresh) await storage.saveRefreshToken(stored.refresh);
   const repository = {
@@ -62,6 +63,7 @@ async function setUp(stored: { access?: string; refresh?: string } = mia) {
     return cubit;
   };
   return {
+    secureStorage,
     storage,
     repository,
     notifier,
@@ -224,5 +226,70 @@ describe('AuthCubit logout and deletion', () => {
     repository.deleteAccount.mockResolvedValue(answer);
     expect(await cubit.deleteAccount()).toBe(ok);
     expect(cubit.state.kind).toBe(kind);
+  });
+});
+
+describe('AuthCubit and another tab of the browser build', () => {
+  const leo = {
+    access: jwt({ sub: 'leo@kivo.test', jti: 'a9' }),
+    refresh: jwt({ sub: 'leo@kivo.test', jti: 'r9' }),
+  };
+  type Change = readonly [key: 'access_token' | 'refresh_token', value: string | null];
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, Change[], string | null]>([
+    // A sign-out there clears the refresh token first: for a moment the access token is alone.
+    [
+      'signs out',
+      [
+        ['refresh_token', null],
+        ['access_token', null],
+      ],
+      null,
+    ],
+    [
+      'signs in as someone else',
+      [
+        ['access_token', leo.access],
+        ['refresh_token', leo.refresh],
+      ],
+      null,
+    ],
+    ['has the session refused', [['access_token', null]], mia.refresh],
+  ])(
+    'signs this tab out when the other %s, and leaves the stored tokens to that tab',
+    async (_, changes, refreshKept) => {
+      const { secureStorage, cubit, analytics } = await setUp();
+      // What the other tab leaves in the store, which this one must not touch.
+      const left = new Map(secureStorage.entries);
+      for (const [key, value] of changes) {
+        if (value === null) left.delete(key);
+        else left.set(key, value);
+      }
+      for (const [key, value] of changes) {
+        secureStorage.changeElsewhere(key, value);
+        await nextTask();
+      }
+      await vi.waitFor(() => expect(cubit.state.kind).toBe('notLoggedIn'));
+      expect(cubit.state.kind === 'notLoggedIn' && cubit.state.refreshToken?.value).toBe(
+        refreshKept ?? undefined,
+      );
+      expect(secureStorage.entries).toEqual(left);
+      expect(analytics.setUserId).toHaveBeenLastCalledWith(null);
+    },
+  );
+
+  it('keeps this tab signed in, with the tokens in force, when the other renews the session', async () => {
+    const { secureStorage, cubit } = await setUp();
+    const rotated = jwt({ sub: 'mia@kivo.test', jti: 'r2' });
+    secureStorage.changeElsewhere('access_token', renewed.accessToken);
+    secureStorage.changeElsewhere('refresh_token', rotated);
+    await vi.waitFor(() =>
+      expect(cubit.state).toMatchObject({
+        kind: 'loggedIn',
+        accessToken: { value: renewed.accessToken },
+        refreshToken: { value: rotated },
+      }),
+    );
   });
 });

@@ -1,8 +1,8 @@
 import { Cubit, fold, Logger } from 'dovra_service';
 import type { AuthStorage, CreateTokenResponse, TokenRefresher } from 'kivo_network';
 import type { AuthRepository } from './auth_repository';
-import { tokensAreReadable, type AuthState } from './auth_state';
-import { AuthStateExtension } from './auth_state_extension';
+import { authStateFromTokens, tokensAreReadable, type AuthState } from './auth_state';
+import { AuthStateExtension, userIdentifierOf } from './auth_state_extension';
 import type { AuthStateNotifier } from './auth_state_notifier';
 import type { LoginMethod } from './login_method';
 
@@ -26,6 +26,9 @@ const logger = Logger.named('AuthCubit');
 export class AuthCubit extends Cubit<AuthState> {
   private pendingRefresh: PendingRefresh | null = null;
   private readonly removeListener: () => void;
+  private readonly stopFollowing: () => void;
+  /** The changes of another tab, taken one at a time in the order they came. */
+  private following: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly authStorage: AuthStorage,
@@ -37,6 +40,11 @@ export class AuthCubit extends Cubit<AuthState> {
     super(notifier.currentState);
     void this.loadAuthState();
     this.removeListener = notifier.addListener(() => this.emit(notifier.currentState));
+    this.stopFollowing = authStorage.onTokensChangedElsewhere(() => {
+      this.following = this.following
+        .then(() => this.followStoredSession())
+        .catch((error: unknown) => logger.warning("Following another tab's session failed", error));
+    });
   }
 
   async setLoginCredentials(response: CreateTokenResponse, method: LoginMethod): Promise<void> {
@@ -75,6 +83,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   override async close(): Promise<void> {
+    this.stopFollowing();
     this.removeListener();
     await super.close();
   }
@@ -92,6 +101,31 @@ export class AuthCubit extends Cubit<AuthState> {
       return;
     }
     this.publishTokens(access, refresh);
+  }
+
+  /**
+   * Another tab changed the stored tokens. A renewal for the same user keeps this tab signed in,
+   * with the tokens now in force; a sign-out there, or a sign-in as someone else, signs this tab
+   * out. The stored tokens are the other tab's: they stay as they are.
+   */
+  private async followStoredSession(): Promise<void> {
+    const current = this.notifier.currentState;
+    if (current.kind !== 'loggedIn') return;
+    const access = await this.readOrNull(() => this.authStorage.getAccessToken());
+    const refresh = await this.readOrNull(() => this.authStorage.getRefreshToken());
+    // This tab's own sign-in or sign-out meanwhile decides.
+    if (this.notifier.currentState !== current) return;
+    const stored = authStateFromTokens(access, refresh);
+    if (stored.kind === 'loggedIn' && userIdentifierOf(stored) === userIdentifierOf(current)) {
+      this.publishTokens(access, refresh);
+      return;
+    }
+    await this.cancelPendingRefresh();
+    // A session refused there leads to the login page with its refresh token, as here.
+    this.publishTokens(
+      null,
+      stored.kind === 'notLoggedIn' ? (stored.refreshToken?.value ?? null) : null,
+    );
   }
 
   private publishTokens(accessToken: string | null, refreshToken: string | null): void {

@@ -86,6 +86,16 @@ export class AuthStorage {
     });
   }
 
+  /**
+   * Tells `listener` when another running copy of the app (another tab) changed the stored
+   * tokens: a sign-in, a sign-out or a renewal there. Answers the removal of the listener.
+   */
+  onTokensChangedElsewhere(listener: () => void): () => void {
+    return this.storage.onChangedElsewhere((key) => {
+      if (key === null || key === keys.accessToken || key === keys.refreshToken) listener();
+    });
+  }
+
   saveAccessTokenFromResponse(response: AccessTokenResponse): Promise<void> {
     return this.saveAccessToken(response.accessToken, response.expiresIn);
   }

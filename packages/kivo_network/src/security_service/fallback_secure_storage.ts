@@ -30,4 +30,8 @@ export class FallbackSecureStorage {
   delete(key: string): Promise<void> {
     return this.storage.delete(key);
   }
+
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    return this.storage.onChangedElsewhere(listener);
+  }
 }

@@ -1,4 +1,5 @@
 import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import type { SecureStorage } from './secure_storage';
 
 /**
@@ -19,5 +20,25 @@ export class CapacitorSecureStorage implements SecureStorage {
   }
   async deleteAll(): Promise<void> {
     await SecureStoragePlugin.clear();
+  }
+  /**
+   * Only the browser shares the store: the other tabs of the origin see the same localStorage,
+   * and it tells each of them of the others' changes. The device's store has one app.
+   */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    if (Capacitor.isNativePlatform() || typeof globalThis.addEventListener !== 'function') {
+      return () => {};
+    }
+    const prefix = SecureStoragePlugin.getKeyPrefix();
+    // Every change waits for the prefix, so they are told in the order they came.
+    const onStorage = ({ key, storageArea }: StorageEvent) => {
+      if (storageArea !== globalThis.localStorage) return;
+      void prefix.then((start) => {
+        if (key === null) listener(null);
+        else if (key.startsWith(start)) listener(key.slice(start.length));
+      });
+    };
+    globalThis.addEventListener('storage', onStorage);
+    return () => globalThis.removeEventListener('storage', onStorage);
   }
 }

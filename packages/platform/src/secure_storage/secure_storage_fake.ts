@@ -2,6 +2,7 @@ import type { SecureStorage } from './secure_storage';
 
 export class InMemorySecureStorage implements SecureStorage {
   readonly entries = new Map<string, string>();
+  private readonly elsewhere = new Set<(key: string | null) => void>();
 
   async read(key: string): Promise<string | null> {
     return this.entries.get(key) ?? null;
@@ -14,5 +15,16 @@ export class InMemorySecureStorage implements SecureStorage {
   }
   async deleteAll(): Promise<void> {
     this.entries.clear();
+  }
+  onChangedElsewhere(listener: (key: string | null) => void): () => void {
+    this.elsewhere.add(listener);
+    return () => this.elsewhere.delete(listener);
+  }
+
+  /** Changes an entry as another tab would (null deletes it), and tells the listeners. */
+  changeElsewhere(key: string, value: string | null): void {
+    if (value === null) this.entries.delete(key);
+    else this.entries.set(key, value);
+    for (const listener of [...this.elsewhere]) listener(key);
   }
 }
