@@ -44,14 +44,16 @@ test('a new account deletes itself and lands on the start once, with no way Back
   await expectStartWithNoWayBack(page);
 });
 
-test('log out from the menu lands on the start once, with no way Back into the app', async ({
-  page,
-}) => {
-  await storeSession(page, 'leo');
-  await openOwnProfile(page);
-  await page.getByTestId('logOut').click();
-  await expectStartWithNoWayBack(page);
-});
+for (const user of ['leo', 'glowlab'] as const) {
+  test(`log out from the menu lands on the start once, with no way Back into the app (${user})`, async ({
+    page,
+  }) => {
+    await storeSession(page, user);
+    await openOwnProfile(page);
+    await page.getByTestId('logOut').click();
+    await expectStartWithNoWayBack(page);
+  });
+}
 
 test('a sign-out in one tab signs the other tabs out; a renewal there keeps them signed in', async ({
   page,
