@@ -12,7 +12,10 @@ export {
 export { BlocProvider, BlocValueProvider } from './bloc/bloc_provider';
 export { BlocObserverConfiguration, useBlocObserver } from './bloc/bloc_observer_configuration';
 export { BlocProviderFallback } from './bloc/bloc_provider_fallback';
-export { ReferenceCountedBlocProvider } from './bloc/reference_counted_bloc_provider';
+export {
+  ReferenceCountedBlocProvider,
+  useHeldReferences,
+} from './bloc/reference_counted_bloc_provider';
 export { ButtonWithBackground } from './buttons/button_with_background';
 export { KivoButton, type KivoButtonType } from './buttons/kivo_button';
 export { MultipleTapsDetector } from './gestures/multiple_taps_detector';

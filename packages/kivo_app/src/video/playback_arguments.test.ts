@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ContentFilter, ContentView } from 'kivo_network';
+import { right } from 'dovra_service';
+import { PlaybackCubit } from 'kivo_common';
+import { ContentFilter, ContentView, OtherContentException } from 'kivo_network';
 import {
   initialIndexOf,
   initialListOf,
@@ -45,6 +47,31 @@ describe('the playback route arguments', () => {
     expect(args.playbackCubit).toBeNull();
     expect(args.initialContentViews).toBeNull();
     expect(args.holders).toEqual({});
+  });
+
+  it('read holders closed since they were handed over as none', async () => {
+    const player = () =>
+      new PlaybackCubit(
+        { track: () => undefined } as never,
+        101,
+        { getPlayerPosition: async () => right(new OtherContentException()) } as never,
+        null,
+        {} as never,
+        { videoHosts: {} as never },
+      );
+    const holder = (isClosed: boolean) => ({ state: {}, close: async () => {}, isClosed });
+    const open = { playbackCubit: player(), likeCubit: holder(false) };
+    const closed = { playbackCubit: player(), likeCubit: holder(true) };
+    await closed.playbackCubit.close();
+    const slots = [{ extraKey: 'likeCubit' }];
+
+    const kept = playbackArgumentsOf(query, open, slots);
+    expect(kept.playbackCubit).toBe(open.playbackCubit);
+    expect(kept.holders).toEqual({ likeCubit: open.likeCubit });
+    const gone = playbackArgumentsOf(query, closed, slots);
+    expect(gone.playbackCubit).toBeNull();
+    expect(gone.holders).toEqual({});
+    await open.playbackCubit.close();
   });
 
   it.each(['', 'content-id=abc'])('fail without a whole content id: "%s"', (search) => {

@@ -13,14 +13,17 @@ export interface PlaybackRouteArguments {
   readonly holders: HandedOverHolders;
 }
 
-const isPlaybackCubit = (value: unknown): value is PlaybackCubit => value instanceof PlaybackCubit;
+// A holder closed since it was handed over (its page left before this one came back) is none.
+const isPlaybackCubit = (value: unknown): value is PlaybackCubit =>
+  value instanceof PlaybackCubit && !value.isClosed;
 export const isContentViews = (value: unknown): value is readonly ContentView[] =>
   Array.isArray(value) && value.every((item) => ContentView.is(item));
 const isHolder = (value: unknown): value is HandedOverHolders[string] =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as { close?: unknown }).close === 'function' &&
-  'state' in value;
+  'state' in value &&
+  (value as { isClosed?: unknown }).isClosed !== true;
 
 /** The holders the route handed over under the registered slots' keys. */
 export function handedOverHoldersOf(

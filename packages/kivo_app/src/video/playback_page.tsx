@@ -35,6 +35,7 @@ import {
   useCubitSelector,
   useCubitState,
   useCubitStateInTransition,
+  useHeldReferences,
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { useHeldBack } from '../routing/back_handling';
@@ -78,6 +79,9 @@ export function PlaybackPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [location.key],
   );
+  // The page that handed them over may leave as this one opens (a masterclass's own detail page
+  // does): they are this page's too until it goes.
+  useHeldReferences(useMemo(() => [args.playbackCubit, ...Object.values(args.holders)], [args]));
   return (
     <ThemeProvider theme={KivoTheme.playback}>
       <Box sx={fullScreen} component="main">
@@ -368,3 +372,4 @@ function PlaybackScreen(props: {
     </SafeFocusDetector>
   );
 }
+

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit, ReferenceCountedBlocMixin } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
-import { ReferenceCountedBlocProvider } from './reference_counted_bloc_provider';
+import { ReferenceCountedBlocProvider, useHeldReferences } from './reference_counted_bloc_provider';
 
 class CartCubit extends ReferenceCountedBlocMixin(Cubit<number>) {
   readonly log: string[] = [];
@@ -77,5 +78,29 @@ describe('ReferenceCountedBlocProvider', () => {
 
     expect(shared.isClosed).toBe(true);
     expect(shared.log).toEqual(['safeClose']);
+  });
+
+  it('keeps a holder handed to a page that replaces its maker in one commit, until that page goes', async () => {
+    const shared = new CartCubit();
+    const plain = { close: () => Promise.resolve() };
+    function Handed() {
+      useHeldReferences(useState(() => [shared, plain])[0]);
+      return <p>playing</p>;
+    }
+    // The maker's page leaves as the page it handed the holder to comes, as a route change does.
+    function Routes({ at }: { at: 'maker' | 'handed' | 'none' }) {
+      if (at === 'maker') return <Pages shared={shared} showFirst showSecond={false} />;
+      return at === 'handed' ? <Handed /> : null;
+    }
+    const view = render(<Routes at="maker" />);
+    view.rerender(<Routes at="handed" />);
+    await settle();
+    expect(screen.getByText('playing')).toBeInTheDocument();
+    expect(shared.isClosed).toBe(false);
+
+    view.rerender(<Routes at="none" />);
+    await settle();
+    expect(shared.log).toEqual(['safeClose']);
+    expect(shared.isClosed).toBe(true);
   });
 });
