@@ -20,6 +20,7 @@ import {
   MyProfileCubit,
   type PlaybackCubit,
   PlaybackFeedWidget,
+  PlaybackState,
   useDefaultContentFilterReader,
   type KivoPIPControls,
 } from 'kivo_common';
@@ -48,7 +49,7 @@ import {
   playbackArgumentsOf,
   type PlaybackRouteArguments,
 } from './playback_arguments';
-import { feedLeftNavigationOf } from './playback_navigation';
+import { contentIdQuery, feedLeftNavigationOf } from './playback_navigation';
 
 const fullScreen = {
   position: 'fixed',
@@ -312,6 +313,7 @@ function PlaybackScreen(props: {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const ownPlayer = useOwnPlayer(args, contentCubit);
+  const player = args.playbackCubit ?? ownPlayer;
   const wakeLock = useRead(AppServiceKeys.screenWakeLock);
   const bloc = useRead(InfiniteVideoBloc);
   // Ten more videos arriving draw the feed again: in a transition, in slices, never in the task
@@ -329,7 +331,7 @@ function PlaybackScreen(props: {
           currentContent={screen.currentContent}
           speedUpActive={screen.speedUpActive}
           blocStorage={screen.blocStorage}
-          playbackCubit={args.playbackCubit ?? ownPlayer}
+          playbackCubit={player}
           contentCubit={contentCubit}
           handedOver={args.holders}
           isInfiniteFeed={isInfiniteFeed}
@@ -369,7 +371,22 @@ function PlaybackScreen(props: {
           </Box>
         )}
       />
+      {player ? <PurchaseOfferWhenRefused player={player} navigator={navigator} /> : null}
     </SafeFocusDetector>
   );
 }
 
+/**
+ * A masterclass the viewer may not watch (opened on its address, or its purchase not recorded
+ * after all) has nothing to play: her way on is its detail page, which offers the purchase, in
+ * place of this page.
+ */
+function PurchaseOfferWhenRefused(props: { player: PlaybackCubit; navigator: AppNavigator }) {
+  const { player, navigator } = props;
+  const refused = useCubitSelector(player, PlaybackState.isMasterclassRefused);
+  useEffect(() => {
+    if (refused)
+      void navigator.go('masterclassPreRoll', { query: contentIdQuery(player.contentId) });
+  }, [refused, player, navigator]);
+  return null;
+}

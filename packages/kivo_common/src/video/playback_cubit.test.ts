@@ -2,7 +2,12 @@ import { of, Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTimeFactory } from 'dovra_service';
 import { fakeOf } from 'dovra_widgets';
-import type { Content } from 'kivo_network';
+import {
+  HttpClientException,
+  OtherContentException,
+  type Content,
+  type RequestOptions,
+} from 'kivo_network';
 import { PlaybackCubit } from './playback_cubit';
 import { TeaserPlaybackCubit } from './teaser_playback_cubit';
 import { streamAddress } from './video_hosts';
@@ -160,6 +165,39 @@ describe('the playback state machine', () => {
 
     expect(repositories.keyRequests).toEqual([-112]);
     await cubit.safeClose();
+  });
+
+  describe('tells a masterclass the viewer may not watch from other failures', () => {
+    const requestOptions = { method: 'GET', path: '/masterclass/playback' } as RequestOptions;
+    const answered = (status: number) =>
+      new HttpClientException({
+        kind: 'badResponse',
+        requestOptions,
+        response: { data: null, status, statusMessage: '', headers: {}, requestOptions },
+      });
+    const masterclass = content({ contentId: 112, masterclass: { contentId: 112 } });
+    it.each([
+      ['a masterclass refused', masterclass, answered(403), true],
+      ['a masterclass whose key fails on the server', masterclass, answered(503), false],
+      [
+        'a masterclass whose key times out',
+        masterclass,
+        new HttpClientException({ kind: 'connectionTimeout', requestOptions }),
+        false,
+      ],
+      ['a video refused', content(), answered(403), false],
+    ])('%s', async (_name, shown, cause, refused) => {
+      const repositories = fakeRepositories({
+        keyFailure: new OtherContentException({ exception: cause }),
+      });
+      fakePlayers();
+      const cubit = cubitOf(repositories, shown);
+      await settle();
+
+      expect(cubit.state.kind).toBe('error');
+      expect(PlaybackState.isMasterclassRefused(cubit.state)).toBe(refused);
+      await cubit.safeClose();
+    });
   });
 
   it.each(['youtube', 'vimeo', 'unknown', null])(

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { Content, PlaybackKey } from 'kivo_network';
+import { Content, isHttpClientException, OtherContentException, PlaybackKey } from 'kivo_network';
 import {
   withoutAddressQueries,
   type SafeVideoPlayerController,
@@ -108,6 +108,17 @@ export const PlaybackState = {
 
   isVideoPlayerControllerInitialized(state: PlaybackState): boolean {
     return state.safeController?.value.isInitialized === true;
+  },
+
+  /**
+   * The service refused this viewer the masterclass's stream (403): one she neither made nor
+   * bought, which no retry opens. Any other failure may pass.
+   */
+  isMasterclassRefused(state: PlaybackState): boolean {
+    if (state.kind !== 'error' || !state.content?.masterclass) return false;
+    const failure = state.exception;
+    const cause = failure instanceof OtherContentException ? failure.exception : failure;
+    return isHttpClientException(cause) && cause.response?.status === 403;
   },
 
   when<T>(
