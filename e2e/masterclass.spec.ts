@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, storeNewAccountSession, test } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
+import { videoPlays } from './video_plays';
 
 const title = 'Masterclass: professional contouring';
 const brows = 'Masterclass: bold brows';
@@ -53,9 +54,15 @@ test('masterclasses are searched and filtered on the explore page', async ({ pag
   await expectNoSeriousAxeViolations(page);
 });
 
-async function openPurchase(page: Page) {
-  await page.goto('/home/masterclass-explore');
-  await page.getByRole('button', { name: title }).click();
+/** Opens the purchase from the explore page's tile, or from the masterclass's share link. */
+async function openPurchase(page: Page, from: 'explore' | 'link') {
+  if (from === 'explore') {
+    await page.goto('/home/masterclass-explore');
+    await page.getByRole('button', { name: title }).click();
+  } else {
+    await page.goto('/content/112');
+    await expect(page).toHaveURL(/\/home\/masterclass-pre-roll\?content-id=112$/);
+  }
   await page.getByRole('button', { name: 'Buy' }).first().click();
   await expect(page.getByRole('dialog', { name: 'Payment' })).toBeVisible();
   // Its name follows the page it shows.
@@ -78,7 +85,8 @@ test('a masterclass is bought with the test card and a billing address, then pla
   page,
 }) => {
   const auth = await storeNewAccountSession(page, 'buyer');
-  const dialog = await openPurchase(page);
+  // The masterclass's own detail page: it leaves as the playback opens.
+  const dialog = await openPurchase(page, 'link');
   await expect(dialog.getByText('Select payment method')).toBeVisible();
   await expect(dialog.getByText('€29.99').first()).toBeVisible();
   const pay = dialog.getByRole('button', { name: 'Pay', exact: true });
@@ -116,24 +124,45 @@ test('a masterclass is bought with the test card and a billing address, then pla
   expect(orders).toEqual([expect.objectContaining({ totalPrice: 29.99, payments: 1 })]);
 
   await page.getByRole('button', { name: 'Play' }).first().click();
-  await expect(page).toHaveURL(/\/playback\?content-id=112/);
-  await expect
-    .poll(
-      () =>
-        page
-          .locator('video')
-          .first()
-          .evaluate((video: HTMLVideoElement) => video.currentTime),
-      {
-        timeout: 20_000,
-      },
-    )
-    .toBeGreaterThan(0);
+  await expect(page).toHaveURL(/\/playback\?content-id=112$/);
+  await expect.poll(() => videoPlays(page)).toBe(true);
+});
+
+test.describe('a masterclass one may watch', () => {
+  // Its buyer and its author.
+  for (const user of ['leo', 'mia'] as const) {
+    test(`plays for ${user} from its share link, again on a reload, and Back leads to it`, async ({
+      page,
+    }) => {
+      await storeSession(page, user);
+      await page.goto('/content/112');
+      await expect(page).toHaveURL(/\/home\/masterclass-pre-roll\?content-id=112$/);
+      await page.getByRole('main').getByRole('button', { name: 'Play' }).click();
+      await expect(page).toHaveURL(/\/home\/pre-roll\/playback\?content-id=112$/);
+      await expect.poll(() => videoPlays(page)).toBe(true);
+
+      await page.reload();
+      await expect.poll(() => videoPlays(page)).toBe(true);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=112$/);
+      await expect(page.getByRole('main').getByRole('button', { name: 'Play' })).toBeVisible();
+    });
+  }
+});
+
+test('a masterclass not bought, opened on its playback address, offers the purchase', async ({
+  page,
+}) => {
+  await storeSession(page, 'glowlab');
+  await page.goto('/home/pre-roll/playback?content-id=112');
+  await expect(page).toHaveURL(/\/home\/masterclass-pre-roll\?content-id=112$/);
+  await expect(page.getByRole('main').getByRole('button', { name: 'Buy' })).toBeVisible();
+  await expect(page.getByText('One moment, please.')).toHaveCount(0);
 });
 
 test('a declined card leaves the masterclass unbought', async ({ page }) => {
   const auth = await storeNewAccountSession(page, 'declined');
-  const dialog = await openPurchase(page);
+  const dialog = await openPurchase(page, 'explore');
   await addCard(page, '4000000000000002');
   await expect(page.getByText('Your card was declined.')).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Payment' })).toBeVisible();
