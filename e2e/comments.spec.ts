@@ -311,34 +311,65 @@ test('a comment through a dropped connection says it was not sent, and is sent o
   expect(texts.filter((text) => text === 'Through the tunnel')).toHaveLength(1);
 });
 
-test('a comment whose answer is lost after the server stored it is stored once, sent again', async ({
-  page,
-}) => {
-  const tokens = await storeSession(page, 'mia');
-  const sheet = await openSheet(page);
-  let dropped = false;
-  await page.route('**/api/content-service/comment/create', async (route) => {
-    if (dropped) return route.fallback();
-    dropped = true;
-    // The server stores the comment; its answer never reaches the app.
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-  const field = sheet.getByRole('textbox', { name: 'Add a comment' });
-  await field.click();
-  await field.pressSequentially('Lost on the way back');
-  await sheet.getByRole('button', { name: 'Send' }).click();
-  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
-  await expect(field).toHaveValue('Lost on the way back');
-
-  await sheet.getByRole('button', { name: 'Send' }).click();
-  await expect(tileOf(sheet, 'Lost on the way back')).toBeVisible();
-  await expect(sheet.getByTestId('comments-count')).toHaveText('3 Comments');
-  await expect(field).toHaveValue('');
-  const stored = await page.request.post('/api/content-service/comment/content/101', {
-    headers: { authorization: `Bearer ${tokens.access_token}` },
+/** The texts of a content's comments and replies as the stand-in holds them. */
+async function storedTexts(page: Page, token: string, contentId: number): Promise<string[]> {
+  const answer = await page.request.post(`/api/content-service/comment/content/${contentId}`, {
+    headers: { authorization: `Bearer ${token}` },
     data: { pager: { firstResult: 0, pageSize: 50 } },
   });
-  const texts = ((await stored.json()) as { items: { text: string }[] }).items.map((c) => c.text);
-  expect(texts.filter((text) => text === 'Lost on the way back')).toHaveLength(1);
-});
+  type Stored = { text: string; children?: Stored[] | null };
+  const items = ((await answer.json()) as { items: Stored[] }).items;
+  return items.flatMap((item) => [item, ...(item.children ?? [])]).map((item) => item.text);
+}
+
+for (const { name, stored, lookLost, message } of [
+  { name: 'stored, its answer lost', stored: true, lookLost: false, message: false },
+  { name: 'never stored', stored: false, lookLost: false, message: true },
+  {
+    name: 'stored, its answer and the look after it lost',
+    stored: true,
+    lookLost: true,
+    message: true,
+  },
+]) {
+  test(`a comment ${name}: the app says what the server holds, and it is stored once`, async ({
+    page,
+  }) => {
+    const tokens = await storeSession(page, 'mia');
+    const sheet = await openSheet(page);
+    await expect(tileOf(sheet, 'Saved it for tonight.')).toBeVisible();
+    let dropped = false;
+    await page.route('**/api/content-service/comment/create', async (route) => {
+      if (dropped) return route.fallback();
+      dropped = true;
+      // The server stores the comment, or never sees it; its answer never reaches the app.
+      if (stored) await route.fetch();
+      await route.abort('connectionreset');
+    });
+    let looked = false;
+    await page.route('**/api/content-service/comment/content/101', (route) => {
+      // The first read after the lost answer: the app's look at what the server holds.
+      if (!lookLost || !dropped || looked) return route.fallback();
+      looked = true;
+      return route.abort('connectionreset');
+    });
+    const field = sheet.getByRole('textbox', { name: 'Add a comment' });
+    await field.click();
+    await field.pressSequentially('Lost on the way back');
+    await sheet.getByRole('button', { name: 'Send' }).click();
+
+    if (message) {
+      await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+      await expect(field).toHaveValue('Lost on the way back');
+      await sheet.getByRole('button', { name: 'Send' }).click();
+    }
+    await expect(tileOf(sheet, 'Lost on the way back')).toBeVisible();
+    await expect(sheet.getByTestId('comments-count')).toHaveText('3 Comments');
+    await expect(field).toHaveValue('');
+    if (!message) {
+      await expect(page.getByText('Something went wrong, please try again.')).toHaveCount(0);
+    }
+    const texts = await storedTexts(page, tokens.access_token, 101);
+    expect(texts.filter((text) => text === 'Lost on the way back')).toHaveLength(1);
+  });
+}

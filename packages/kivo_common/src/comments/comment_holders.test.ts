@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse, RequestHandler } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
 import { Subject, type Observable } from 'rxjs';
@@ -121,6 +121,33 @@ describe('AddCommentCubit', () => {
     await cubit.addComment('Hi @mia');
 
     expect(cubit.state.kind).toBe('idle');
+  });
+
+  it('sent again after an answer lost with no way to look, posts the comment once', async () => {
+    const handlers = server.listHandlers().filter((handler) => handler instanceof RequestHandler);
+    // The service stores the comment, but neither its answer nor the look that follows arrives.
+    server.use(
+      http.post(
+        '*/api/content-service/comment/create',
+        async ({ request }) => {
+          await getResponse(handlers, request);
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+      http.post('*/api/content-service/comment/content/101', () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    const cubit = new AddCommentCubit(101, standInContentRepository(store), commentTextEncoding);
+
+    await cubit.addComment('Through the tunnel');
+    expect(cubit.state.kind).toBe('error');
+    await cubit.addComment('Through the tunnel');
+
+    const last = cubit.state;
+    expect(last.kind === 'idle' && last.addedComment?.text).toBe('Through the tunnel');
+    expect(await requests.count('/content-service/comment/create')).toBe(1);
   });
 
   it('edits text and reply target in the current variant', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { getResponse, http, HttpResponse, RequestHandler } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
 import type { Changed, Either } from 'dovra_service';
 import { merge, map, type Observable } from 'rxjs';
@@ -137,32 +137,106 @@ describe('ContentRepository change streams', () => {
     expect(changes.seen).toEqual([]);
   });
 
-  it.each([
-    { name: 'a comment stored though its answer was lost is taken', stored: true },
-    { name: 'a comment that was never stored is stored', stored: false },
-  ])('sent again after a lost answer: $name, once', async ({ stored }) => {
-    const repository = standInContentRepository(store);
-    const sent = new Date(Date.now() - 1_000);
-    const text = `Worth the wait ${stored ? 'a' : 'b'}`;
-    if (stored) valueOf(await repository.createComment(102, text, []));
-    const changes = recordChanges(repository);
+  describe('a comment whose answer does not come', () => {
+    const create = '*/api/content-service/comment/create';
+    /** The texts of the content's stored comments and replies. */
+    async function storedTexts(contentId: number): Promise<string[]> {
+      const page = valueOf(
+        await standInContentRepository(store).queryContentComments(
+          contentId,
+          CommentFilter.copyWith(CommentFilter.fromJson({}), {
+            pager: Pager.create({ firstResult: 0, pageSize: 50 }),
+          }),
+        ),
+      );
+      return (page.items ?? []).flatMap((c) => [c, ...(c.children ?? [])]).map((c) => c.text!);
+    }
+    /** The service as it stands, whatever the test lays over it later. */
+    const standIn = () =>
+      server.listHandlers().filter((handler) => handler instanceof RequestHandler);
+    const stored = (status: number | 'dropped') => {
+      const handlers = standIn();
+      return http.post(create, async ({ request }) => {
+        await getResponse(handlers, request);
+        return status === 'dropped' ? HttpResponse.error() : new HttpResponse(null, { status });
+      });
+    };
+    const notStored = (status: number | 'dropped') =>
+      http.post(create, () =>
+        status === 'dropped' ? HttpResponse.error() : new HttpResponse(null, { status }),
+      );
 
-    const again = valueOf(
-      await repository.createComment(102, text, [], null, { unconfirmedSince: sent }),
-    );
-    await settle();
+    it.each([
+      { name: 'stored, the connection dropped', handler: () => stored('dropped'), found: true },
+      { name: 'stored, then a server error', handler: () => stored(502), found: true },
+      {
+        name: 'not stored, the connection dropped',
+        handler: () => notStored('dropped'),
+        found: false,
+      },
+      { name: 'not stored, a server error', handler: () => notStored(500), found: false },
+    ])('$name: the newest comments tell', async ({ handler, found }) => {
+      server.use(handler());
+      const repository = standInContentRepository(store);
+      const changes = recordChanges(repository);
 
-    const listed = valueOf(
-      await repository.queryContentComments(
-        102,
-        CommentFilter.copyWith(CommentFilter.fromJson({}), {
-          pager: Pager.create({ firstResult: 0, pageSize: 50 }),
-        }),
-      ),
-    ).items!.filter((comment) => comment.text === text);
-    expect(listed.map((comment) => comment.commentId)).toEqual([again.commentId]);
-    expect(changes.seen.map((entry) => entry.stream)).toEqual(['commentChanges']);
-    changes.stop();
+      const result = await repository.createComment(101, 'Lost on the way', [], 1004);
+      await settle();
+
+      expect(result.kind === 'left' && result.value.parentCommentId).toBe(found ? 1004 : false);
+      expect(changes.seen.map((entry) => entry.change.kind)).toEqual(found ? ['added'] : []);
+      expect((await storedTexts(101)).filter((text) => text === 'Lost on the way')).toHaveLength(
+        found ? 1 : 0,
+      );
+      changes.stop();
+    });
+
+    it('takes no comment of the same text written before it was sent', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const repository = standInContentRepository(store);
+        valueOf(await repository.createComment(101, 'So good', []));
+        vi.setSystemTime(Date.now() + 30_000);
+        server.use(notStored('dropped'));
+
+        expect((await repository.createComment(101, 'So good', [])).kind).toBe('right');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('reads nothing after a refusal, which stores nothing', async () => {
+      server.use(notStored(400));
+      requests.clear();
+
+      const result = await standInContentRepository(store).createComment(101, 'Refused', []);
+
+      expect(result.kind).toBe('right');
+      expect((await requests.requests()).map((request) => request.path)).toEqual([
+        '/content-service/comment/create',
+      ]);
+    });
+
+    it.each([
+      { name: 'a comment stored though its answer was lost is taken', stored: true },
+      { name: 'a comment that was never stored is stored', stored: false },
+    ])('sent again after a lost answer: $name, once', async ({ stored }) => {
+      const repository = standInContentRepository(store);
+      const sent = new Date(Date.now() - 1_000);
+      const text = `Worth the wait ${stored ? 'a' : 'b'}`;
+      if (stored) valueOf(await repository.createComment(102, text, []));
+      const changes = recordChanges(repository);
+
+      const again = valueOf(
+        await repository.createComment(102, text, [], null, { unconfirmedSince: sent }),
+      );
+      await settle();
+
+      expect((await storedTexts(102)).filter((one) => one === text)).toHaveLength(1);
+      expect(again.text).toBe(text);
+      expect(changes.seen.map((entry) => entry.stream)).toEqual(['commentChanges']);
+      changes.stop();
+    });
   });
 
   it('publishes a like of only the content id when the service answers a text', async () => {

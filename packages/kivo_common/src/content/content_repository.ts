@@ -1,11 +1,12 @@
 import { Pager, type QueryResult } from 'dovra_model';
-import { Changed, isLeft, left, type Either } from 'dovra_service';
+import { Changed, DateTimeFactory, isLeft, left, type Either } from 'dovra_service';
 import { Subject, type Observable } from 'rxjs';
 import {
   type ApiFailureReporter,
   Comment,
   CommentFilter,
   ContentRepositoryMixin,
+  isHttpClientException,
   LikedContent,
   type CommentClient,
   type Content,
@@ -31,7 +32,10 @@ type Result<T> = Promise<Either<T, ContentException>>;
 
 /** How many of the newest comments a lost comment is looked for among. */
 const landedCommentsLooked = 20;
+/** Without the service's time, how far the phone's clock may be ahead of it. */
 const clockSkewMs = 60_000;
+/** The service's times may be cut to the second. */
+const stampRoundingMs = 1_000;
 /** A page of content views for a filter: what every paged content list asks of its repository. */
 export interface QueryEnrichedRepository {
   queryEnriched(filter: ContentFilter): Result<QueryResult<ContentView>>;
@@ -201,9 +205,11 @@ export class ContentRepository implements QueryEnrichedRepository {
   }
 
   /**
-   * A reply names the comment it answers; the comment count of the content is asked again. Sent
-   * again after an attempt whose answer never came (`unconfirmedSince`, when it was sent), the
-   * comment that attempt stored is taken, if the newest comments hold it, instead of a second.
+   * A reply names the comment it answers. A failure that may be an answer lost after the service
+   * stored the comment (no answer, or a server error) reads the newest comments: the comment found
+   * there is the answer. Sent again after such a failure (`unconfirmedSince`, when that attempt was
+   * sent), the comment that attempt stored is taken, if the newest comments hold it, instead of a
+   * second.
    */
   async createComment(
     contentId: number,
@@ -212,18 +218,12 @@ export class ContentRepository implements QueryEnrichedRepository {
     parentCommentId: number | null = null,
     options: { readonly unconfirmedSince?: Date } = {},
   ): Result<Comment> {
+    const sent = { contentId, text, parentCommentId };
     if (options.unconfirmedSince) {
-      const landed = await this.landedComment(
-        contentId,
-        text,
-        parentCommentId,
-        options.unconfirmedSince,
-      );
-      if (landed) {
-        this.commentChangesStream.add(Changed.added(landed));
-        return left(landed);
-      }
+      const landed = await this.landedComment(sent, options.unconfirmedSince);
+      if (landed) return this.created(landed);
     }
+    const since = DateTimeFactory.now();
     const comment = Comment.copyWith(Comment.fromJson({}), {
       contentId,
       parentCommentId,
@@ -233,32 +233,44 @@ export class ContentRepository implements QueryEnrichedRepository {
     const result = await wrap(this.reporter, () =>
       this.clients.commentClient.createComment(comment),
     );
-    if (isLeft(result)) this.commentChangesStream.add(Changed.added(result.value));
-    return result;
+    if (isLeft(result)) return this.created(result.value);
+    if (!answerMayBeLost(result.failure)) return result;
+    const landed = await this.landedComment(sent, since);
+    return landed ? this.created(landed) : result;
   }
 
+  private created(comment: Comment): Either<Comment, ContentException> {
+    this.commentChangesStream.add(Changed.added(comment));
+    return left(comment);
+  }
+
+  /** The comment sent at `since` as the newest comments hold it, or null. */
   private async landedComment(
-    contentId: number,
-    text: string,
-    parentCommentId: number | null,
+    sent: { contentId: number; text: string; parentCommentId: number | null },
     since: Date,
   ): Promise<Comment | null> {
     const newest = await this.queryContentComments(
-      contentId,
+      sent.contentId,
       CommentFilter.copyWith(CommentFilter.fromJson({}), {
         pager: Pager.create({ firstResult: 0, pageSize: landedCommentsLooked }),
       }),
     );
     if (!isLeft(newest)) return null;
-    // The device's clock and the server's may differ by a little.
-    const earliest = since.getTime() - clockSkewMs;
+    // In the service's time, from the moment of its answer less the time passed here: the clocks
+    // of the phone and the service may differ by minutes, a comment of the same text written a
+    // minute before must not be taken for this one.
+    const passed = DateTimeFactory.now().getTime() - since.getTime();
+    const stamp = newest.value.stamp;
+    const earliest = stamp
+      ? stamp.getTime() - passed - stampRoundingMs
+      : since.getTime() - clockSkewMs;
     return (
       (newest.value.items ?? [])
         .flatMap((comment) => [comment, ...(comment.children ?? [])])
         .find(
           (comment) =>
-            comment.text === text &&
-            (comment.parentCommentId ?? null) === parentCommentId &&
+            comment.text === sent.text &&
+            (comment.parentCommentId ?? null) === sent.parentCommentId &&
             (comment.created?.date?.getTime() ?? 0) >= earliest,
         ) ?? null
     );
@@ -386,6 +398,13 @@ export class ContentRepository implements QueryEnrichedRepository {
     }
     return result;
   }
+}
+
+/** Only a refusal the service answered (4xx) says for sure that nothing was stored. */
+function answerMayBeLost(exception: ContentException): boolean {
+  const cause = exception.kind === 'other' ? exception.exception : null;
+  const status = isHttpClientException(cause) ? cause.response?.status : undefined;
+  return status === undefined || status >= 500;
 }
 
 function wrap<T>(reporter: ApiFailureReporter, call: () => Promise<T>): Result<T> {
