@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolationsWithin, expectNoSeriousAxeViolations } from './accessibility';
-import { expect, storeSession, test } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 const tileOf = (sheet: Locator, text: string) =>
   sheet.getByTestId('comment-tile').filter({ hasText: text }).last();
@@ -373,3 +373,52 @@ for (const { name, stored, lookLost, message } of [
     expect(texts.filter((text) => text === 'Lost on the way back')).toHaveLength(1);
   });
 }
+
+test("a deleted account's comment and reply show as its, with no way to a profile", async ({
+  page,
+}) => {
+  // Any viewer: a new account, who follows nobody.
+  await storeNewAccountSession(page, 'viewer');
+  await page.goto('/home/pre-roll?content-id=105');
+  const preview = page.getByTestId('comments-preview');
+  const thread = tileOf(preview, 'Does this lip liner last through dinner?');
+  const reply = tileOf(preview, 'Same here!');
+  for (const tile of [thread, reply]) {
+    await expect(tile.getByTestId('comment-deleted-account').first()).toHaveText('Deleted account');
+  }
+  // Neither the name nor the placeholder picture opens anything.
+  const deletedName = reply.getByTestId('comment-deleted-account');
+  await expect(reply.getByRole('button', { name: 'Deleted account' })).toHaveCount(0);
+  await deletedName.click();
+  await reply.getByTestId('avatar').click();
+  await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=105$/);
+  const drawn = (await reply.getByTestId('avatar').boundingBox())!;
+  expect([drawn.width, drawn.height]).toEqual([32, 32]);
+  await expectNoAxeViolationsWithin(page, '[data-testid="comments-preview"]');
+
+  // Answering it names the account as gone.
+  await thread.getByRole('button', { name: 'Reply' }).first().click();
+  const sheet = page.getByTestId('comments-sheet');
+  await expect(sheet.getByTestId('replying-to')).toContainText('Replying to:Deleted account');
+});
+
+test('the comments of an account deleted after writing them stay, shown as a deleted account’s', async ({
+  page,
+}) => {
+  const gone = await storeNewAccountSession(page, 'gone');
+  const written = await page.request.post('/api/content-service/comment/create', {
+    headers: gone,
+    data: { contentId: 101, parentCommentId: 1004, text: 'Leaving soon, loved it', mentions: [] },
+  });
+  expect(written.ok()).toBe(true);
+  const deleted = await page.request.delete('/api/profile-service/profiles/selfDelete', {
+    headers: gone,
+  });
+  expect(deleted.ok()).toBe(true);
+
+  await storeSession(page, 'mia');
+  const sheet = await openSheet(page);
+  const tile = tileOf(sheet, 'Leaving soon, loved it');
+  await expect(tile.getByTestId('comment-deleted-account')).toHaveText('Deleted account');
+  await expect(tile.getByRole('button', { name: /gone/ })).toHaveCount(0);
+});

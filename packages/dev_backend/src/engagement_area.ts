@@ -38,6 +38,8 @@ export interface EngagementArea {
 
 const mia = 'u-1';
 const leo = 'u-2';
+/** An account deleted since it commented: its comments stay, answered without an author. */
+const deletedAccount = 'u-deleted';
 
 function comment(
   commentId: number,
@@ -78,6 +80,12 @@ function seedComments(): StoredComment[] {
     comment(1005, 102, leo, 'Great tips, thank you!', at(3, 18), { likedBy: [mia] }),
     comment(1006, 102, mia, 'Glad it helps!', at(3, 19), { parentCommentId: 1005 }),
     comment(1007, 103, mia, 'Part two comes next week.', at(4, 8)),
+    comment(1008, 105, deletedAccount, 'Does this lip liner last through dinner?', at(9, 19)),
+    comment(1009, 105, mia, 'It does, blot once after eating.', at(9, 20), {
+      parentCommentId: 1008,
+    }),
+    comment(1010, 105, leo, 'Trying this on Saturday.', at(10, 9)),
+    comment(1011, 105, deletedAccount, 'Same here!', at(10, 10), { parentCommentId: 1010 }),
   ];
 }
 

@@ -76,6 +76,7 @@ export abstract class KivoLocalizations {
   abstract get commonClose(): string;
   abstract get commonCommentDelete(): string;
   abstract get commonCommentDeleteSuccessful(): string;
+  abstract get commonCommentDeletedAccount(): string;
   abstract get commonCommentLiked(): string;
   abstract get commonCommentMention(): string;
   abstract get commonCommentReplied(): string;

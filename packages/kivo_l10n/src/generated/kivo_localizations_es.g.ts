@@ -54,6 +54,7 @@ export interface KivoLocalizationsEs {
   commonClearFilters(count: number): string;
   get commonCommentDelete(): string;
   get commonCommentDeleteSuccessful(): string;
+  get commonCommentDeletedAccount(): string;
   get commonCommentLiked(): string;
   get commonCommentMention(): string;
   get commonCommentReplied(): string;

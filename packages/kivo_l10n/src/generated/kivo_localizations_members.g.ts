@@ -81,6 +81,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "commonClose", kind: "text", args: [] },
   { key: "commonCommentDelete", kind: "text", args: [] },
   { key: "commonCommentDeleteSuccessful", kind: "text", args: [] },
+  { key: "commonCommentDeletedAccount", kind: "text", args: [] },
   { key: "commonCommentLiked", kind: "text", args: [] },
   { key: "commonCommentMention", kind: "text", args: [] },
   { key: "commonCommentReplied", kind: "text", args: [] },

@@ -20,6 +20,7 @@ import {
 import { AddCommentCubit } from '../add_comment_cubit';
 import { AddCommentTextField } from './add_comment_text_field';
 import { CommentsCubit } from '../comments_cubit';
+import { isDeletedAccount } from '../deleted_account';
 import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The sheet's high surface, the plain surface where the theme has none. */
@@ -69,6 +70,12 @@ function EmojiChooser(props: { onEmoji: (emoji: string) => void }) {
   );
 }
 
+/** The answered comment's author, or that the account is gone; nothing without a comment. */
+function authorName(comment: Comment | null, deletedAccount: string): string {
+  if (!comment) return '';
+  return isDeletedAccount(comment.author) ? deletedAccount : (comment.author?.displayName ?? '');
+}
+
 function ReplyingToWidget(props: { comment: Comment | null }) {
   const l10n = useKivoLocalizations();
   const cubit = useRead(AddCommentCubit);
@@ -81,7 +88,7 @@ function ReplyingToWidget(props: { comment: Comment | null }) {
           <span>{l10n.preRollCommentsReplyingTo}</span>
           <Box component="span" sx={{ fontWeight: 600 }}>
             <EmojiAndTaggedUsersAwareText
-              text={comment?.author?.displayName ?? ''}
+              text={authorName(comment, l10n.commonCommentDeletedAccount)}
               nicknamesTappable={false}
             />
           </Box>

@@ -22,6 +22,7 @@ import { ContentRepository } from '../../content/content_repository';
 import { ReportComplaintCubit } from '../../profile/report_complaint_cubit';
 import { Avatar, ProfileName } from '../../profile/widgets/profile_views';
 import { DeleteCommentCubit } from '../delete_comment_cubit';
+import { isDeletedAccount } from '../deleted_account';
 import { LastActivity } from './last_activity';
 import { LikeCommentCubit } from '../like_comment_cubit';
 
@@ -150,6 +151,8 @@ function CommentTileOfOneComment(props: CommentTileProps) {
     reported && reported.base === comment.likedCount ? reported.count : (comment.likedCount ?? 0);
   const onLikeCount = (next: number) => setReported({ base: comment.likedCount, count: next });
   const date = comment.created?.date ?? null;
+  // Its comments stay; the account's name, picture and profile are gone.
+  const deleted = isDeletedAccount(comment.author);
   const replies = reversedChildren(comment);
   const styles = useMemo(() => {
     const meta = { ...theme.typography.bodySmall, color: kivoGrey500 };
@@ -159,10 +162,11 @@ function CommentTileOfOneComment(props: CommentTileProps) {
     const name = { ...theme.typography.labelMedium };
     return {
       meta,
+      name,
+      deletedName: { ...name, color: kivoGrey500, display: 'block' } as CSSProperties,
       // Room for the lower half of Reply's hit area inside the tile: below a long comment it
       // would reach into the next one's name.
       metaRow: { ...metaRowStyle, paddingBottom: `${(minimumTouchTarget - replyLine) / 2}px` },
-      name,
       // Room for the lower half of the name's hit area above the text: over the first line it
       // took the taps of a mention there.
       text: {
@@ -186,14 +190,24 @@ function CommentTileOfOneComment(props: CommentTileProps) {
   return (
     <div data-testid="comment-tile" data-comment-id={comment.commentId ?? undefined}>
       <div style={rowStyle}>
-        <Avatar profile={comment.author} size={32} navigationType="enabled" />
+        <Avatar
+          profile={deleted ? null : comment.author}
+          size={32}
+          navigationType={deleted ? 'disabled' : 'enabled'}
+        />
         <div style={bodyStyle}>
-          <ProfileName
-            profile={comment.author}
-            navigationType="enabled"
-            nameDisplayPriority="displayName"
-            textStyle={styles.name}
-          />
+          {deleted ? (
+            <span data-testid="comment-deleted-account" style={styles.deletedName}>
+              {l10n.commonCommentDeletedAccount}
+            </span>
+          ) : (
+            <ProfileName
+              profile={comment.author}
+              navigationType="enabled"
+              nameDisplayPriority="displayName"
+              textStyle={styles.name}
+            />
+          )}
           <div data-testid="comment-text" style={styles.text}>
             <EmojiAndTaggedUsersAwareText
               text={comment.text ?? ''}

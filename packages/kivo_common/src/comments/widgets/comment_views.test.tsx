@@ -76,6 +76,38 @@ describe('CommentTile', () => {
     expect(shown?.textContent ?? null).toBe(text);
   });
 
+  it.each([
+    ['no author', null],
+    ['an author who names nobody', { username: null, nickname: '', displayName: null }],
+  ])('shows a comment with %s as a deleted account’s, linking nowhere', (_, author) => {
+    const reply = {
+      commentId: 1005,
+      contentId: 101,
+      parentCommentId: 1004,
+      author,
+      text: 'Me too',
+    };
+    renderInScope(
+      <CommentTile
+        comment={comment({ children: [reply] })}
+        onReply={vi.fn()}
+        onDeleted={vi.fn()}
+      />,
+    );
+    const replyTile = screen
+      .getAllByTestId('comment-tile')
+      .find((tile) => tile.getAttribute('data-comment-id') === '1005')!;
+    expect(within(replyTile).getByTestId('comment-deleted-account').textContent).toBe(
+      'Deleted account',
+    );
+    // The kit's placeholder picture, and no control that would open a profile.
+    expect(within(replyTile).getByTestId('avatar').querySelector('svg')).not.toBeNull();
+    const controls = within(replyTile)
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(controls.sort()).toEqual(['Like', 'More', 'Reply']);
+  });
+
   it('hands a reply’s own comment to the reply action', () => {
     const onReply = vi.fn();
     const reply = { commentId: 1005, contentId: 101, parentCommentId: 1004, text: 'Me too' };
