@@ -374,6 +374,124 @@ for (const { name, stored, lookLost, message } of [
   });
 }
 
+// A long comment is cut, a short one shown whole; the keyboard takes the lower part of the screen.
+for (const { language, locale, comment, cut, keyboard } of [
+  { language: 'en', locale: 'en-US', comment: 'My evening routine', cut: true, keyboard: false },
+  {
+    language: 'de',
+    locale: 'de-DE',
+    comment: 'Saved it for tonight.',
+    cut: false,
+    keyboard: false,
+  },
+  { language: 'es', locale: 'es-ES', comment: 'My evening routine', cut: true, keyboard: false },
+  { language: 'de', locale: 'de-DE', comment: 'My evening routine', cut: true, keyboard: true },
+]) {
+  const words = {
+    en: { more: 'More (2)', reply: 'Reply', close: 'Close', replying: 'Replying to:' },
+    de: { more: 'Mehr (2)', reply: 'Antworten', close: 'Schließen', replying: 'Antwort an:' },
+    es: { more: 'Más (2)', reply: 'Responder', close: 'Cerrar', replying: 'Respondiendo a:' },
+  }[language]!;
+  test.describe(`in ${language}${keyboard ? ' with the keyboard up' : ''}`, () => {
+    test.use({ locale });
+    test(`a reply to "${comment}" shows its banner on one line over the list and is cancelled by touch`, async ({
+      page,
+    }) => {
+      await storeSession(page, 'mia');
+      await page.goto('/home/pre-roll?content-id=101');
+      await page.getByTestId('comments-preview').getByText(words.more).click();
+      const sheet = page.getByTestId('comments-sheet');
+      const composer = sheet.getByTestId('add-comment-bottom-sheet');
+      await expect(tileOf(sheet, comment)).toBeVisible();
+      // Its parts come a task after another: measured once all stand.
+      await expect(sheet.getByTestId('emoji-chooser').getByRole('button')).toHaveCount(8);
+      await expect(sheet.getByRole('textbox')).toBeVisible();
+      const without = (await composer.boundingBox())!.height;
+
+      await tileOf(sheet, comment).getByRole('button', { name: words.reply }).first().click();
+      const banner = sheet.getByTestId('replying-to');
+      await expect(banner).toContainText(words.replying);
+      if (keyboard) {
+        await sheet.getByRole('textbox').click();
+        await page.setViewportSize({ width: 390, height: 480 });
+      }
+      // Drawn: the text column takes the row beside the close control, one line high.
+      const line = sheet.getByTestId('replying-to-line');
+      await expect.poll(async () => (await line.boundingBox())?.width ?? 0).toBeGreaterThan(250);
+      expect((await line.boundingBox())!.height).toBeLessThanOrEqual(20);
+      const quote = sheet.getByTestId('replying-to-quote');
+      const overflows = await quote.evaluate(
+        (element) => element.scrollWidth > element.clientWidth,
+      );
+      expect(overflows).toBe(cut);
+      // The composer grows by the banner alone, once it has slid in, and the list stays in view
+      // above it.
+      let last = '';
+      await expect
+        .poll(
+          async () => {
+            const now = JSON.stringify(await composer.boundingBox());
+            const still = now === last;
+            last = now;
+            return still;
+          },
+          { intervals: [250] },
+        )
+        .toBe(true);
+      expect((await composer.boundingBox())!.height - without).toBeLessThanOrEqual(72);
+      const composerTop = (await composer.boundingBox())!.y;
+      const countBottom = await sheet
+        .getByTestId('comments-count')
+        .evaluate((element) => element.getBoundingClientRect().bottom);
+      expect(composerTop - countBottom).toBeGreaterThan(120);
+
+      // Scrolled to its end, the list's last comment comes out from under the composer.
+      const lastBottom = await sheet
+        .getByTestId('comment-tile')
+        .last()
+        .evaluate((tile) => {
+          let scroller = tile.parentElement;
+          while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+            scroller = scroller.parentElement;
+          }
+          scroller!.scrollTop = scroller!.scrollHeight;
+          return tile.getBoundingClientRect().bottom;
+        });
+      expect(lastBottom).toBeLessThanOrEqual(composerTop);
+
+      // The close control: at least a finger's size, inside the sheet, and nothing over it.
+      const close = banner.getByRole('button', { name: words.close });
+      const box = (await close.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+      expect(box.y).toBeGreaterThanOrEqual((await sheet.boundingBox())!.y);
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      expect(
+        await close.evaluate(
+          (element, [px, py]) => {
+            const hit = document.elementFromPoint(px!, py!);
+            return hit !== null && element.contains(hit);
+          },
+          [x, y],
+        ),
+      ).toBe(true);
+      if (keyboard) await page.screenshot({ path: test.info().outputPath('reply-banner.png') });
+      else await banner.screenshot({ path: test.info().outputPath('reply-banner.png') });
+      await page.touchscreen.tap(x, y);
+      const shown = sheet
+        .getByTestId('animated-size-and-fade')
+        .filter({ has: page.getByTestId('replying-to') });
+      await expect(shown).toHaveAttribute('aria-hidden', 'true');
+      // Cancelled: what is sent now is a comment of its own.
+      const field = sheet.getByRole('textbox');
+      await field.click();
+      await field.pressSequentially('Own words');
+      const created = page.waitForRequest('**/api/content-service/comment/create');
+      await sheet.locator('[data-key="addComment"]').getByRole('button').last().click();
+      expect((await created).postDataJSON()).toMatchObject({ parentCommentId: null });
+    });
+  });
+}
+
 test("a deleted account's comment and reply show as its, with no way to a profile", async ({
   page,
 }) => {

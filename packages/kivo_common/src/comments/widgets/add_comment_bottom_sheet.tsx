@@ -70,6 +70,26 @@ function EmojiChooser(props: { onEmoji: (emoji: string) => void }) {
   );
 }
 
+// One line: the quote, then the name, give way to the label and the close control.
+const bannerLineStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  alignItems: 'baseline',
+  gap: '8px',
+  whiteSpace: 'nowrap',
+  fontSize: KivoFontSize.size12,
+  lineHeight: 1.25,
+};
+const cutStyle: CSSProperties = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' };
+const bannerNameStyle: CSSProperties = {
+  ...cutStyle,
+  flex: '0 1 auto',
+  maxWidth: '50%',
+  fontWeight: 600,
+};
+const bannerQuoteStyle: CSSProperties = { ...cutStyle, flex: '1 1 0' };
+
 /** The answered comment's author, or that the account is gone; nothing without a comment. */
 function authorName(comment: Comment | null, deletedAccount: string): string {
   if (!comment) return '';
@@ -80,24 +100,24 @@ function ReplyingToWidget(props: { comment: Comment | null }) {
   const l10n = useKivoLocalizations();
   const cubit = useRead(AddCommentCubit);
   const { comment } = props;
-  const small = { fontSize: KivoFontSize.size12, lineHeight: 1.25 };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start' }} data-testid="replying-to">
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', gap: 1, ...small }}>
-          <span>{l10n.preRollCommentsReplyingTo}</span>
-          <Box component="span" sx={{ fontWeight: 600 }}>
-            <EmojiAndTaggedUsersAwareText
-              text={authorName(comment, l10n.commonCommentDeletedAccount)}
-              nicknamesTappable={false}
-            />
-          </Box>
-        </Box>
-        <Box sx={{ mt: 1, ...small }}>
+    <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid="replying-to">
+      <div style={bannerLineStyle} data-testid="replying-to-line">
+        <span style={{ flex: 'none' }}>{l10n.preRollCommentsReplyingTo}</span>
+        <span style={bannerNameStyle}>
+          <EmojiAndTaggedUsersAwareText
+            text={authorName(comment, l10n.commonCommentDeletedAccount)}
+            nicknamesTappable={false}
+          />
+        </span>
+        <span style={bannerQuoteStyle} data-testid="replying-to-quote">
           <EmojiAndTaggedUsersAwareText text={comment?.text ?? ''} nicknamesTappable={false} />
-        </Box>
+        </span>
+      </div>
+      {/* Its own width: the close control would otherwise take the whole row. */}
+      <Box sx={{ flex: 'none' }}>
+        <KivoCloseButton.sheet onPressed={cubit.dismissReplyTo} />
       </Box>
-      <KivoCloseButton.sheet onPressed={cubit.dismissReplyTo} />
     </Box>
   );
 }

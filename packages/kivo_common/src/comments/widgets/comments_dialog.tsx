@@ -55,6 +55,31 @@ const minSize = 0.3;
 const maxSize = 0.9;
 const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
+/** The room under the last comment: the composer's height and a little more. */
+const minRoomBelowList = 144;
+const roomOverComposer = 16;
+
+/**
+ * Keeps the room under the list as tall as the composer over it, which grows with the reply
+ * banner and the field's lines, so the last comment can still scroll clear of it. Set on the
+ * element itself: the sheet is not drawn again for it.
+ */
+function useRoomBelowList() {
+  const room = useRef<HTMLDivElement>(null);
+  const composer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const below = room.current;
+    const over = composer.current;
+    if (!below || !over || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      below.style.height = `${Math.max(minRoomBelowList, over.offsetHeight + roomOverComposer)}px`;
+    });
+    observer.observe(over);
+    return () => observer.disconnect();
+  }, []);
+  return { room, composer };
+}
+
 /** Read out as the sheet's name, not drawn: the count line says it on screen. */
 const visuallyHidden = {
   position: 'absolute',
@@ -236,6 +261,7 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
   const profile = useCubitState(useRead(MyProfileCubit)).profile ?? null;
   const keyboard = useKeyboardInset();
   const onRowShown = useReadyOnFirstRows();
+  const { room, composer } = useRoomBelowList();
 
   // Writing wants room: the sheet grows to its full size when the field takes the focus.
   useEffect(
@@ -293,9 +319,9 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
               <InteractiveCommentsPagedSliverListView onRowShown={onRowShown} />
             </ProfilesOpenedAboveSheet>
           </StaggeredMount>
-          <Box sx={{ height: 144 }} />
+          <div ref={room} style={{ height: minRoomBelowList }} />
         </PagedScrollView>
-        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <Box ref={composer} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
             <SuggestionPanel controller={controller} focus={focusNode} />
           </Box>
