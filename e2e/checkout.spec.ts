@@ -419,3 +419,92 @@ test('another market’s product is sold nowhere to the member: page, bag and ch
   expect(refused.status()).toBe(409);
   expect(await refused.json()).toMatchObject({ code: 'PRODUCT_NOT_SOLD_IN_MARKET' });
 });
+
+test('a quantity raised in "Edit bag" is what the review shows and what "Order Now" orders', async ({
+  page,
+}, testInfo) => {
+  const auth = await member(page, [[2011, 1]]);
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await continueButton(page).click();
+  await expect(step(page, 'Review')).toBeVisible();
+  const serum = page.getByRole('group', { name: 'Dew Drop Serum' });
+  const totals = page.getByRole('group', { name: 'Total', exact: true });
+  await expect(serum).toContainText('x 1');
+  await expect(totals).toContainText('Total (incl. VAT) €29.94');
+
+  await page.getByRole('button', { name: 'Edit bag' }).click();
+  await expect(page).toHaveURL(/\/home\/cart\/checkout\/bag$/);
+  const bagLine = page.getByRole('group', { name: 'Dew Drop Serum' });
+  await bagLine.getByRole('button', { name: 'One more' }).click();
+  await expect(bagLine.getByText('2', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await expect(step(page, 'Review')).toBeVisible();
+  await expect(serum).toContainText('x 2');
+  await expect(totals).toContainText('Subtotal€49.98');
+  await expect(totals).toContainText('Total (incl. VAT) €54.93');
+  await page.screenshot({ path: testInfo.outputPath('review-after-edit-bag.png') });
+
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Order Now' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Thank you for your order, Nora Weiss!' }),
+  ).toBeVisible();
+  const orders = await (
+    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
+  ).json();
+  expect(orders).toEqual([
+    expect.objectContaining({
+      totalPrice: 54.93,
+      items: [{ productVariantId: 2011, quantity: 2 }],
+      payments: 1,
+    }),
+  ]);
+});
+
+test('"Order Now" on a bag changed elsewhere shows the new total and orders on the next tap', async ({
+  page,
+}, testInfo) => {
+  const auth = await member(page, [[2011, 1]]);
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await continueButton(page).click();
+  const totals = page.getByRole('group', { name: 'Total', exact: true });
+  await expect(totals).toContainText('Total (incl. VAT) €29.94');
+  // Raised on another device: this page is not told.
+  const raised = await page.request.post(
+    '/api/commerce-service/cart/item/quantity?productVariantId=2011&quantity=2',
+    { headers: auth },
+  );
+  expect(raised.ok()).toBe(true);
+
+  await page.getByRole('checkbox').check();
+  const orderNow = page.getByRole('button', { name: 'Order Now' });
+  await orderNow.click();
+  const notice = page.getByRole('alert').filter({ hasText: 'Your order has changed' });
+  await expect(notice).toContainText('The new total is €54.93.');
+  // Told where the tap was, with the button still in sight.
+  await expect(notice).toBeInViewport({ ratio: 1 });
+  await expect(orderNow).toBeInViewport({ ratio: 0.9 });
+  await page.screenshot({ path: testInfo.outputPath('order-changed.png') });
+  await expect(page.getByRole('group', { name: 'Dew Drop Serum' })).toContainText('x 2');
+  await expect(totals).toContainText('Total (incl. VAT) €54.93');
+  const orders = async () =>
+    (await page.request.get('/api/stand-in/commerce/orders', { headers: auth })).json();
+  expect(await orders()).toEqual([]);
+
+  await orderNow.click();
+  await expect(
+    page.getByRole('heading', { name: 'Thank you for your order, Nora Weiss!' }),
+  ).toBeVisible();
+  expect(await orders()).toEqual([
+    expect.objectContaining({ items: [{ productVariantId: 2011, quantity: 2 }], payments: 1 }),
+  ]);
+});

@@ -56,6 +56,7 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
             .map((order) => ({
               orderId: order.orderId,
               totalPrice: order.totalPrice,
+              items: orderedItems(order),
               payments: area().payments.filter((paid) => paid.orderId === order.orderId).length,
             })),
         ),
@@ -68,6 +69,21 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
     ...['commerce-service', 'mobile-service'].flatMap((service) => paymentHandlers(store, service)),
     setupIntentConfirmHandler(store),
   ];
+}
+
+/** What an order holds, variant by variant, as a test reads it back. */
+function orderedItems(order: Json): { productVariantId: unknown; quantity: unknown }[] {
+  const parts = Array.isArray(order.brandPartnerOrders) ? order.brandPartnerOrders : [];
+  return parts.flatMap((part) =>
+    isObject(part) && Array.isArray(part.items)
+      ? part.items.filter(isObject).map((item) => ({
+          productVariantId: isObject(item.productVariant)
+            ? item.productVariant.productVariantId
+            : null,
+          quantity: item.quantity,
+        }))
+      : [],
+  );
 }
 
 /** The bag's checkout: its minimum, stock, shipping and tax, and the order itself. */

@@ -101,10 +101,13 @@ function orderAnswer(
 
 /** A commerce service over one bag; the checkout answer orders what it is asked unless told. */
 function service(bag: readonly Json[], { shippingAmount = 4.95 } = {}) {
+  const getCart = vi.fn<CheckoutRepository['getCart']>(async () =>
+    left(cartOf([sectionJson('brand', bag)], { shippingAmount })),
+  );
   const repository = {
-    getCart: vi.fn<CheckoutRepository['getCart']>(async () =>
-      left(cartOf([sectionJson('brand', bag)], { shippingAmount })),
-    ),
+    getCart,
+    // The server's bag is the one the cache holds, unless a test changes it.
+    refreshCart: vi.fn<CheckoutRepository['refreshCart']>(() => getCart()),
     createAddress: vi.fn<CheckoutRepository['createAddress']>(async (address: KivoAddress) =>
       left(KivoAddress.copyWith(address, { addressId: 77 })),
     ),
@@ -532,10 +535,89 @@ describe('CheckoutCubit', () => {
       );
     });
 
+    it('places no order for a bag changed since the review: it is priced and shown first', async () => {
+      const repository = service([line(1, 1)]);
+      const pay = payments();
+      const { cubit } = await placed(repository, pay);
+      // Raised to two on another device: only the server knows, the cache holds the old bag.
+      repository.refreshCart.mockResolvedValue(left(cartOf([sectionJson('brand', [line(1, 2)])])));
+      repository.stripeCheckout.mockImplementation(async (request, simulate) =>
+        left(orderAnswer(request.items, { orderId: simulate ? null : 42, total: 54.93 })),
+      );
+      await cubit.placeOrder();
+      expect(cubit.state).toMatchObject({ kind: 'idle', isOrderChanged: true });
+      expect(CheckoutState.orderId(cubit.state)).toBeNull();
+      expect(quantities(repository.stripeCheckout.mock.calls.at(-1)![0].items)).toEqual([[1, 2]]);
+      expect(repository.stripeCheckout.mock.calls.every(([, simulate]) => simulate)).toBe(true);
+
+      await cubit.placeOrder();
+      const real = repository.stripeCheckout.mock.calls.filter(([, simulate]) => !simulate);
+      expect(real.map(([request]) => quantities(request.items))).toEqual([[[1, 2]]]);
+      expect(cubit.state.isOrderChanged).toBe(false);
+      await cubit.checkout();
+      expect(pay.confirmPayment).toHaveBeenCalledTimes(1);
+    });
+
     it('logs the method’s label when one is chosen, never a card’s details', () => {
       const { cubit, events } = checkoutOver(service([]));
       cubit.updatePaymentMethod(card);
       expect(events.propsOf('paymentSelected')).toContainEqual({ paymentMethod: 'Card' });
     });
+  });
+});
+
+describe('CheckoutCubit following the bag', () => {
+  const bagOf = (...lines: Json[]) => cartOf([sectionJson('brand', lines)]);
+  const prepared = (repository: ReturnType<typeof service>) =>
+    repository.stripeCheckout.mock.calls.map(([request]) => quantities(request.items));
+
+  async function onReview(repository = service([line(1, 1)])) {
+    const made = onPayment(repository);
+    await made.cubit.continueToReview();
+    repository.stripeCheckout.mockClear();
+    return { ...made, repository };
+  }
+
+  it.each([
+    ['a quantity raised', [line(1, 2)], [[[1, 2]]]],
+    ['another line in place of the first', [line(2, 1)], [[[2, 1]]]],
+    ['the same lines read again', [line(1, 1)], []],
+  ])('prices the review again for %s', async (_name, lines, expected) => {
+    const { cubit, repository } = await onReview();
+    repository.getCart.mockResolvedValue(left(bagOf(...lines)));
+    await cubit.followBag(bagOf(...lines));
+    expect(prepared(repository)).toEqual(expected);
+    expect(cubit.state).toMatchObject({ kind: 'idle', step: CheckoutStep.review });
+    expect(repository.stripeCheckout.mock.calls.every(([, simulate]) => simulate)).toBe(true);
+  });
+
+  it('waits for the preparation that runs, then prices the bag once more', async () => {
+    const { cubit, repository } = await onReview();
+    let answer!: () => void;
+    repository.stripeCheckout.mockImplementationOnce(
+      (request) =>
+        new Promise((resolve) => (answer = () => resolve(left(orderAnswer(request.items))))),
+    );
+    repository.getCart.mockResolvedValue(left(bagOf(line(1, 2))));
+    const first = cubit.followBag(bagOf(line(1, 2)));
+    await vi.waitFor(() => expect(repository.stripeCheckout).toHaveBeenCalledTimes(1));
+    repository.getCart.mockResolvedValue(left(bagOf(line(1, 3))));
+    const second = cubit.followBag(bagOf(line(1, 3)));
+    answer();
+    await Promise.all([first, second]);
+    expect(prepared(repository)).toEqual([[[1, 2]], [[1, 3]]]);
+  });
+
+  it.each([
+    ['on the payment step', (cubit: CheckoutCubit) => cubit.editPaymentAndBillingAddress()],
+    [
+      'while the order is being paid',
+      (cubit: CheckoutCubit) => cubit.emit(CheckoutState.copyAsCheckoutLoading(cubit.state)),
+    ],
+  ])('asks nothing %s', async (_name, move) => {
+    const { cubit, repository } = await onReview();
+    move(cubit);
+    await cubit.followBag(bagOf(line(1, 2)));
+    expect(repository.stripeCheckout).not.toHaveBeenCalled();
   });
 });

@@ -23,6 +23,7 @@ import {
   toVendor,
   type AdditionalInfo,
   type BrandPartnerOrder,
+  type Cart,
   type CartItem,
   type EcommerceException,
   type Order,
@@ -43,7 +44,12 @@ export type CheckoutAnalytics = AnalyticsTracker;
 
 export type CheckoutRepository = Pick<
   EcommerceRepository,
-  'getCart' | 'createAddress' | 'checkOutOfStock' | 'getAdditionalInfo' | 'stripeCheckout'
+  | 'getCart'
+  | 'refreshCart'
+  | 'createAddress'
+  | 'checkOutOfStock'
+  | 'getAdditionalInfo'
+  | 'stripeCheckout'
 >;
 
 export type CheckoutPaymentConfiguration = Pick<
@@ -137,6 +143,12 @@ function toBrandPartnerOrders(
 export class CheckoutCubit extends Cubit<CheckoutState> {
   /** The lines the held vendor rates were asked for. */
   private additionalInfoLines: string | null = null;
+  /** The bag's lines the review on screen was prepared from. */
+  private reviewedBag: string | null = null;
+  /** The bag's lines as the app last held them, for `followBag`. */
+  private heldBag: string | null = null;
+  private following = false;
+  private preparing: Promise<void> | null = null;
 
   constructor(
     private readonly analytics: CheckoutAnalytics,
@@ -232,20 +244,70 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   }
 
   async prepareForCheckout(simulateCheckout: boolean): Promise<void> {
+    const run = this.prepare(simulateCheckout);
+    this.preparing = run;
+    try {
+      await run;
+    } finally {
+      if (this.preparing === run) this.preparing = null;
+    }
+  }
+
+  /**
+   * The bag the app holds changed while its review is shown (in the bag opened over the
+   * checkout, or on another device): the review is priced again for it, once the preparation
+   * running now has ended. Nothing is asked while the order is being paid.
+   */
+  async followBag(cart: Cart | null): Promise<void> {
+    if (!cart) return;
+    this.heldBag = linesKey((purchasableCartItems(cart) ?? []).map(toItem));
+    if (this.following) return;
+    this.following = true;
+    try {
+      for (;;) {
+        while (this.preparing) await this.preparing;
+        const target: string | null = this.heldBag;
+        const state = this.state;
+        if (
+          this.isClosed ||
+          state.step.kind !== 'review' ||
+          state.kind === 'checkoutLoading' ||
+          target === this.reviewedBag
+        ) {
+          return;
+        }
+        await this.prepareForCheckout(true);
+        // Only a bag changed again meanwhile is worth another round.
+        if (this.heldBag === target) return;
+      }
+    } finally {
+      this.following = false;
+    }
+  }
+
+  private async prepare(simulateCheckout: boolean): Promise<void> {
     if (!CheckoutState.isBusy(this.state)) this.safeEmit(CheckoutState.copyAsLoading(this.state));
     const reviewed = this.state.stripeCheckoutResponse;
     try {
-      const { lines, shippingAmount } = await this.getCartItemsAndShippingAmount();
+      const { lines, shippingAmount } = await this.getCartItemsAndShippingAmount(!simulateCheckout);
+      const bag = linesKey(lines);
+      // An order is placed only for the bag that was reviewed: a bag changed since is priced
+      // and shown first, and ordered on the next tap.
+      const isBagChanged = !simulateCheckout && bag !== this.reviewedBag;
+      const simulate = simulateCheckout || isBagChanged;
       const { kept, removed } = await this.filterItemsByAvailability(lines);
-      const prepared = await this.initiateCheckout(kept, simulateCheckout);
+      const prepared = await this.initiateCheckout(kept, simulate);
       const response = prepared.response;
       const totalShipping = response?.order?.totalShippingPrice ?? null;
-      // The service may trim what it orders: that order is reviewed again before it is paid.
+      // The service may trim what it orders or price it anew: that order is reviewed again
+      // before it is paid.
       const isOrderChanged =
-        !simulateCheckout &&
-        response?.order?.orderId != null &&
-        (!dequal(orderedQuantities(response.order), requestedQuantities(kept)) ||
-          (reviewed?.order?.totalPrice ?? null) !== (response.order.totalPrice ?? null));
+        isBagChanged ||
+        (!simulate &&
+          response?.order?.orderId != null &&
+          (!dequal(orderedQuantities(response.order), requestedQuantities(kept)) ||
+            (reviewed?.order?.totalPrice ?? null) !== (response.order.totalPrice ?? null)));
+      this.reviewedBag = bag;
       this.safeEmit(
         CheckoutState.copyWith(CheckoutState.copyAsIdle(this.state), {
           step: CheckoutStep.review,
@@ -372,12 +434,17 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     this.analytics.track('reviewTermsAndConditions');
   }
 
-  /** A bag that cannot be read fails the preparation: it is never taken for an empty one. */
-  private async getCartItemsAndShippingAmount(): Promise<{
+  /**
+   * A bag that cannot be read fails the preparation: it is never taken for an empty one. An order
+   * is placed for the server's bag, never for one the cache kept from before a change elsewhere.
+   */
+  private async getCartItemsAndShippingAmount(fromServer: boolean): Promise<{
     lines: Item[];
     shippingAmount: number | null;
   }> {
-    const cart = orThrow(await this.repository.getCart());
+    const cart = orThrow(
+      await (fromServer ? this.repository.refreshCart() : this.repository.getCart()),
+    );
     return {
       lines: (purchasableCartItems(cart) ?? []).map(toItem),
       shippingAmount: cart.itemsGroupedByBrandName ? cart.shippingAmount : null,

@@ -298,6 +298,8 @@ export abstract class KivoLocalizations {
   abstract get ecommerceCheckoutFeesUpdatedSubtitle(): string;
   abstract get ecommerceCheckoutFeesUpdatedTitle(): string;
   abstract get ecommerceCheckoutGotEverything(): string;
+  abstract ecommerceCheckoutOrderChangedSubtitle(total: string): string;
+  abstract get ecommerceCheckoutOrderChangedTitle(): string;
   abstract get ecommerceCheckoutPayment(): string;
   abstract get ecommerceCheckoutPaymentApplePay(): string;
   abstract get ecommerceCheckoutPaymentBillingAddress(): string;
@@ -1236,6 +1238,7 @@ export const kivoLocalizationsRestMessages: readonly string[] = [
   "ecommerceBrandCartFreeShippingThreshold",
   "ecommerceBrandCartMinimumCheckout",
   "ecommerceBrandCartRemainingAmountForFreeShipping",
+  "ecommerceCheckoutOrderChangedSubtitle",
   "ecommerceCheckoutReviewTerms",
   "ecommerceCheckoutShippingMandatoryField",
   "ecommerceCheckoutShippingOptionalField",

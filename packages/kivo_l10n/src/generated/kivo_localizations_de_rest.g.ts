@@ -496,6 +496,12 @@ export const kivoLocalizationsDeRest = {
   get ecommerceCheckoutGotEverything(): string {
     return "Alles dabei?";
   },
+  ecommerceCheckoutOrderChangedSubtitle(total: string): string {
+    return "Der neue Gesamtbetrag ist " + String(total) + ". Bitte prüfe deine Bestellung und tippe dann noch einmal auf „Jetzt bestellen“.";
+  },
+  get ecommerceCheckoutOrderChangedTitle(): string {
+    return "Deine Bestellung hat sich geändert";
+  },
   get ecommerceCheckoutPayment(): string {
     return "Zahlung";
   },

@@ -265,6 +265,8 @@ export interface KivoLocalizationsEn {
   get ecommerceCheckoutFeesUpdatedSubtitle(): string;
   get ecommerceCheckoutFeesUpdatedTitle(): string;
   get ecommerceCheckoutGotEverything(): string;
+  ecommerceCheckoutOrderChangedSubtitle(total: string): string;
+  get ecommerceCheckoutOrderChangedTitle(): string;
   get ecommerceCheckoutPayment(): string;
   get ecommerceCheckoutPaymentApplePay(): string;
   get ecommerceCheckoutPaymentBillingAddress(): string;

@@ -496,6 +496,12 @@ export const kivoLocalizationsEnRest = {
   get ecommerceCheckoutGotEverything(): string {
     return "Got everything?";
   },
+  ecommerceCheckoutOrderChangedSubtitle(total: string): string {
+    return "The new total is " + String(total) + ". Please check your order, then tap “Order Now” again.";
+  },
+  get ecommerceCheckoutOrderChangedTitle(): string {
+    return "Your order has changed";
+  },
   get ecommerceCheckoutPayment(): string {
     return "Payment";
   },

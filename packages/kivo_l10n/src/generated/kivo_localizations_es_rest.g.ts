@@ -496,6 +496,12 @@ export const kivoLocalizationsEsRest = {
   get ecommerceCheckoutGotEverything(): string {
     return "¿Tienes todo?";
   },
+  ecommerceCheckoutOrderChangedSubtitle(total: string): string {
+    return "El nuevo total es " + String(total) + ". Revisa tu pedido y vuelve a tocar «Pedir ahora».";
+  },
+  get ecommerceCheckoutOrderChangedTitle(): string {
+    return "Tu pedido ha cambiado";
+  },
   get ecommerceCheckoutPayment(): string {
     return "Pago";
   },

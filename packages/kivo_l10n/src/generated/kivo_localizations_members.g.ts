@@ -303,6 +303,8 @@ export const kivoLocalizationsMembers: readonly {
   { key: "ecommerceCheckoutFeesUpdatedSubtitle", kind: "text", args: [] },
   { key: "ecommerceCheckoutFeesUpdatedTitle", kind: "text", args: [] },
   { key: "ecommerceCheckoutGotEverything", kind: "text", args: [] },
+  { key: "ecommerceCheckoutOrderChangedSubtitle", kind: "message", args: [["total","text"]] },
+  { key: "ecommerceCheckoutOrderChangedTitle", kind: "text", args: [] },
   { key: "ecommerceCheckoutPayment", kind: "text", args: [] },
   { key: "ecommerceCheckoutPaymentApplePay", kind: "text", args: [] },
   { key: "ecommerceCheckoutPaymentBillingAddress", kind: "text", args: [] },

@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
   AnalyticsService,
   CartCubit,
   CheckoutCubit,
   CheckoutState,
+  type CartState,
   TotalRowWidget,
   useOrderReadyForCheckoutListener,
 } from 'kivo_common';
@@ -25,6 +26,8 @@ import {
   useKitTextTheme,
 } from 'kivo_widgets';
 import { AppServiceKeys } from '../../app_service_keys';
+import { useIsTopRoute } from '../../routing/stacked_route_page';
+import { useMoneyFormat } from '../bag/use_money_format';
 import { AddressWidget, addressDeleteKey } from '../checkout_views/address_widget';
 import { PaymentMethodWidget } from '../payment_methods/payment_method_widget';
 import { BrandPartnerOrderList } from './brand_partner_order_list';
@@ -43,6 +46,7 @@ export function CheckoutReview(props: { onEditBag: () => void }) {
   useOrderReadyForCheckoutListener((_orderId, ready) => {
     if (!ready.isOrderChanged) void cubit.checkout();
   });
+  useReviewFollowsBag();
   const busy = CheckoutState.isBusy(state);
   if (busy && state.stripeCheckoutResponse === null) {
     return <MoreItemsLoader size={24} padding={{ top: 48, bottom: 48 }} />;
@@ -58,6 +62,42 @@ export function CheckoutReview(props: { onEditBag: () => void }) {
         </Box>
       )}
     </Box>
+  );
+}
+
+/**
+ * The review shows the bag as it stands: changed in the bag opened over the checkout, it is priced
+ * again once the checkout is on top, and so is a change that comes from elsewhere meanwhile.
+ */
+function useReviewFollowsBag() {
+  const cubit = useRead(CheckoutCubit);
+  const cart = useRead(CartCubit);
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (!isTop) return;
+    const follow = (bag: CartState) => {
+      if (!bag.isLoading) void cubit.followBag(bag.cart);
+    };
+    follow(cart.state);
+    const subscription = cart.stream.subscribe(follow);
+    return () => subscription.unsubscribe();
+  }, [cubit, cart, isTop]);
+}
+
+/** By "Order Now", where the tap that found a changed order is: the order was not placed. */
+function OrderChangedNotice(props: { state: CheckoutState }) {
+  const l10n = useKivoLocalizations();
+  const money = useMoneyFormat();
+  const order = props.state.stripeCheckoutResponse?.order ?? null;
+  const total = money.formatOrNull(order?.currency, order?.totalPrice) ?? '';
+  return (
+    <MessageBox
+      // A new change is told again, even after the last one was closed.
+      key={total}
+      isWarning
+      title={l10n.ecommerceCheckoutOrderChangedTitle}
+      body={l10n.ecommerceCheckoutOrderChangedSubtitle(total)}
+    />
   );
 }
 
@@ -89,7 +129,7 @@ function ReviewNotices(props: { state: CheckoutState }) {
           />
         </Box>
       )}
-      {(removed.length > 0 || state.isOrderChanged) && (
+      {removed.length > 0 && (
         <Box sx={{ mb: 2 }}>
           <MessageBox
             isWarning
@@ -274,6 +314,11 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
   const [termsAccepted, setTermsAccepted] = useState(false);
   const canOrder = termsAccepted && CheckoutState.canContinue(state);
   const busy = CheckoutState.isBusy(state);
+  // The notice of a changed order comes above the button, which it would push out of sight.
+  const orderNow = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (state.isOrderChanged) orderNow.current?.scrollIntoView?.({ block: 'nearest' });
+  }, [state.isOrderChanged]);
 
   return (
     <Box component="section" aria-label={l10n.ecommerceCheckoutReviewOrder} sx={{ px: 3, pt: 2 }}>
@@ -284,8 +329,9 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
       <ReviewProducts state={state} onEditBag={props.onEditBag} />
       <ReviewAddressesAndPayment state={state} />
       <ReviewTerms accepted={termsAccepted} onChange={setTermsAccepted} />
+      {state.isOrderChanged && <OrderChangedNotice state={state} />}
       {/* An error told meanwhile stands above it, so its retry stays in reach. */}
-      <Box data-kivo-keep-clear="">
+      <Box data-kivo-keep-clear="" ref={orderNow}>
         <KivoButton
           type="filled"
           text={l10n.commonOrderNow}
