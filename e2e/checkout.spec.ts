@@ -434,6 +434,8 @@ test('a quantity raised in "Edit bag" is what the review shows and what "Order N
   const serum = page.getByRole('group', { name: 'Dew Drop Serum' });
   const totals = page.getByRole('group', { name: 'Total', exact: true });
   await expect(serum).toContainText('x 1');
+  // The size with its price per 100 ml, in one pair of parentheses.
+  await expect(serum.getByTestId('unit-price')).toHaveText('30ml (€83.30 / 100 ml)');
   await expect(totals).toContainText('Total (incl. VAT) €29.94');
 
   await page.getByRole('button', { name: 'Edit bag' }).click();

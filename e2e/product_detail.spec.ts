@@ -18,6 +18,10 @@ test('a product link opens its variant on sale; another option changes price and
   await expect(price(page).getByTestId('product-sale-price')).toContainText('€54.99');
   await expect(price(page)).toContainText('15%');
   await expect(price(page).getByTestId('product-compare-at-price')).toHaveText('€64.99');
+  // The size and its price per 100 ml, below the price as on the product's tile.
+  const unitPrice = page.getByTestId('product-price').locator('~ *').getByTestId('unit-price');
+  await expect(unitPrice).toHaveText('100ml (€54.99 / 100 ml)');
+  expect((await unitPrice.boundingBox())!.height).toBeGreaterThan(10);
   await expectNoSeriousAxeViolations(page);
 
   // The draft 50 ml is not offered.
@@ -29,6 +33,7 @@ test('a product link opens its variant on sale; another option changes price and
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: 'Size: 30 ml' })).toBeVisible();
   await expect(price(page)).toHaveText('€24.99');
+  await expect(unitPrice).toHaveText('30ml (€83.30 / 100 ml)');
   await expect(page.getByTestId('product-compare-at-price')).toBeHidden();
 
   // Velvet Lip Tint: Coral is in stock, Rose is sold out.

@@ -163,11 +163,10 @@ function ProductPriceSection(props: {
       <Box sx={{ height: 4 }} />
       <Box sx={{ px: `${side}px` }}>
         <UnitPriceWidget
+          kind="productHeader"
+          product={product}
           productVariant={selectedVariant}
           textStyle={{ ...textTheme.titleSmall, fontSize: KivoFontSize.size12 }}
-          showQuantity
-          inParentheses={false}
-          showFromPrefix
           isPartnerMarket={isPartnerMarket}
         />
       </Box>

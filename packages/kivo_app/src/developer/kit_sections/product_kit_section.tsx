@@ -62,9 +62,7 @@ function UnitPriceLine(props: { label: string; product: Product; variantId?: num
           props.variantId === undefined ? null : getVariant(props.product, props.variantId)
         }
         textStyle={lineStyle}
-        showQuantity
-        inParentheses={false}
-        showFromPrefix
+        kind="verticalTile"
         isPartnerMarket={false}
       />
     </Labelled>

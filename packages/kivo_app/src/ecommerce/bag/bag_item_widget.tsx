@@ -184,9 +184,7 @@ function CartLineRow(props: {
           <UnitPriceWidget
             productVariant={variant}
             product={product}
-            showQuantity
-            inParentheses={false}
-            showFromPrefix={false}
+            kind="bagLine"
             isPartnerMarket={isPartnerMarket}
             textStyle={muted}
           />

@@ -102,9 +102,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
             <UnitPriceWidget
               product={product}
               productVariant={variant}
-              showQuantity
-              inParentheses={false}
-              showFromPrefix={false}
+              kind="wishlistLine"
               isPartnerMarket={isPartnerMarket}
               textStyle={muted}
             />

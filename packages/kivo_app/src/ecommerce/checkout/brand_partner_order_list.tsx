@@ -183,9 +183,7 @@ function OrderItemWidget(props: { line: OrderItem; removed: boolean }) {
         {variant && (
           <UnitPriceWidget
             productVariant={variant}
-            showQuantity
-            inParentheses
-            showFromPrefix={false}
+            kind="bagLine"
             isPartnerMarket={false}
             textStyle={greyText}
           />

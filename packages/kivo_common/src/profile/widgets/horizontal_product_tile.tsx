@@ -154,9 +154,7 @@ export function HorizontalProductTile(props: {
               product={product}
               productVariant={variant}
               textStyle={greyText}
-              showQuantity={false}
-              inParentheses
-              showFromPrefix={false}
+              kind="horizontalTile"
               isPartnerMarket={isPartnerMarket}
             />
           </Box>

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { getVariant, type Product } from 'kivo_network';
 import { tileProduct, variantJson } from './product_tile_fixture';
-import { unitPriceLine, type UnitPriceLineOptions } from './unit_price_text';
+import {
+  unitPriceLine,
+  unitPriceOptionsOf,
+  type UnitPriceLineKind,
+  type UnitPriceLineOptions,
+} from './unit_price_text';
 
 const sizes = (): Product =>
   tileProduct({
@@ -113,5 +118,43 @@ describe('unitPriceLine', () => {
     expect(unitPriceLine({ ...tile, product: null, productVariant: carried }, english)).toBe(
       '30ml ($83.30 / 100 ml)',
     );
+  });
+});
+
+describe('the line of each place that prints it', () => {
+  // A variant as the product's own record gives it, and as a bag or order line carries it.
+  const fromRecord = () => getVariant(sizes(), 12)!;
+  const carried = () => ({ ...fromRecord(), product: sizes() }) as ReturnType<typeof fromRecord>;
+  type Variant = ReturnType<typeof fromRecord> | null;
+  it.each<[string, UnitPriceLineKind, Product | null, () => Variant, string | null]>([
+    [
+      'a vertical tile, no size chosen',
+      'verticalTile',
+      sizes(),
+      () => null,
+      'From €30.00 / 100 ml',
+    ],
+    [
+      'a vertical tile, 50 ml chosen',
+      'verticalTile',
+      sizes(),
+      fromRecord,
+      '50ml (€30.00 / 100 ml)',
+    ],
+    ['a horizontal tile', 'horizontalTile', sizes(), fromRecord, '(€30.00 / 100 ml)'],
+    // The chosen variant prices in the page's product's currency.
+    ['the product page', 'productHeader', sizes(), fromRecord, '50ml (€30.00 / 100 ml)'],
+    // None chosen: the page names no size and no "From" price of its own.
+    ['the product page, no size chosen', 'productHeader', sizes(), () => null, null],
+    // The bag's and the checkout's order lines: one pair of parentheses, never two.
+    ['a bag or order line', 'bagLine', null, carried, '50ml (€30.00 / 100 ml)'],
+    ['a wishlist line', 'wishlistLine', sizes(), carried, '50ml (€30.00 / 100 ml)'],
+  ])('%s', (_name, kind, product, variant, expected) => {
+    const options = unitPriceOptionsOf(kind, {
+      product,
+      productVariant: variant(),
+      isPartnerMarket: false,
+    });
+    expect(unitPriceLine(options, english)).toBe(expected);
   });
 });

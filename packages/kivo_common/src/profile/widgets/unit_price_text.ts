@@ -1,11 +1,11 @@
 import { ungroupedNumberText } from 'dovra_service';
 import {
+  ProductVariant,
   convertedUnitPrice,
   hasMultipleUnitPrices,
   variantsSortedByQuantity,
   variantsSortedByUnitPrice,
   type Product,
-  type ProductVariant,
   type QuantityUnit,
 } from 'kivo_network';
 import { formatPrice } from 'kivo_widgets';
@@ -21,6 +21,70 @@ export interface UnitPriceLineOptions {
   readonly showFromPrefix: boolean;
   /** A product of another market shows its content only, never a price. */
   readonly isPartnerMarket: boolean;
+}
+
+/**
+ * The places that print the line, each asking for it in its own way: a bag line stands also for
+ * a line of the checkout's order and for a show's featured product.
+ */
+export type UnitPriceLineKind =
+  'verticalTile' | 'horizontalTile' | 'productHeader' | 'bagLine' | 'wishlistLine';
+
+type LineKindOptions = Pick<
+  UnitPriceLineOptions,
+  'showQuantity' | 'inParentheses' | 'showFromPrefix'
+> & {
+  /** Whether the product itself is read: its cheapest unit price, its sizes, "From". */
+  readonly readsProduct: boolean;
+};
+
+const lineKinds: Readonly<Record<UnitPriceLineKind, LineKindOptions>> = {
+  verticalTile: {
+    readsProduct: true,
+    showQuantity: true,
+    inParentheses: false,
+    showFromPrefix: true,
+  },
+  horizontalTile: {
+    readsProduct: true,
+    showQuantity: false,
+    inParentheses: true,
+    showFromPrefix: false,
+  },
+  productHeader: {
+    readsProduct: false,
+    showQuantity: true,
+    inParentheses: false,
+    showFromPrefix: true,
+  },
+  bagLine: { readsProduct: false, showQuantity: true, inParentheses: false, showFromPrefix: true },
+  wishlistLine: {
+    readsProduct: true,
+    showQuantity: true,
+    inParentheses: false,
+    showFromPrefix: true,
+  },
+};
+
+/**
+ * The options of the line for one place. A place that does not read the product still prices in
+ * its currency: a variant taken from its product's own record does not carry the product back.
+ */
+export function unitPriceOptionsOf(
+  kind: UnitPriceLineKind,
+  input: Pick<UnitPriceLineOptions, 'product' | 'productVariant' | 'isPartnerMarket'>,
+): UnitPriceLineOptions {
+  const { readsProduct, ...flags } = lineKinds[kind];
+  const { product, productVariant } = input;
+  return {
+    ...flags,
+    product: readsProduct ? product : null,
+    productVariant:
+      productVariant && !productVariant.product && product
+        ? ProductVariant.copyWith(productVariant, { product })
+        : productVariant,
+    isPartnerMarket: input.isPartnerMarket,
+  };
 }
 
 const unitSymbols: Readonly<Record<QuantityUnit, string>> = {

@@ -1,22 +1,24 @@
 import { useKivoLocalizations } from 'kivo_l10n';
+import type { Product, ProductVariant } from 'kivo_network';
 import type { CSSProperties } from 'react';
-import { unitPriceLine, type UnitPriceLineOptions } from './unit_price_text';
+import { unitPriceLine, unitPriceOptionsOf, type UnitPriceLineKind } from './unit_price_text';
 
 /** One line with the content and the price per reference quantity, or nothing. */
-export function UnitPriceWidget(
-  props: Partial<Pick<UnitPriceLineOptions, 'product' | 'productVariant'>> &
-    Omit<UnitPriceLineOptions, 'product' | 'productVariant'> & { textStyle?: CSSProperties },
-) {
+export function UnitPriceWidget(props: {
+  /** Where the line stands, which says how it reads. */
+  kind: UnitPriceLineKind;
+  product?: Product | null;
+  productVariant?: ProductVariant | null;
+  isPartnerMarket: boolean;
+  textStyle?: CSSProperties;
+}) {
   const l10n = useKivoLocalizations();
   const line = unitPriceLine(
-    {
+    unitPriceOptionsOf(props.kind, {
       product: props.product ?? null,
       productVariant: props.productVariant ?? null,
-      showQuantity: props.showQuantity,
-      inParentheses: props.inParentheses,
-      showFromPrefix: props.showFromPrefix,
       isPartnerMarket: props.isPartnerMarket,
-    },
+    }),
     { locale: l10n.localeName, from: l10n.ecommerceFrom },
   );
   if (line === null) return null;

@@ -147,9 +147,7 @@ export function VerticalProductTile(props: {
               product={product}
               productVariant={variant}
               textStyle={greyText}
-              showQuantity
-              inParentheses={false}
-              showFromPrefix
+              kind="verticalTile"
               isPartnerMarket={isPartnerMarket}
             />
           </Box>

@@ -146,9 +146,7 @@ function FeaturedProductRow(props: {
           <UnitPriceWidget
             product={product}
             productVariant={variant}
-            showQuantity
-            inParentheses={false}
-            showFromPrefix={false}
+            kind="bagLine"
             isPartnerMarket={price.isPartnerMarket}
             textStyle={grey}
           />
