@@ -68,7 +68,7 @@ test('fast taps on "+" are all counted', async ({ page }) => {
   await expect(quantityOf(page, 'Petal Lip Balm', 16)).toBeVisible();
 });
 
-test('an add while offline says it was not done, and nothing is doubled once back', async ({
+test('an add while offline says it went wrong, and nothing is doubled once back', async ({
   page,
   context,
 }) => {
@@ -78,7 +78,8 @@ test('an add while offline says it was not done, and nothing is doubled once bac
   await expect(add).toBeEnabled();
   await context.setOffline(true);
   await add.click();
-  await expect(page.getByText('Not added to your bag. Please try again.')).toBeVisible();
+  // Neither the add nor the bag answered: whether it was made is not known.
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
   await expect(page.getByText('Item added to bag')).toBeHidden();
   await context.setOffline(false);
   await expect(add).toBeEnabled();
@@ -88,29 +89,53 @@ test('an add while offline says it was not done, and nothing is doubled once bac
   await expect.poll(() => serverQuantity(page, auth, 2011)).toBe(1);
 });
 
-test('an add whose answer is lost after the server took it is made once, tapped again', async ({
-  page,
-}) => {
-  const auth = await storeNewAccountSession(page, 'lost-add');
-  await page.goto('/explore/product?product-id=201&product-variant-id=2011');
-  const add = page.getByRole('button', { name: 'Add to bag' });
-  await expect(add).toBeEnabled();
-  let dropped = false;
-  await page.route(/\/commerce-service\/cart\/item\/quantity/, async (route) => {
-    if (dropped) return route.fallback();
-    dropped = true;
-    // The server takes the change; its answer never reaches the app.
-    await route.fetch();
-    await route.abort('connectionreset');
-  });
-  await add.click();
-  await expect(page.getByText('Not added to your bag. Please try again.')).toBeVisible();
-  expect(await serverQuantity(page, auth, 2011)).toBe(1);
-  await expect(add).toBeEnabled();
-  await add.click();
-  await expect(page.getByText('Item added to bag')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(await serverQuantity(page, auth, 2011)).toBe(1);
+test.describe('an add whose answer is lost after the server took it', () => {
+  for (const [name, bagReadable] of [
+    ['is told as added, as the server’s bag shows', true],
+    ['with the bag unreadable too, is made once when tapped again', false],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const auth = await storeNewAccountSession(page, 'lost-add');
+      await page.goto('/explore/product?product-id=201&product-variant-id=2011');
+      const add = page.getByRole('button', { name: 'Add to bag' });
+      await expect(add).toBeEnabled();
+      let dropped = false;
+      await page.route(/\/commerce-service\/cart\/item\/quantity/, async (route) => {
+        if (dropped) return route.fallback();
+        dropped = true;
+        // The server takes the change; its answer never reaches the app.
+        await route.fetch();
+        await route.abort('connectionreset');
+      });
+      let readsDropped = 0;
+      if (!bagReadable) {
+        // The bag read right after it is lost as well.
+        await page.route('**/api/commerce-service/cart', async (route) => {
+          if (!dropped || readsDropped > 0) return route.fallback();
+          readsDropped++;
+          await route.abort('connectionreset');
+        });
+      }
+      await add.click();
+      const added = page.getByText('Item added to bag');
+      const notAdded = page.getByText('Not added to your bag. Please try again.');
+      if (bagReadable) {
+        await expect(added).toBeVisible();
+      } else {
+        await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+        expect(readsDropped).toBe(1);
+        await expect(add).toBeEnabled();
+        await add.click();
+        await expect(added).toBeVisible();
+      }
+      await expect(notAdded).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      expect(await serverQuantity(page, auth, 2011)).toBe(1);
+      // The bag the app holds has the line once.
+      await page.getByRole('button', { name: 'View bag' }).click();
+      await expect(quantityOf(page, 'Dew Drop Serum', 1)).toBeVisible();
+    });
+  }
 });
 
 test('a bag read that hangs ends in the error view, whose retry shows the bag', async ({

@@ -273,22 +273,37 @@ describe('CartCubit changes', () => {
   });
 
   it.each([
-    { name: 'an add whose answer was lost', lost: true, sets: ['setCartItemQuantity(1, 2)'] },
+    { name: 'an add whose answer was lost', lost: true, readable: true, told: true },
     {
-      name: 'an add the server refused',
-      lost: false,
-      sets: ['setCartItemQuantity(1, 2)', 'setCartItemQuantity(1, 2)'],
+      name: 'an add whose answer was lost, the bag unreadable after it',
+      lost: true,
+      readable: false,
+      told: false,
     },
-  ])('tapped again after $name, the bag holds the piece once', async ({ lost, sets }) => {
+    { name: 'an add the server refused', lost: false, readable: true, told: false },
+  ])('$name: the bag ends with the piece once', async ({ lost, readable, told }) => {
     const { cubit, repository } = await started();
     (lost ? repository.lostAnswers : repository.failures).set(
       'setCartItemQuantity',
       serverFailure(),
     );
-    expect(await cubit.addProductToCart(1)).toBe(false);
-    expect(await cubit.addProductToCart(1)).toBe(true);
+    if (!readable) {
+      const set = repository.setCartItemQuantity;
+      repository.setCartItemQuantity = async (...args) => {
+        const answer = await set(...args);
+        repository.failures.set('refreshCart', serverFailure());
+        return answer;
+      };
+    }
+    // Told as added only when the server's bag shows it; unknown only when it could not be read.
+    expect(await cubit.addProductToCart(1)).toBe(told);
+    expect(cubit.isAddUnconfirmed(1)).toBe(!readable);
+    expect(cubit.state.lastException === null).toBe(told);
+    if (told) expect(quantities(cubit.state.cart)?.[0]).toEqual([1, 2]);
+    else expect(await cubit.addProductToCart(1)).toBe(true);
     expect(repository.lines.get(1)).toBe(2);
-    expect(repository.sent.filter((call) => call.startsWith('setCartItemQuantity'))).toEqual(sets);
+    const sets = repository.sent.filter((call) => call.startsWith('setCartItemQuantity'));
+    expect(sets).toHaveLength(lost ? 1 : 2);
     expect(quantities(cubit.state.cart)?.[0]).toEqual([1, 2]);
     // A later tap is an add of its own.
     expect(await cubit.addProductToCart(1)).toBe(true);

@@ -174,9 +174,49 @@ export class CartCubit extends Cubit<CartState> {
         referrer: referrer ?? null,
         shouldHideNextCartUpdatedSnackBar,
       });
-      if (!added && this.isCurrent(session)) this.unconfirmedAdd = { productVariantId, quantity };
-      return added;
+      if (added || !this.isCurrent(session)) return added;
+      return this.confirmAdd(
+        session,
+        productVariantId,
+        quantity,
+        shouldHideNextCartUpdatedSnackBar,
+      );
     }, false);
+  }
+
+  /**
+   * Whether the last add of the variant failed with no way to tell if the server made it: the
+   * bag could not be read after it either. The next add of it does not make it twice.
+   */
+  isAddUnconfirmed(productVariantId: number): boolean {
+    return this.unconfirmedAdd?.productVariantId === productVariantId;
+  }
+
+  /**
+   * After a failed add, the server's bag says whether the answer was only lost: a line at the
+   * quantity asked for is the add made, told like any other.
+   */
+  private async confirmAdd(
+    session: number,
+    productVariantId: number,
+    quantity: number,
+    shouldHideNextCartUpdatedSnackBar: boolean,
+  ): Promise<boolean> {
+    const refused = this.state.lastException;
+    const bag = await this.repository.refreshCart();
+    if (!this.isCurrent(session)) return false;
+    if (bag.kind === 'right') {
+      this.unconfirmedAdd = { productVariantId, quantity };
+      return false;
+    }
+    const line = bag.value.items?.find((item) => item.productVariantId === productVariantId);
+    const made = line?.quantity === quantity;
+    this.applyBag(bag.value, {
+      shouldHideNextCartUpdatedSnackBar,
+      lastException: made ? null : refused,
+    });
+    if (made) this.changedSubject.next();
+    return made;
   }
 
   /** Sets a line's quantity; 0 removes the line and keeps it undoable for five seconds. */

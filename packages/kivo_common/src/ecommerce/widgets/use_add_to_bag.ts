@@ -21,7 +21,8 @@ function isUnexplainedBagFailure(exception: EcommerceException | null): boolean 
 
 /**
  * Adds one piece of a variant through the bag holder. An add that did not happen, for a dropped
- * connection or a server error, says so instead of passing in silence.
+ * connection or a server error, says so instead of passing in silence; one whose outcome is not
+ * known says only that something went wrong.
  */
 export function useBagAdd(): (
   productVariantId: number,
@@ -39,7 +40,11 @@ export function useBagAdd(): (
   return useCallback(
     async (productVariantId, referrer, options) => {
       const added = await cart.addProductToCart(productVariantId, referrer, options);
-      if (!added && isUnexplainedBagFailure(cart.state.lastException)) {
+      if (added) return added;
+      if (cart.isAddUnconfirmed(productVariantId)) {
+        // Neither the add nor the bag read after it answered: whether it was made is not known.
+        snackBar.show({ message: l10n.commonErrorUnknown, kind: 'error' });
+      } else if (isUnexplainedBagFailure(cart.state.lastException)) {
         snackBar.show({ message: l10n.ecommerceAddToBagFailed, kind: 'error' });
       }
       return added;
