@@ -89,14 +89,15 @@ function OrderChangedNotice(props: { state: CheckoutState }) {
   const l10n = useKivoLocalizations();
   const money = useMoneyFormat();
   const order = props.state.stripeCheckoutResponse?.order ?? null;
-  const total = money.formatOrNull(order?.currency, order?.totalPrice) ?? '';
+  const total = money.formatOrNull(order?.currency, order?.totalPrice);
   return (
     <MessageBox
       // A new change is told again, even after the last one was closed.
-      key={total}
+      key={total ?? ''}
       isWarning
       title={l10n.ecommerceCheckoutOrderChangedTitle}
-      body={l10n.ecommerceCheckoutOrderChangedSubtitle(total)}
+      // Nothing left to order has no total to name; the review shows what remains.
+      body={total === null ? null : l10n.ecommerceCheckoutOrderChangedSubtitle(total)}
     />
   );
 }
