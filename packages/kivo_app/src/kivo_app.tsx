@@ -10,6 +10,8 @@ import {
   DeveloperRepository,
   findTaggedNicknameUserLookup,
   initializeSessionRecording,
+  ContentTileEngagementProvider,
+  contentTileEngagement,
   KivoCommonConfiguration,
   LocaleCubit,
   PhraseOtaCubit,
@@ -187,35 +189,40 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
               <BlocObserverConfiguration observer={registry.blocObserver}>
                 <ScopeProvider entries={entries}>
                   <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
-                    <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
-                      <WebViewConfiguration value={registry.webViewConfiguration}>
-                        <LinkLauncherConfiguration launcher={linkLauncher}>
-                          <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
-                            <EmojiParserConfiguration source={registry.emojiParsers}>
-                              <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
-                                <StyledSnackBarHost>
-                                  <KivoSheetHost>
-                                    <SheetHostAttacher registry={registry} />
-                                    <KivoErrorBoundary>
-                                      {/* Not in transitions: a page's first render that yields is
+                    {/* Every tile's like count follows the likes made anywhere in the app. */}
+                    <ContentTileEngagementProvider value={contentTileEngagement}>
+                      <AuthenticatedSafeImageConfiguration
+                        imageClient={registry.clients.imageClient}
+                      >
+                        <WebViewConfiguration value={registry.webViewConfiguration}>
+                          <LinkLauncherConfiguration launcher={linkLauncher}>
+                            <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
+                              <EmojiParserConfiguration source={registry.emojiParsers}>
+                                <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
+                                  <StyledSnackBarHost>
+                                    <KivoSheetHost>
+                                      <SheetHostAttacher registry={registry} />
+                                      <KivoErrorBoundary>
+                                        {/* Not in transitions: a page's first render that yields is
                                         thrown away when a store changes meanwhile, and every
                                         holder it made is made again and asks the server twice. */}
-                                      <RouterProvider
-                                        router={registry.router}
-                                        useTransitions={false}
-                                      />
-                                    </KivoErrorBoundary>
-                                    {featureRootViews.map((Views, index) => (
-                                      <Views key={index} />
-                                    ))}
-                                  </KivoSheetHost>
-                                </StyledSnackBarHost>
-                              </SensitiveBoxConfiguration>
-                            </EmojiParserConfiguration>
-                          </MentionLookupConfiguration>
-                        </LinkLauncherConfiguration>
-                      </WebViewConfiguration>
-                    </AuthenticatedSafeImageConfiguration>
+                                        <RouterProvider
+                                          router={registry.router}
+                                          useTransitions={false}
+                                        />
+                                      </KivoErrorBoundary>
+                                      {featureRootViews.map((Views, index) => (
+                                        <Views key={index} />
+                                      ))}
+                                    </KivoSheetHost>
+                                  </StyledSnackBarHost>
+                                </SensitiveBoxConfiguration>
+                              </EmojiParserConfiguration>
+                            </MentionLookupConfiguration>
+                          </LinkLauncherConfiguration>
+                        </WebViewConfiguration>
+                      </AuthenticatedSafeImageConfiguration>
+                    </ContentTileEngagementProvider>
                   </KivoCommonConfiguration>
                 </ScopeProvider>
               </BlocObserverConfiguration>

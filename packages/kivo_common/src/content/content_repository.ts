@@ -17,7 +17,7 @@ import {
   type ContentProductFilter,
   type ContentView,
   type DraftQuotas,
-  type FavoriteContent,
+  FavoriteContent,
   type FavoritesClient,
   type LikedClient,
   type MasterclassClient,
@@ -82,6 +82,7 @@ export class ContentRepository implements QueryEnrichedRepository {
   private readonly commentChangesStream = new ChangeStream<Comment>();
   private readonly commentLikeChangesStream = new ChangeStream<Comment>();
   private readonly likedContentChangesStream = new ChangeStream<LikedContent>();
+  private readonly favoriteContentChangesStream = new ChangeStream<FavoriteContent>();
 
   constructor(
     private readonly clients: ContentRepositoryClients,
@@ -106,6 +107,11 @@ export class ContentRepository implements QueryEnrichedRepository {
   /** A content like added or removed; listeners match it by its content id. */
   get likedContentChanges(): Observable<Changed<LikedContent>> {
     return this.likedContentChangesStream.changes;
+  }
+
+  /** A content saved (added) or no longer saved (removed); listeners match it by its content id. */
+  get favoriteContentChanges(): Observable<Changed<FavoriteContent>> {
+    return this.favoriteContentChangesStream.changes;
   }
 
   async loadEnrichedContent(
@@ -191,11 +197,11 @@ export class ContentRepository implements QueryEnrichedRepository {
   }
 
   addFavorite(contentId: number): Result<FavoriteContent> {
-    return this.changeFavorite(contentId, () => this.clients.favoritesClient.add(contentId));
+    return this.changeFavorite(contentId, true);
   }
 
   removeFavorite(contentId: number): Result<FavoriteContent> {
-    return this.changeFavorite(contentId, () => this.clients.favoritesClient.remove(contentId));
+    return this.changeFavorite(contentId, false);
   }
 
   queryContentComments(contentId: number, filter: CommentFilter): Result<QueryResult<Comment>> {
@@ -381,13 +387,23 @@ export class ContentRepository implements QueryEnrichedRepository {
     this.likedByMe.set(contentId, liked);
   }
 
-  private async changeFavorite(
-    contentId: number,
-    send: () => Promise<FavoriteContent>,
-  ): Result<FavoriteContent> {
-    const result = await wrap(this.reporter, send);
+  private async changeFavorite(contentId: number, favorite: boolean): Result<FavoriteContent> {
+    const { favoritesClient, contentClient } = this.clients;
+    const result = await wrap(this.reporter, () =>
+      favorite ? favoritesClient.add(contentId) : favoritesClient.remove(contentId),
+    );
+    if (isLeft(result)) {
+      // Listeners match by content id, so a record that does not name it is named here.
+      const change =
+        result.value.contentId === contentId
+          ? result.value
+          : FavoriteContent.copyWith(result.value, { contentId });
+      this.favoriteContentChangesStream.add(
+        favorite ? Changed.added(change) : Changed.removed(change),
+      );
+    }
     // In every case, so the next load of the view shows the service's flag.
-    this.clients.contentClient.invalidateContentViewCache(contentId);
+    contentClient.invalidateContentViewCache(contentId);
     return result;
   }
 

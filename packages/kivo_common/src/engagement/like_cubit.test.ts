@@ -37,6 +37,7 @@ function repository(
     unlike: vi.fn<(id: number) => Promise<LikeAnswer>>().mockResolvedValue(left(null)),
     cachedLikesCount: () => options.cachedCount ?? null,
     cachedLikedByMe: () => options.cachedLiked ?? null,
+    likedContentChanges: new Subject<Changed<LikedContent>>(),
   };
 }
 
@@ -160,6 +161,7 @@ describe('FavoriteCubit', () => {
       .mockResolvedValue(left(viewOf(false, 1, false, 3))),
     addFavorite: vi.fn().mockResolvedValue(answer),
     removeFavorite: vi.fn().mockResolvedValue(answer),
+    favoriteContentChanges: new Subject<Changed<FavoriteContent>>(),
   });
 
   it('adds a saved content to the count, and keeps the count when refused', async () => {

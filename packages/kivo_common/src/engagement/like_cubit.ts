@@ -1,23 +1,30 @@
 import { filter, type Observable, type Subscription } from 'rxjs';
-import { Cubit, fold, ReferenceCountedBlocMixin } from 'dovra_service';
+import { Cubit, fold, ReferenceCountedBlocMixin, type Changed } from 'dovra_service';
 import type { ContentView } from 'kivo_network';
 import type { ContentRepository } from '../content/content_repository';
 import { LikeState } from './like_state';
 
 type LikeRepository = Pick<
   ContentRepository,
-  'loadEnrichedContent' | 'like' | 'unlike' | 'cachedLikesCount' | 'cachedLikedByMe'
+  | 'loadEnrichedContent'
+  | 'like'
+  | 'unlike'
+  | 'cachedLikesCount'
+  | 'cachedLikedByMe'
+  | 'likedContentChanges'
 >;
 
 const LikeBase = ReferenceCountedBlocMixin(Cubit<LikeState>);
 
 /**
  * The signed-in user's like of one content and its like count. A toggle shows the new flag at
- * once and goes back to the flag before it when the service refuses it.
+ * once and goes back to the flag before it when the service refuses it. A like or unlike made
+ * anywhere else in the app (another page, one still mounted below) is taken in as it lands.
  */
 export class LikeCubit extends LikeBase {
   private load$: AbortController | null = null;
   private readonly subscription: Subscription | null = null;
+  private readonly changes: Subscription;
   /** Bumped by every load and toggle: an answer to an older one has been overtaken. */
   private generation = 0;
   private toggling = 0;
@@ -37,6 +44,9 @@ export class LikeCubit extends LikeBase {
           if (this.toggling > 0) return;
           this.emit(LikeState.loaded(view.liked ?? this.state.liked, this.state.count));
         }) ?? null;
+    this.changes = repository.likedContentChanges
+      .pipe(filter((change) => change.value.contentId === contentId))
+      .subscribe((change) => this.onLikeChanged(change));
   }
 
   static withContentId(contentId: number, repository: LikeRepository): LikeCubit {
@@ -82,9 +92,25 @@ export class LikeCubit extends LikeBase {
     );
   }
 
+  /** A like the service took, made here or by another holder of the same content. */
+  private onLikeChanged(change: Changed<unknown>): void {
+    if (change.kind === 'updated' || this.isClosed) return;
+    // This holder's own tap: its answer settles the state.
+    if (this.toggling > 0) return;
+    const liked = change.kind === 'added';
+    // A load asked before the change may answer without it: ask again (the held view is gone).
+    if (this.state.kind === 'loading') return void this.load();
+    if (this.state.liked === liked) return;
+    const count = this.state.count;
+    if (count === null) return void this.load();
+    this.generation++;
+    this.emit(LikeState.loaded(liked, Math.max(0, count + (liked ? 1 : -1))));
+  }
+
   async safeClose(): Promise<void> {
     this.load$?.abort();
     this.subscription?.unsubscribe();
+    this.changes.unsubscribe();
   }
 }
 

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { left, right, type Either } from 'dovra_service';
+import { left, right, type Changed, type Either } from 'dovra_service';
 import { ProfileException, ProfileFollow } from 'kivo_network';
 import { describe, expect, it, vi } from 'vitest';
 import { FollowCubit } from './follow_cubit';
@@ -24,6 +24,7 @@ function repository(isFollowing: Answer = notFollowing) {
     isFollowing: vi.fn<(username: string) => Promise<Answer>>().mockResolvedValue(isFollowing),
     follow: vi.fn<(username: string) => Promise<Answer>>().mockResolvedValue(following),
     unfollow: vi.fn<(username: string) => Promise<Answer>>().mockResolvedValue(following),
+    followChanges: new Subject<Changed<ProfileFollow>>(),
   };
 }
 

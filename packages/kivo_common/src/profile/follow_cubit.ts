@@ -1,10 +1,13 @@
 import { distinctUntilChanged, of, type Observable, type Subscription } from 'rxjs';
-import { Cubit, fold, ReferenceCountedBlocMixin } from 'dovra_service';
-import { NotFoundProfileException } from 'kivo_network';
+import { Cubit, fold, ReferenceCountedBlocMixin, type Changed } from 'dovra_service';
+import { NotFoundProfileException, type ProfileFollow } from 'kivo_network';
 import { FollowState } from './follow_state';
 import type { ProfileRepository } from './profile_repository';
 
-type FollowRepository = Pick<ProfileRepository, 'isFollowing' | 'follow' | 'unfollow'>;
+type FollowRepository = Pick<
+  ProfileRepository,
+  'isFollowing' | 'follow' | 'unfollow' | 'followChanges'
+>;
 
 /** Told once for every follow or unfollow the server refused, after the view was rolled back. */
 interface FollowRefused {
@@ -14,12 +17,16 @@ interface FollowRefused {
 const FollowBase = ReferenceCountedBlocMixin(Cubit<FollowState, FollowRefused>);
 
 /**
- * Whether the signed-in user follows one username, and the change of it. Holders never tell each
- * other: they agree through the repository's follow cache. An answer that a newer username or a
- * newer change has overtaken is dropped, so the state ends with the latest one.
+ * Whether the signed-in user follows one username, and the change of it. A holder made later
+ * starts from the repository's follow cache; one already showing takes in every follow or
+ * unfollow the service took for its username, wherever in the app it was made. An answer that a
+ * newer username or a newer change has overtaken is dropped, so the state ends with the latest.
  */
 export class FollowCubit extends FollowBase {
   private readonly subscription: Subscription;
+  private readonly changes: Subscription;
+  /** Follows and unfollows of this holder still waiting for the service. */
+  private changing = 0;
   /** Bumped by every load and change; an answer of an older one is stale. */
   private generation = 0;
   /** The relation the server last confirmed for the current username. */
@@ -35,6 +42,9 @@ export class FollowCubit extends FollowBase {
       this.safeEmit(FollowState.copyWithUsername(this.state, username));
       void this.load();
     });
+    this.changes = profileRepository.followChanges.subscribe((change) =>
+      this.onFollowChanged(change),
+    );
   }
 
   static withUsername(profileRepository: FollowRepository, username: string): FollowCubit {
@@ -69,9 +79,12 @@ export class FollowCubit extends FollowBase {
     const before = this.confirmed ?? this.state.isFollowing;
     const asked = ++this.generation;
     this.emit(FollowState.loading(isFollowing, username));
-    const result = isFollowing
-      ? await this.profileRepository.follow(username)
-      : await this.profileRepository.unfollow(username);
+    this.changing++;
+    const result = await (
+      isFollowing
+        ? this.profileRepository.follow(username)
+        : this.profileRepository.unfollow(username)
+    ).finally(() => this.changing--);
     const current = username === this.state.username;
     fold(
       result,
@@ -87,6 +100,18 @@ export class FollowCubit extends FollowBase {
     );
   }
 
+  /** A change another holder made: a running load may answer without it, so it is dropped. */
+  private onFollowChanged(change: Changed<ProfileFollow>): void {
+    const username = this.state.username;
+    if (change.kind === 'updated' || !username || change.value.usernameFollowed !== username) {
+      return;
+    }
+    // This holder's own change: its answer settles the state.
+    if (this.changing > 0) return;
+    this.generation++;
+    this.answer(change.kind === 'added');
+  }
+
   private answer(isFollowing: boolean): void {
     this.confirmed = isFollowing;
     this.safeEmit(FollowState.loaded(isFollowing, this.state.username));
@@ -94,5 +119,6 @@ export class FollowCubit extends FollowBase {
 
   async safeClose(): Promise<void> {
     this.subscription.unsubscribe();
+    this.changes.unsubscribe();
   }
 }

@@ -1,5 +1,6 @@
 import type { QueryResult } from 'dovra_model';
-import type { Either } from 'dovra_service';
+import { Changed, isLeft, type Either } from 'dovra_service';
+import { Subject, type Observable } from 'rxjs';
 import {
   type ApiFailureReporter,
   Complaint,
@@ -13,7 +14,7 @@ import {
   type NotificationType,
   type Profile,
   type ProfileException,
-  type ProfileFollow,
+  ProfileFollow,
   type PublicProfile,
   type PublicProfileClient,
   type PublicProfileFilter,
@@ -34,6 +35,8 @@ export interface ComplaintTarget {
  * answers a two-sided result and never throws; the caches live in the clients.
  */
 export class ProfileRepository {
+  private readonly followChangesSubject = new Subject<Changed<ProfileFollow>>();
+
   constructor(
     private readonly userProfileClient: UserProfileClient,
     private readonly publicProfileClient: PublicProfileClient,
@@ -108,12 +111,34 @@ export class ProfileRepository {
     return wrap(this.reporter, () => this.publicProfileClient.loadFollow(username));
   }
 
+  /**
+   * A follow (added) or unfollow (removed) the service took, delivered after the step that made
+   * it; listeners match it by `usernameFollowed`.
+   */
+  get followChanges(): Observable<Changed<ProfileFollow>> {
+    return this.followChangesSubject.asObservable();
+  }
+
   follow(username: string): Result<ProfileFollow> {
-    return wrap(this.reporter, () => this.publicProfileClient.follow(username));
+    return this.changeFollow(username, true);
   }
 
   unfollow(username: string): Result<ProfileFollow> {
-    return wrap(this.reporter, () => this.publicProfileClient.unfollow(username));
+    return this.changeFollow(username, false);
+  }
+
+  private async changeFollow(username: string, follow: boolean): Result<ProfileFollow> {
+    const { publicProfileClient } = this;
+    const result = await wrap(this.reporter, () =>
+      follow ? publicProfileClient.follow(username) : publicProfileClient.unfollow(username),
+    );
+    if (isLeft(result)) {
+      const change = ProfileFollow.copyWith(result.value, { usernameFollowed: username });
+      queueMicrotask(() =>
+        this.followChangesSubject.next(follow ? Changed.added(change) : Changed.removed(change)),
+      );
+    }
+    return result;
   }
 
   block(username: string): Result<BlockedProfile> {

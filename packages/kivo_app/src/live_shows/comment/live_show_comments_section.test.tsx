@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import { left, type Changed } from 'dovra_service';
 import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import {
@@ -70,6 +70,7 @@ function renderChat(props: Partial<LiveShowCommentsSectionProps> = {}, signedIn 
     reportComplaint: vi.fn(),
     block: vi.fn(async () => left(BlockedProfile.fromJson({}))),
     unblock: vi.fn(async () => left(BlockedProfile.fromJson({}))),
+    followChanges: NEVER,
   };
   const profileRepository = fakeOf<ProfileRepository>(profiles);
   const myProfile = new BehaviorSubject(LoadedMyProfileState(Profile.fromJson(signedIn)));

@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { NEVER } from 'rxjs';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueProvider, fakeOf } from 'dovra_widgets';
@@ -178,6 +179,7 @@ describe('SuggestedUserWidget in the search lists', () => {
           answerFollowing = () => resolve(left(ProfileFollow.fromJson({})));
         }),
       unfollow: vi.fn(async () => left(ProfileFollow.fromJson({}))),
+      followChanges: NEVER,
     });
     const profile = PublicProfile.fromJson({ username: 'glowlab@kivo.test', nickname: 'glowlab' });
     const callbacks = new Proxy({} as KivoCommonCallbacks, { get: () => () => {} });

@@ -173,6 +173,7 @@ describe('TextFollowButton', () => {
       isFollowing: vi.fn().mockResolvedValue(isFollowing),
       follow: vi.fn(() => new Promise<never>(() => {})),
       unfollow: vi.fn(() => new Promise<never>(() => {})),
+      followChanges: NEVER,
     });
     renderWithSheets(
       <ValueProvider type={ProfileRepository} read={() => repository}>
