@@ -89,10 +89,17 @@ test('the more sheet sets the play speed of the video shown', async ({ page }) =
   await page.getByTestId('playSpeed').click();
   await page.getByRole('radio', { name: '1.5x' }).click();
   await expect(page.getByRole('radio', { name: '1.5x' })).toBeHidden();
-  // The choice closes the more sheet too: the video is in view again.
-  await expect(page.getByTestId('playSpeed')).toBeHidden();
   const rate = () => feedPage.evaluate((element) => element.querySelector('video')?.playbackRate);
   await expect.poll(rate).toBe(1.5);
+  // The choice closes the speed sheet alone: the more sheet stays, and opens it again on the
+  // speed now set.
+  await page.getByTestId('playSpeed').click();
+  await expect(page.getByRole('radio', { name: '1.5x' })).toBeChecked();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('radio', { name: '1.5x' })).toBeHidden();
+  await expect(page.getByTestId('playSpeed')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('playSpeed')).toBeHidden();
 
   // Held, the video plays at double speed; let go, it is back at the chosen speed.
   const area = await feedPage.getByTestId('playback-tap-area').boundingBox();

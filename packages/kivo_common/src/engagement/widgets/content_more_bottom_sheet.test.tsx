@@ -156,31 +156,36 @@ describe('ContentMoreBottomSheet', () => {
     expect(made.callbacks.onProfileBlocked).toHaveBeenCalled();
   });
 
-  it('closes itself once a play speed is chosen, and stays when the speed sheet is closed', async () => {
+  it.each([
+    ['a speed chosen', (radio: string) => screen.getByRole('radio', { name: radio })],
+    ['the speed sheet closed', () => screen.getByRole('button', { name: l10n.commonClose })],
+  ])('stays open below the speed sheet after %s, which shows the speed set', async (_, tap) => {
     const view = renderWithSheets();
-    const setPlaybackSpeed = vi.fn();
+    let speed = 1;
     const controller = fakeOf<SafeVideoPlayerController>({
-      value: { ...PlayerValue.uninitialized, playbackSpeed: 1 },
-      setPlaybackSpeed,
+      get value() {
+        return { ...PlayerValue.uninitialized, playbackSpeed: speed };
+      },
+      setPlaybackSpeed: vi.fn((chosen: number) => void (speed = chosen)),
     });
     const made = open(view, { controller });
     let closed = false;
     void made.result().then(() => (closed = true));
-    const speedButton = await screen.findByRole('button', { name: l10n.playbackPlaySpeedOptions });
 
-    fireEvent.click(speedButton);
-    fireEvent.click(await screen.findByRole('button', { name: l10n.commonClose }));
+    fireEvent.click(await screen.findByRole('button', { name: l10n.playbackPlaySpeedOptions }));
+    await screen.findByRole('radio', { name: '1.5x' });
+    fireEvent.click(tap('1.5x'));
     await waitFor(() => expect(screen.queryByRole('radio', { name: '1.5x' })).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(closed).toBe(false);
-    expect(screen.getByRole('button', { name: l10n.playbackPlaySpeedOptions })).toBeVisible();
 
+    // Opened again from the sheet still there, the speed sheet marks what the player plays at.
     fireEvent.click(screen.getByRole('button', { name: l10n.playbackPlaySpeedOptions }));
-    fireEvent.click(await screen.findByRole('radio', { name: '1.5x' }));
-    expect(setPlaybackSpeed).toHaveBeenCalledWith(1.5);
-    await waitFor(() => expect(closed).toBe(true));
-    // Gone once its closing transition ends.
-    await waitFor(() =>
-      expect(screen.queryByRole('button', { name: l10n.playbackPlaySpeedOptions })).toBeNull(),
+    const marked = (await screen.findAllByRole('radio')).filter(
+      (radio) => (radio as HTMLInputElement).checked,
     );
+    expect(marked.map((radio) => radio.getAttribute('aria-label'))).toEqual([
+      speed === 1.5 ? '1.5x' : l10n.playbackNormal,
+    ]);
   });
 });

@@ -108,7 +108,9 @@ function ContentMoreSheetView(props: SheetViewProps) {
 
   return (
     <Box sx={{ pt: 1, pb: 2, display: 'flex', flexDirection: 'column' }}>
-      <DragWidget />
+      <Box sx={{ alignSelf: 'center' }}>
+        <DragWidget />
+      </Box>
       <Box sx={{ height: 34 }} />
       {environment.isDeveloper ? (
         <Spaced below>
@@ -125,9 +127,7 @@ function ContentMoreSheetView(props: SheetViewProps) {
           />
         </Spaced>
       ) : null}
-      {props.controller ? (
-        <PlaySpeedOption controller={props.controller} sheets={sheets} close={props.close} />
-      ) : null}
+      {props.controller ? <PlaySpeedOption controller={props.controller} sheets={sheets} /> : null}
       {own ? <OwnContentActions {...props} /> : <ModerationActions {...props} />}
     </Box>
   );
@@ -159,23 +159,15 @@ function useCloseOnBlockOrReport(props: SheetViewProps) {
   );
 }
 
-function PlaySpeedOption(props: {
-  controller: SafeVideoPlayerController;
-  sheets: KivoSheets;
-  close: () => void;
-}) {
+/** The speed sheet opens over this one, which stays open below it after a choice. */
+function PlaySpeedOption(props: { controller: SafeVideoPlayerController; sheets: KivoSheets }) {
   const l10n = useKivoLocalizations();
   return (
     <ContentMoreDialogOptionButton
       text={l10n.playbackPlaySpeedOptions}
       icon={SpeedIcon}
       viewKey="playSpeed"
-      onTap={() =>
-        void PlaySpeedOptionsDialog.show(props.sheets, props.controller).then((chosen) => {
-          // A chosen speed is the end of the errand: back to the video.
-          if (chosen !== null) props.close();
-        })
-      }
+      onTap={() => void PlaySpeedOptionsDialog.show(props.sheets, props.controller)}
     />
   );
 }

@@ -20,7 +20,7 @@ const rowText = { fontSize: KivoFontSize.size14, fontWeight: 500 } as const;
 
 function PlaySpeedOptionsSheet(props: {
   controller: SafeVideoPlayerController;
-  close: (chosen?: number) => void;
+  close: () => void;
 }) {
   const { controller } = props;
   const l10n = useKivoLocalizations();
@@ -29,7 +29,7 @@ function PlaySpeedOptionsSheet(props: {
   const selected = playbackSpeeds.find((value) => value === speed) ?? null;
   const onSelected = (value: number) => {
     controller.setPlaybackSpeed(value);
-    props.close(value);
+    props.close();
   };
   return (
     <RadioGroup
@@ -77,12 +77,11 @@ function PlaySpeedOptionsSheet(props: {
 }
 
 export const PlaySpeedOptionsDialog = {
-  /** Completes when the sheet closes, with the speed chosen; null when closed without a choice. */
-  async show(sheets: KivoSheets, controller: SafeVideoPlayerController): Promise<number | null> {
-    const chosen = await sheets.showMaterialAppThemedModalBottomSheet<number>(
-      (close) => <PlaySpeedOptionsSheet controller={controller} close={close} />,
+  /** Completes when the sheet closes. */
+  async show(sheets: KivoSheets, controller: SafeVideoPlayerController): Promise<void> {
+    await sheets.showMaterialAppThemedModalBottomSheet<void>(
+      (close) => <PlaySpeedOptionsSheet controller={controller} close={() => close()} />,
       { backgroundColor: KivoPalette.greyScale[900], shape: { borderRadius: '16px 16px 0 0' } },
     );
-    return chosen ?? null;
   },
 };
