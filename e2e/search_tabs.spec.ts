@@ -75,6 +75,36 @@ test.describe('the search tabs', () => {
     await expect(page.getByRole('list', { name: 'Profiles' })).toContainText('Glow');
   });
 
+  test.describe('the all tab shows the sections it found, and only the banner without any', () => {
+    const sections = ['Profiles', 'Products', 'Videos'];
+    for (const [keyword, found] of [
+      ['qqqqzz', []],
+      ['leo', ['Profiles', 'Videos']],
+      ['serum', ['Products', 'Videos']],
+    ] as const) {
+      test(`"${keyword}"`, async ({ page }) => {
+        await page.goto(searchOf('all', keyword));
+        const shown = page.getByRole('main');
+        if (found.length === 0) {
+          const banner = shown
+            .getByRole('status')
+            .filter({ hasText: `We could not find any results for ${keyword}` });
+          await expect(banner).toBeVisible();
+          expect((await banner.boundingBox())?.height ?? 0).toBeGreaterThan(40);
+          await expectNoSeriousAxeViolations(page);
+        } else {
+          await expect(shown.getByRole('heading', { name: found[0] })).toBeVisible();
+        }
+        for (const section of sections) {
+          const filled = (found as readonly string[]).includes(section);
+          await expect(shown.getByRole('heading', { name: section })).toHaveCount(filled ? 1 : 0);
+        }
+        // A heading over nothing is no view of its own.
+        await expect(shown.getByRole('heading', { level: 2 })).toHaveCount(found.length);
+      });
+    }
+  });
+
   test('the topics tab filters the topic tree by the keyword', async ({ page }) => {
     await page.goto(searchOf('topics', 'look'));
     await expect(page.getByRole('heading', { name: 'Make-up' })).toBeVisible();

@@ -10,10 +10,10 @@ import {
   useCubitState,
   useKitTextTheme,
 } from 'kivo_widgets';
+import { NoResultsBanner } from '../../explore/widgets/no_results_banner';
 import { SuggestedUserWidget } from '../../explore/widgets/suggested_user_widget';
 import { ContentSearchPagedSliverGrid } from './content_search_lists';
 import { AllTabVideoSearchCubit } from './search_tabs_providers';
-import { TabNoResults } from './tab_no_results';
 import { KivoFontSize } from 'kivo_theme';
 
 function SectionHeader(props: { title: string; onShowAll: () => void }) {
@@ -70,7 +70,12 @@ export function AllTabWidget(props: {
     const { profiles, products } = previews.data;
     const videoItems = videos.items ?? [];
     if (profiles.length === 0 && products.length === 0 && videoItems.length === 0) {
-      body = <TabNoResults query={props.query} paddingX={0} suggestions={null} />;
+      // Nothing of any kind: the banner alone, with no section or heading under it.
+      body = (
+        <Box sx={{ pt: 1 }}>
+          <NoResultsBanner query={props.query} />
+        </Box>
+      );
     } else {
       body = (
         <Box sx={{ pt: 1, display: 'flex', flexDirection: 'column' }}>
