@@ -146,6 +146,71 @@ test('a walk down the categories and its breadcrumb go back the right number of 
   await expect(page.getByRole('heading', { name: 'Makeup' })).toBeVisible();
 });
 
+test('a breadcrumb that widens the search writes the category into the address, for a reload and Back', async ({
+  page,
+}) => {
+  const searches = recordSearches(page);
+  await page.goto('/home/marketplace-hub');
+  await page.getByRole('button', { name: 'Makeup' }).click();
+  await page.getByRole('button', { name: 'Lips' }).click();
+  await page.getByRole('button', { name: 'Lip tints' }).click();
+  await expect(results(page)).toHaveText('1 result');
+  const walked = new URL(page.url()).searchParams.get('category-path')!.split(',');
+  expect(walked).toHaveLength(3);
+  await page.getByRole('button', { name: 'Sort' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sort by' });
+  await sheet.getByText('Price: High to Low').click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect.poll(() => searches.at(-1)?.body).toMatchObject({ orderBy: 'price' });
+
+  const crumbs = page.getByRole('navigation', { name: 'Category' });
+  await crumbs.getByRole('button', { name: 'Lips' }).click();
+  await expect(results(page)).toHaveText('2 results');
+  // The address names the category searched now; the page, kept, keeps its sort.
+  await expect
+    .poll(() => new URL(page.url()).searchParams.get('category-path'))
+    .toBe(walked.slice(0, 2).join(','));
+  await expect(page.getByRole('button', { name: 'Price: High to Low' })).toBeVisible();
+  expect(searches.at(-1)!.body).toMatchObject({ orderBy: 'price', categoryIds: [walked[1]] });
+
+  // Back from a product comes to the widened search, as does a reload.
+  await grid(page)
+    .getByRole('button', { name: /Petal Lip Balm/ })
+    .first()
+    .click();
+  await expect(page).not.toHaveURL(/\/marketplace\?/);
+  await page.goBack();
+  await expect(results(page)).toHaveText('2 results');
+  await expect(crumbs).not.toContainText('Lip tints');
+  await page.reload();
+  await expect(results(page)).toHaveText('2 results');
+  await expect(crumbs).toHaveText(/Category.*Makeup.*Lips$/);
+  expect(searches.at(-1)!.body).toMatchObject({ categoryIds: [walked[1]] });
+
+  // The two category pages still stand below: "Category" goes back over them to the hub.
+  await crumbs.getByRole('button', { name: 'Category' }).click();
+  await expect(page).toHaveURL(/\/home\/marketplace-hub$/);
+});
+
+test('a search opened on its address and widened by its breadcrumb keeps its page and names the category', async ({
+  page,
+}) => {
+  await page.goto('/home/marketplace-hub/marketplace?category-path=makeup,lips,lip-tints');
+  await expect(results(page)).toHaveText('1 result');
+  await page.getByRole('button', { name: 'Sort' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sort by' });
+  await sheet.getByText('Price: High to Low').click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+
+  await page
+    .getByRole('navigation', { name: 'Category' })
+    .getByRole('button', { name: 'Lips' })
+    .click();
+  await expect(results(page)).toHaveText('2 results');
+  await expect(page).toHaveURL(/\?category-path=makeup(,|%2C)lips$/);
+  await expect(page.getByRole('button', { name: 'Price: High to Low' })).toBeVisible();
+});
+
 test('brand browse lists brands by letter and jumps to one', async ({ page }) => {
   await putStandIn(page, 'bulk-brands', { count: 45 });
   await page.goto('/home/marketplace-hub');

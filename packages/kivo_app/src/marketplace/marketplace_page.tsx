@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation, useNavigationType } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import type { CategoryBreadcrumb } from 'kivo_common';
 import {
@@ -41,9 +41,15 @@ import { extraOf } from '../routing/route_navigation';
 import { PageKeyRouteStateExtension } from '../routing/route_args';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 import type { Category } from 'kivo_network';
-import { categoryIdsOf, categoryPathKey, searchBreadcrumbOf } from './category_path';
+import {
+  categoryIdsOf,
+  categoryPathKey,
+  categoryPathOf,
+  searchBreadcrumbOf,
+} from './category_path';
 import {
   categoryFilterOf,
+  marketplaceNavigationOf,
   marketplacePageArgumentsOf,
   type MarketplacePageArguments,
 } from './marketplace_navigation';
@@ -71,17 +77,29 @@ export function MarketplacePage() {
   const location = useLocation();
   const navigator = useAppNavigator();
   const extra = extraOf(location);
-  const key = PageKeyRouteStateExtension.generateMarketplaceValueKey(location.key, extra);
-  const args = marketplacePageArgumentsOf(extra);
   const path = categoryIdsOf(new URLSearchParams(location.search).get(categoryPathKey));
-  const toHub = useCallback(() => void navigator.go('marketplaceHub'), [navigator]);
-  const page = (pageArgs: MarketplacePageArguments) => (
-    <MarketplaceSearchProviders key={key} args={pageArgs}>
-      <MarketplaceScreen breadcrumb={pageArgs.breadcrumb} autofocus={pageArgs.autofocus} />
-    </MarketplaceSearchProviders>
+  const { key, keepAcrossOwnReplace } = useMarketplacePageKey(
+    PageKeyRouteStateExtension.generateMarketplaceValueKey(location.key, extra),
+    path,
   );
+  const args = marketplacePageArgumentsOf(extra);
+  const toHub = useCallback(() => void navigator.go('marketplaceHub'), [navigator]);
   // Opened on its address alone, a category walk is searched again from the tree.
   const rebuild = extra === undefined && path.length > 0;
+  const page = (pageArgs: MarketplacePageArguments) => (
+    <MarketplaceSearchProviders key={key} args={pageArgs}>
+      <MarketplaceScreen
+        breadcrumb={pageArgs.breadcrumb}
+        autofocus={pageArgs.autofocus}
+        // In the form the page came in (an extra, or the address alone): the same tree draws it.
+        onSearchWidened={(filter, breadcrumb) => {
+          keepAcrossOwnReplace(breadcrumb);
+          const navigation = marketplaceNavigationOf({ filter, breadcrumb });
+          void navigator.go('marketplace', rebuild ? { query: navigation.query } : navigation);
+        }}
+      />
+    </MarketplaceSearchProviders>
+  );
   return (
     <StackedRoutePage>
       {rebuild ? (
@@ -93,6 +111,33 @@ export function MarketplacePage() {
       )}
     </StackedRoutePage>
   );
+}
+
+/**
+ * The key of the search shown. A breadcrumb that widens the search writes the category now
+ * searched into the address, in place of the current entry: that entry keeps the page's key, so
+ * the page goes on with its search, sort and quick filter instead of being built again.
+ */
+function useMarketplacePageKey(generated: string, path: readonly string[]) {
+  const location = useLocation();
+  const navigationType = useNavigationType();
+  const [held] = useState(() => ({
+    keys: new Map<string, string>(),
+    own: null as { key: string; path: string } | null,
+  }));
+  let key = held.keys.get(location.key);
+  if (key === undefined) {
+    const own = held.own;
+    const isOwn = own && navigationType === 'REPLACE' && own.path === path.join(',');
+    key = isOwn ? own.key : generated;
+    held.own = null;
+    held.keys.set(location.key, key);
+  }
+  const current = key;
+  const keepAcrossOwnReplace = (breadcrumb: CategoryBreadcrumb) => {
+    held.own = { key: current, path: categoryPathOf(breadcrumb) };
+  };
+  return { key, keepAcrossOwnReplace };
 }
 
 /** The search of the category a walk ends on, with the walk as its breadcrumb. */
@@ -189,6 +234,7 @@ function useResultType() {
 function useSearchRefinements(
   mainSearch: MarketplaceProductSearchCubit,
   initialBreadcrumb: CategoryBreadcrumb | null,
+  onSearchWidened: SearchWidened,
 ) {
   const navigator = useAppNavigator();
   const includeAll = useRead(ShouldIncludeAllMarketplacesCubit);
@@ -226,9 +272,11 @@ function useSearchRefinements(
       selectedCategoryIds: new Set([item.categoryId]),
       selectedCategoryLabels: new Map([[item.categoryId, item.label]]),
     });
-    setBreadcrumb(breadcrumb.upTo(index));
+    const widened = breadcrumb.upTo(index);
+    setBreadcrumb(widened);
     setFilter(next);
     void mainSearch.filterByMarketplaceProductFilter(next);
+    onSearchWidened(next, widened);
   };
   return {
     filter,
@@ -321,15 +369,22 @@ function RegularResultsHeader(props: { refinements: SearchRefinements }) {
   );
 }
 
+/** Told the filter and the breadcrumb of a search a breadcrumb segment widened. */
+type SearchWidened = (filter: MarketplaceProductFilter, breadcrumb: CategoryBreadcrumb) => void;
+
 /** Its filter is the one the page's search was made with. */
-function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autofocus: boolean }) {
+function MarketplaceScreen(props: {
+  breadcrumb: CategoryBreadcrumb | null;
+  autofocus: boolean;
+  onSearchWidened: SearchWidened;
+}) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const analyticsService = useAnalyticsService();
   const dynamicSearch = useRead(MarketplaceDynamicSearchCubit);
   const mainSearch = useRead(MarketplaceProductSearchCubit);
   const { resultType, resultTypeRef, setResultType } = useResultType();
-  const refinements = useSearchRefinements(mainSearch, props.breadcrumb);
+  const refinements = useSearchRefinements(mainSearch, props.breadcrumb, props.onSearchWidened);
   const { breadcrumb } = refinements;
 
   const handleSearchKeyword = (text: string) => {
