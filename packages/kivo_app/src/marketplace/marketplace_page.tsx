@@ -113,6 +113,27 @@ export function MarketplacePage() {
   );
 }
 
+/** The key each history entry of this page got, and the one its own next replace keeps. */
+class MarketplacePageKeys {
+  private readonly keys = new Map<string, string>();
+  private own: { key: string; path: string } | null = null;
+
+  /** `replacedTo` is the category path of an entry that replaced the one before, else null. */
+  keyOf(locationKey: string, generated: string, replacedTo: string | null): string {
+    let key = this.keys.get(locationKey);
+    if (key === undefined) {
+      key = this.own !== null && this.own.path === replacedTo ? this.own.key : generated;
+      this.own = null;
+      this.keys.set(locationKey, key);
+    }
+    return key;
+  }
+
+  keepAcrossOwnReplace(key: string, path: string): void {
+    this.own = { key, path };
+  }
+}
+
 /**
  * The key of the search shown. A breadcrumb that widens the search writes the category now
  * searched into the address, in place of the current entry: that entry keeps the page's key, so
@@ -121,22 +142,11 @@ export function MarketplacePage() {
 function useMarketplacePageKey(generated: string, path: readonly string[]) {
   const location = useLocation();
   const navigationType = useNavigationType();
-  const [held] = useState(() => ({
-    keys: new Map<string, string>(),
-    own: null as { key: string; path: string } | null,
-  }));
-  let key = held.keys.get(location.key);
-  if (key === undefined) {
-    const own = held.own;
-    const isOwn = own && navigationType === 'REPLACE' && own.path === path.join(',');
-    key = isOwn ? own.key : generated;
-    held.own = null;
-    held.keys.set(location.key, key);
-  }
-  const current = key;
-  const keepAcrossOwnReplace = (breadcrumb: CategoryBreadcrumb) => {
-    held.own = { key: current, path: categoryPathOf(breadcrumb) };
-  };
+  const [keys] = useState(() => new MarketplacePageKeys());
+  const replacedTo = navigationType === 'REPLACE' ? path.join(',') : null;
+  const key = keys.keyOf(location.key, generated, replacedTo);
+  const keepAcrossOwnReplace = (breadcrumb: CategoryBreadcrumb) =>
+    keys.keepAcrossOwnReplace(key, categoryPathOf(breadcrumb));
   return { key, keepAcrossOwnReplace };
 }
 
