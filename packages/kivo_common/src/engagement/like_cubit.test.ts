@@ -207,5 +207,13 @@ describe('ContentLikesCubit', () => {
     );
     changes.next(Changed.added(LikedContent.fromJson({ contentId: 7 })));
     expect(fixed.state).toBe(1);
+    // No count known: a like cannot be counted from nothing.
+    const unknown = new ContentLikesCubit(
+      7,
+      { cachedLikesCount: () => null, likedContentChanges: changes },
+      null,
+    );
+    changes.next(Changed.added(LikedContent.fromJson({ contentId: 7 })));
+    expect(unknown.state).toBeNull();
   });
 });
