@@ -388,11 +388,13 @@ export class ContentRepository implements QueryEnrichedRepository {
   }
 
   private async changeFavorite(contentId: number, favorite: boolean): Result<FavoriteContent> {
+    const generation = this.likeRecordGeneration;
     const { favoritesClient, contentClient } = this.clients;
     const result = await wrap(this.reporter, () =>
       favorite ? favoritesClient.add(contentId) : favoritesClient.remove(contentId),
     );
-    if (isLeft(result)) {
+    // As with likes: an answer that comes after a sign-out belongs to the last user.
+    if (isLeft(result) && generation === this.likeRecordGeneration) {
       // Listeners match by content id, so a record that does not name it is named here.
       const change =
         result.value.contentId === contentId

@@ -33,6 +33,8 @@ interface Kind<H extends Holder> {
   shown(holder: H): Shown;
   /** The request that makes the change mia tries first, to refuse it. */
   readonly refused: string;
+  /** What a sign-out does to the repository the holders share. */
+  signOut(): void;
   /** What mia has at first. */
   readonly seeded: boolean;
 }
@@ -46,6 +48,7 @@ function kinds() {
     change: (holder, on) => holder.toggleLike(on),
     shown: (holder) => [holder.state.liked, holder.state.count],
     refused: '*/api/content-service/liked/remove',
+    signOut: () => contents.clearLikeRecord(),
     seeded: true,
   };
   const favorite: Kind<FavoriteCubit> = {
@@ -54,6 +57,7 @@ function kinds() {
     change: (holder, on) => holder.toggleFavorite(on),
     shown: (holder) => [holder.state.favorite, holder.state.favorites],
     refused: '*/api/content-service/favorites/remove',
+    signOut: () => contents.clearLikeRecord(),
     seeded: true,
   };
   const follow: Kind<FollowCubit> = {
@@ -62,6 +66,7 @@ function kinds() {
     change: (holder, on) => holder.setFollow(on),
     shown: (holder) => [holder.state.isFollowing, null],
     refused: '*/api/profile-service/public-profiles/follow',
+    signOut: () => profiles.invalidateCache(),
     seeded: false,
   };
   return [like, favorite, follow] as Kind<Holder>[];
@@ -112,6 +117,30 @@ describe('one like, bookmark and follow on every page', () => {
       expect(kind.shown(there)).toEqual(before);
     },
   );
+
+  it.each(kindNames)('%s answered after a sign-out shows nowhere', async (name) => {
+    const kind = kindNamed(name);
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    // Held until the sign-out, then answered by the stand-in.
+    server.use(
+      http.post(kind.refused, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const here = kind.make();
+    const there = kind.make();
+    await settle();
+    const before = kind.shown(there);
+
+    const change = kind.change(here, !kind.seeded);
+    kind.signOut();
+    open();
+    await change;
+    await settle();
+    expect(kind.shown(there)).toEqual(before);
+  });
 
   it('a holder made after the change starts from it', async () => {
     for (const kind of kinds()) {

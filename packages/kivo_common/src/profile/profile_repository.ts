@@ -36,6 +36,8 @@ export interface ComplaintTarget {
  */
 export class ProfileRepository {
   private readonly followChangesSubject = new Subject<Changed<ProfileFollow>>();
+  /** Counts the sign-outs; a follow answered after one belongs to the last user. */
+  private followGeneration = 0;
 
   constructor(
     private readonly userProfileClient: UserProfileClient,
@@ -129,10 +131,11 @@ export class ProfileRepository {
 
   private async changeFollow(username: string, follow: boolean): Result<ProfileFollow> {
     const { publicProfileClient } = this;
+    const generation = this.followGeneration;
     const result = await wrap(this.reporter, () =>
       follow ? publicProfileClient.follow(username) : publicProfileClient.unfollow(username),
     );
-    if (isLeft(result)) {
+    if (isLeft(result) && generation === this.followGeneration) {
       const change = ProfileFollow.copyWith(result.value, { usernameFollowed: username });
       queueMicrotask(() =>
         this.followChangesSubject.next(follow ? Changed.added(change) : Changed.removed(change)),
@@ -179,6 +182,7 @@ export class ProfileRepository {
   }
 
   invalidateCache(): void {
+    this.followGeneration += 1;
     this.publicProfileClient.invalidateFollowCache();
     this.userProfileClient.invalidateInterestTreeCache();
     this.userProfileClient.invalidateMyProfileCache();
