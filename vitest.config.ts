@@ -15,6 +15,7 @@ const plainTestsWithDocument = [
   'tools/start_preloads.test.ts',
   'packages/kivo_widgets/src/expandable/product_html_sanitizer.test.ts',
   'packages/kivo_widgets/src/expandable/text_line_layout.test.ts',
+  'packages/kivo_widgets/src/layout/keep_clear.test.ts',
   'packages/platform/src/analytics/session_recording/session_recording.test.ts',
   'packages/platform/src/image_picker/image_picker_web.test.ts',
   'packages/platform/src/preferences/preference_backend_capacitor.test.ts',

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { playedOn, swipeUp } from './feed';
+import { expectKeepsClear } from './keep_clear';
 import { recordLayoutShifts, takeLayoutShifts } from './layout_shifts';
+import { stopPageClock } from './page_clock';
 import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
@@ -290,4 +292,20 @@ test("home's Explore tab opened before the profile is known asks for the viewer'
 test('the playback route without a content id leads home', async ({ page }) => {
   await page.goto('/home/pre-roll/playback');
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('the error bar of a refused like leaves Back in reach', async ({ page }, testInfo) => {
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/content-service/liked/add'] },
+  });
+  await page.clock.install();
+  await page.goto(playbackOf(104));
+  const feedPage = page.locator('[data-page="0"]');
+  await feedPage.getByRole('button', { name: /^Like/ }).click();
+  const bar = page.getByRole('status').filter({ hasText: 'Something went wrong' });
+  await expect(bar).toBeVisible();
+  // Its 4 s then last however slowly the test goes on.
+  await stopPageClock(page);
+  await expectKeepsClear(bar, { Back: page.getByRole('button', { name: 'Back', exact: true }) });
+  await page.screenshot({ path: testInfo.outputPath('video-error-bar.png') });
 });

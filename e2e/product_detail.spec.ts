@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { expectKeepsClear } from './keep_clear';
+import { stopPageClock } from './page_clock';
 import { expect, storeNewAccountSession, test } from './stand_in';
 
 const price = (page: Page) => page.getByTestId('product-price');
@@ -88,6 +90,22 @@ test('a refused add shows no confirmation', async ({ page }) => {
   await refused;
   await expect(page.getByRole('button', { name: 'Add to bag' })).toBeEnabled();
   await expect(page.getByText('Item added to bag')).toBeHidden();
+});
+
+test('the error bar of a refused add leaves Back in reach', async ({ page }, testInfo) => {
+  await storeNewAccountSession(page, 'product-bar');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/commerce-service/cart/item/quantity'] },
+  });
+  await page.clock.install();
+  await page.goto('/explore/product?product-id=201&product-variant-id=2011');
+  await page.getByRole('button', { name: 'Add to bag' }).click();
+  const bar = page.getByRole('status').filter({ hasText: 'Not added to your bag' });
+  await expect(bar).toBeVisible();
+  // Its 4 s then last however slowly the test goes on.
+  await stopPageClock(page);
+  await expectKeepsClear(bar, { Back: page.getByRole('button', { name: 'Back' }) });
+  await page.screenshot({ path: testInfo.outputPath('product-error-bar.png') });
 });
 
 test('another market’s product says it is not sold in the member’s market', async ({ page }) => {

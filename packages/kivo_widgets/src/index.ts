@@ -71,6 +71,7 @@ export { Validators, type Validator } from './validators/validators';
 export { KivoRouteScope, useKivoRoute, type KivoRouteInfo } from './route/kivo_route_scope';
 export { kivoAppBarHeight, type KivoAppBarProps } from './app_bar/kivo_app_bar';
 export type { KivoInsets } from './layout/kivo_insets';
+export { watchKeepClearInsets, type KeepClearInsets } from './layout/keep_clear';
 export { type KivoButtonProps, type KivoLength } from './buttons/kivo_button';
 export {
   KivoIconButton,

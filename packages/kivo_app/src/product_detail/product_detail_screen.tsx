@@ -234,7 +234,8 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
             isPartnerMarket={isPartnerMarket}
           />
         </Box>
-        <Box sx={{ px: `${side}px` }}>
+        {/* The page's main action: messages and a floating show leave it in reach. */}
+        <Box data-kivo-keep-clear="" sx={{ px: `${side}px` }}>
           <VisibilityDetector onVisibilityChanged={(fraction) => setInPageVisible(fraction > 0)}>
             <AddToBagArea
               isPartnerMarket={isPartnerMarket}
@@ -341,6 +342,8 @@ function FloatingAddToBagButton(props: {
       color="primary"
       aria-label={l10n.ecommerceAddToBag}
       onClick={props.onAdd}
+      // Messages and a floating show stand above it.
+      data-kivo-keep-clear=""
       sx={{ position: 'absolute', right: 24, bottom: 24 }}
     >
       {props.adding ? (

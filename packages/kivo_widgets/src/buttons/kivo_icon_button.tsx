@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
+import { keepClearAttribute } from '../layout/keep_clear';
 import { useKivoScheme } from '../scheme/use_kivo_scheme';
 
 export interface KivoSize {
@@ -23,6 +24,8 @@ export interface KivoIconButtonProps {
   squareSize?: number;
   /** The accessible name of an icon-only button. */
   label?: string;
+  /** A Back or the like: no message or floating window may lie over it. */
+  keepClear?: boolean;
   children?: ReactNode;
 }
 
@@ -46,6 +49,7 @@ export function KivoIconButton(props: KivoIconButtonProps) {
   let result = (
     <ButtonBase
       aria-label={props.label}
+      {...(props.keepClear ? { [keepClearAttribute]: '' } : {})}
       onClick={onPressed}
       style={{
         width: Math.max(minimumTapSize, width, tapSize?.width ?? 0),

@@ -36,6 +36,8 @@ export function KivoLeadingButton(props: KivoLeadingButtonProps) {
       tapSize={props.tapSize}
       alignment={props.alignment}
       label={props.label ?? (props.useCloseIcon ? l10n.commonClose : l10n.commonBack)}
+      // Wherever a page draws its Back, messages and floating windows leave it in reach.
+      keepClear
     >
       <TintedPicture
         src={props.useCloseIcon ? KitPictures.close : KitPictures.arrowLeft}

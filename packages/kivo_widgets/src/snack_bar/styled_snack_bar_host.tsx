@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { OnDemand, useOnDemand } from '../on_demand/on_demand';
-import { keepClearInsets } from './keep_clear';
+import { keepClearInsets } from '../layout/keep_clear';
 import { StyledSnackBar, type StyledSnackBarProps } from './styled_snack_bar';
 
 // The snack bars' views and their transitions are fetched with the first snack bar shown.

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useRef, useState } from 'react';
-import { keepClearInsets } from './keep_clear';
+import { keepClearInsets } from '../layout/keep_clear';
 import { StyledSnackBar } from './styled_snack_bar';
 import { displayMs, type BottomEntry, type TopEntry } from './styled_snack_bar_host';
 

@@ -88,6 +88,8 @@ export function CheckoutPanel() {
     <Box
       component="section"
       aria-label={l10n.ecommerceCheckout}
+      // Messages and a floating show stand above it: the total and Checkout stay in view.
+      data-kivo-keep-clear=""
       sx={{
         flex: 'none',
         borderRadius: '16px 16px 0 0',

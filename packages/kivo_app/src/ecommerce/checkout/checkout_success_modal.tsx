@@ -50,6 +50,8 @@ export function CheckoutSuccessModal(props: {
       />
       <Box
         component="section"
+        // A floating show stands above it, over the picture: its button stays in reach.
+        data-kivo-keep-clear=""
         sx={{
           position: 'absolute',
           left: 0,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { useEffect, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import { KivoPIPView, pipWindowSize, useKivoPIPView, type KivoPIPControls } from './kivo_pip_view';
 
@@ -15,15 +15,17 @@ function Video() {
   return <video data-testid="video" />;
 }
 
-function OpenProduct() {
+function OpenProduct(props: { page?: ReactNode }) {
   const pip = useKivoPIPView();
   return (
     <button
       onClick={() =>
         pip?.presentBelow(
-          <button type="button" onClick={pip.stopFloating}>
-            Product page back
-          </button>,
+          props.page ?? (
+            <button type="button" onClick={pip.stopFloating}>
+              Product page back
+            </button>
+          ),
         )
       }
     >
@@ -34,7 +36,7 @@ function OpenProduct() {
 
 const held: { current: KivoPIPControls | null } = { current: null };
 
-function renderFrame() {
+function renderFrame(page?: ReactNode) {
   mounts = 0;
   const seen: boolean[] = [];
   render(
@@ -46,7 +48,7 @@ function renderFrame() {
           return (
             <>
               <Video />
-              {floating ? null : <OpenProduct />}
+              {floating ? null : <OpenProduct page={page} />}
             </>
           );
         }}
@@ -93,6 +95,45 @@ describe('KivoPIPView', () => {
     act(() => screen.getByText('Product page back').click());
     expect(screen.queryByRole('button', { name: 'Back to the show' })).toBeNull();
     expect(mounts).toBe(1);
+  });
+
+  it('stays between the page’s Back and its bottom bar, dragged or not, smaller where that is low', async () => {
+    // jsdom lays nothing out: the page's bars are drawn where these say, on a 768-high screen.
+    const drawn: Record<string, { top: number; height: number }> = {
+      bar: { top: 0, height: 56 },
+      total: { top: 568, height: 200 },
+    };
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const box = drawn[this.dataset['testid'] ?? ''] ?? { top: 0, height: 0 };
+      return DOMRect.fromRect({ x: 0, y: box.top, width: 390, height: box.height });
+    });
+    renderFrame(
+      <>
+        <header data-kivo-keep-clear="" data-testid="bar" />
+        <footer data-kivo-keep-clear="" data-testid="total" />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Open product' }));
+    expect(windowOf()).toHaveStyle({ bottom: '216px', height: `${pipWindowSize.height}px` });
+
+    // Dragged far up, it stops 16 below the app bar: 768 - 216 - 200 - (56 + 16) = 280 up.
+    fireEvent.pointerDown(windowOf(), { clientX: 300, clientY: 400 });
+    fireEvent.pointerMove(windowOf(), { clientX: 300, clientY: -2000 });
+    fireEvent.pointerUp(windowOf(), { clientX: 300, clientY: -2000 });
+    expect(getComputedStyle(windowOf()).transform).toBe('translate(0px, -280px)');
+
+    // The bars grow: the band left between them is 768 - 100 - 488 - 2 × 16 = 148 high.
+    drawn['bar'] = { top: 0, height: 100 };
+    drawn['total'] = { top: 280, height: 488 };
+    await act(async () => {
+      globalThis.dispatchEvent(new Event('resize'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(windowOf()).toHaveStyle({ bottom: '504px', height: '148px' });
+    expect(parseFloat(getComputedStyle(windowOf()).width)).toBeCloseTo(pipWindowSize.width * 0.74);
+    expect(getComputedStyle(windowOf()).transform).toBe('translate(0px, 0px)');
   });
 
   it('offers the browser picture-in-picture only where the browser has it', () => {

@@ -12,7 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { VideoExpandButton } from 'kivo_widgets';
+import { VideoExpandButton, watchKeepClearInsets, type KeepClearInsets } from 'kivo_widgets';
 
 /** The floating window's size and its distance from the screen's edges, in CSS pixels. */
 export const pipWindowSize = { width: 112, height: 200 } as const;
@@ -75,7 +75,8 @@ function KivoPIPFrame(props: {
     setOffset,
     props.controlsRef,
   );
-  const dragHandlers = useWindowDrag(floating, offset, setOffset, stopFloating);
+  const place = useWindowPlace(frame, floating);
+  const dragHandlers = useWindowDrag(floating, offset, setOffset, stopFloating, place);
 
   return (
     <PipContext.Provider value={controls}>
@@ -98,12 +99,12 @@ function KivoPIPFrame(props: {
             }
           : {})}
         {...dragHandlers}
-        sx={floating ? floatingWindowSx(offset) : inFlowSx}
+        sx={floating ? floatingWindowSx(place, place.clamp(offset)) : inFlowSx}
       >
         <Box
           // The shrunk screen takes no touches: the window's tap is the only action.
           inert={floating}
-          sx={floating ? shrunkScreenSx(windowScale()) : inFlowSx}
+          sx={floating ? shrunkScreenSx(windowScale(place.size)) : inFlowSx}
         >
           {props.builder(floating)}
         </Box>
@@ -182,13 +183,16 @@ function useWindowDrag(
   offset: WindowOffset,
   setOffset: (offset: WindowOffset) => void,
   onTap: () => void,
+  place: WindowPlace,
 ) {
   const drag = useRef<{ x: number; y: number; ox: number; oy: number; moved: boolean } | null>(
     null,
   );
   const onPointerDown = (event: ReactPointerEvent) => {
     if (!floating) return;
-    drag.current = { x: event.clientX, y: event.clientY, ox: offset.x, oy: offset.y, moved: false };
+    // From where the window is drawn, which may differ from where it was left.
+    const shown = place.clamp(offset);
+    drag.current = { x: event.clientX, y: event.clientY, ox: shown.x, oy: shown.y, moved: false };
     (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: ReactPointerEvent) => {
@@ -198,7 +202,7 @@ function useWindowDrag(
     const dy = event.clientY - start.y;
     if (!start.moved && Math.hypot(dx, dy) < dragSlop) return;
     start.moved = true;
-    setOffset({ x: clampOffset(start.ox + dx, 'x'), y: clampOffset(start.oy + dy, 'y') });
+    setOffset(place.clamp({ x: start.ox + dx, y: start.oy + dy }));
   };
   const onPointerUp = () => {
     const start = drag.current;
@@ -212,14 +216,18 @@ function useWindowDrag(
 // Laid out as if it were not there, so the screen keeps its own size and flow.
 const inFlowSx = { display: 'contents' } as const;
 
-function floatingWindowSx(offset: WindowOffset) {
+function floatingWindowSx(place: WindowPlace, offset: WindowOffset) {
   return {
     position: 'fixed',
     zIndex: 2,
-    width: pipWindowSize.width,
-    height: pipWindowSize.height,
+    width: place.size.width,
+    height: place.size.height,
     right: `calc(${edge}px + env(safe-area-inset-right, 0px))`,
-    bottom: `calc(${edge}px + env(safe-area-inset-bottom, 0px))`,
+    // A bar kept clear counts the safe area itself.
+    bottom:
+      place.clear.bottom > 0
+        ? `${place.clear.bottom + edge}px`
+        : `calc(${edge}px + env(safe-area-inset-bottom, 0px))`,
     transform: `translate(${offset.x}px, ${offset.y}px)`,
     borderRadius: 2,
     overflow: 'hidden',
@@ -265,17 +273,55 @@ const lastFloating = { value: false };
 Object.defineProperty(KivoPIPView, 'isFloating', { get: () => lastFloating.value });
 
 /** The scale that covers the window with the full screen's picture. */
-function windowScale(): number {
+function windowScale(size: WindowSize): number {
   const width = globalThis.innerWidth || 390;
   const height = globalThis.innerHeight || 844;
-  return Math.max(pipWindowSize.width / width, pipWindowSize.height / height);
+  return Math.max(size.width / width, size.height / height);
 }
 
-/** Keeps the dragged window on screen: it may move left and up from its start, not off it. */
-function clampOffset(value: number, axis: 'x' | 'y'): number {
-  const span =
-    axis === 'x'
-      ? (globalThis.innerWidth || 390) - pipWindowSize.width - 2 * edge
-      : (globalThis.innerHeight || 844) - pipWindowSize.height - 2 * edge;
-  return Math.min(0, Math.max(-span, value));
+interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+interface WindowPlace {
+  /** The room the page's Back, main action and total take at the screen's top and bottom. */
+  readonly clear: KeepClearInsets;
+  readonly size: WindowSize;
+  /** The offset from the start that keeps the window on screen and off that room. */
+  clamp(offset: WindowOffset): WindowOffset;
+}
+
+// Below this share of its size the window would show too little of the video to follow it.
+const smallestWindowShare = 0.5;
+
+/**
+ * Where the floating window may be: on screen, between the page's controls that stay in reach
+ * at the top (its Back) and at the bottom (its main action, its total), measured again as the
+ * page below changes. Where that band is lower than the window, the window shrinks to fit it.
+ */
+function useWindowPlace(frame: RefObject<HTMLElement | null>, floating: boolean): WindowPlace {
+  const [clear, setClear] = useState<KeepClearInsets>({ top: 0, bottom: 0 });
+  useEffect(() => {
+    if (!floating) return;
+    // The show's own views inside the window keep nothing clear.
+    return watchKeepClearInsets(setClear, frame.current);
+  }, [floating, frame]);
+  return useMemo(() => {
+    const screenWidth = globalThis.innerWidth || 390;
+    const screenHeight = globalThis.innerHeight || 844;
+    const band = screenHeight - clear.top - clear.bottom - 2 * edge;
+    const share = Math.max(smallestWindowShare, Math.min(1, band / pipWindowSize.height));
+    const size = { width: pipWindowSize.width * share, height: pipWindowSize.height * share };
+    const spanX = Math.max(0, screenWidth - size.width - 2 * edge);
+    const spanY = Math.max(0, band - size.height);
+    return {
+      clear,
+      size,
+      clamp: (offset) => ({
+        x: Math.min(0, Math.max(-spanX, offset.x)),
+        y: Math.min(0, Math.max(-spanY, offset.y)),
+      }),
+    };
+  }, [clear]);
 }
