@@ -9,6 +9,7 @@ import {
   savedShippingAddress,
   step,
 } from './checkout_steps';
+import { expectKeepsClear } from './keep_clear';
 import { expect, test } from './stand_in';
 
 const panel = (page: Page) => page.getByRole('region', { name: 'Checkout' });
@@ -133,12 +134,10 @@ test('an order that falls under the minimum value is refused with the error aler
   await expect(step(page, 'Payment')).toBeVisible();
   await expect(continueButton(page)).toBeEnabled();
   // It covers neither the way on nor Back, and leaves on its own time with a pointer on it.
-  const told = (await alert.boundingBox())!;
-  for (const control of [continueButton(page), page.getByRole('button', { name: 'Back' })]) {
-    const box = (await control.boundingBox())!;
-    const apart = told.y >= box.y + box.height || told.y + told.height <= box.y;
-    expect(apart).toBe(true);
-  }
+  await expectKeepsClear(alert, {
+    Continue: continueButton(page),
+    Back: page.getByRole('button', { name: 'Back' }),
+  });
   await alert.hover();
   await expect(alert).toBeHidden({ timeout: 8_000 });
   const orders = await (

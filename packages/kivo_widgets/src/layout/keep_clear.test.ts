@@ -26,39 +26,70 @@ const appBar = { top: 0, height: 56 };
 const bottomBar = { top: 618, height: 150 };
 
 describe('keepClearInsets', () => {
-  it.each<[string, string, { top: number; bottom: number }]>([
+  const drawn = {
+    a: appBar,
+    b: bottomBar,
+    m: { top: 300, height: 48 },
+    off: { top: 800, height: 60 },
+    // A page's own add above its bottom bar, and the bar.
+    add: { top: 560, height: 48 },
+    low: { top: 700, height: 60 },
+    mid: { top: 600, height: 50 },
+  };
+  it.each<[string, string, number | undefined, { top: number; bottom: number }]>([
     [
       'an app bar and a bottom bar',
       '<header id="a" data-kivo-keep-clear></header><footer id="b" data-kivo-keep-clear></footer>',
+      undefined,
       { top: 56, bottom: 150 },
     ],
-    ['an unmarked bar', '<header id="a"></header>', { top: 0, bottom: 0 }],
+    ['an unmarked bar', '<header id="a"></header>', undefined, { top: 0, bottom: 0 }],
     [
       'a bar of a page stacked under another (inert)',
       '<div inert><header id="a" data-kivo-keep-clear></header></div>',
+      undefined,
       { top: 0, bottom: 0 },
     ],
     [
       'a bar inside the ignored window',
       '<div id="ignored"><footer id="b" data-kivo-keep-clear></footer></div>',
+      undefined,
       { top: 0, bottom: 0 },
     ],
     [
       'a control in the middle of the screen',
       '<div id="m" data-kivo-keep-clear></div>',
+      undefined,
       { top: 0, bottom: 0 },
     ],
     [
       'a bar scrolled off the screen',
       '<div id="off" data-kivo-keep-clear></div>',
+      undefined,
       { top: 0, bottom: 0 },
     ],
-  ])('%s', (_, html, insets) => {
-    place(
-      { a: appBar, b: bottomBar, m: { top: 300, height: 48 }, off: { top: 800, height: 60 } },
-      html,
-    );
-    expect(keepClearInsets(document.getElementById('ignored'))).toEqual(insets);
+    [
+      'a low control, any reach',
+      '<div id="add" data-kivo-keep-clear></div>',
+      undefined,
+      { top: 0, bottom: 208 },
+    ],
+    [
+      'a low control beyond the message’s reach',
+      '<div id="add" data-kivo-keep-clear></div>',
+      100,
+      { top: 0, bottom: 0 },
+    ],
+    [
+      'a control the message reaches once lifted past the one below it',
+      '<div id="low" data-kivo-keep-clear></div><div id="mid" data-kivo-keep-clear></div>',
+      100,
+      { top: 0, bottom: 168 },
+    ],
+  ])('%s', (_, html, reach, insets) => {
+    place(drawn, html);
+    const ignore = document.getElementById('ignored');
+    expect(keepClearInsets({ ignore, ...(reach === undefined ? {} : { reach }) })).toEqual(insets);
   });
 });
 

@@ -7,26 +7,51 @@ export interface KeepClearInsets {
 /** Marks a control that nothing may lie over: a Back, a page's main action, its total. */
 export const keepClearAttribute = 'data-kivo-keep-clear';
 
+export interface KeepClearOptions {
+  /** The overlay itself (the floating window), whose own marked views count for nothing. */
+  readonly ignore?: Element | null;
+  /**
+   * How high the overlay stands from the edge it is placed at, gaps included: a control beyond
+   * that reach is not covered and leaves the overlay where it is. Any control counts without it.
+   */
+  readonly reach?: number;
+}
+
 /**
  * How far from the top and the bottom of the screen a message or a floating window stands so
  * that it covers none of the controls in view marked `data-kivo-keep-clear` (an app bar or its
- * Back, a page's main action, its total): those in the upper third push it below them, those in
- * the lower third lift it above them. A control the user cannot reach now (in a hidden or inert
- * page, or inside `ignore`, the floating window itself) leaves no room.
+ * Back, a page's main action, its total): those in the upper third within its reach push it
+ * below them, those in the lower third lift it above them. A control the user cannot reach now
+ * (in a hidden or inert page) leaves no room.
  */
-export function keepClearInsets(ignore?: Element | null): KeepClearInsets {
+export function keepClearInsets(options: KeepClearOptions = {}): KeepClearInsets {
   const height = globalThis.innerHeight;
-  let top = 0;
-  let bottom = 0;
+  const reach = options.reach ?? Infinity;
+  const upper: DOMRect[] = [];
+  const lower: DOMRect[] = [];
   for (const element of document.querySelectorAll(`[${keepClearAttribute}]`)) {
-    if (ignore?.contains(element) || element.closest('[inert]')) continue;
+    if (options.ignore?.contains(element) || element.closest('[inert]')) continue;
     // Where the engine cannot tell (the test DOM), the box decides.
     const canTell = typeof element.checkVisibility === 'function';
     if (canTell && !element.checkVisibility({ visibilityProperty: true })) continue;
     const rect = element.getBoundingClientRect();
     if (rect.height === 0 || rect.bottom <= 0 || rect.top >= height) continue;
-    if (rect.top < height / 3) top = Math.max(top, rect.bottom);
-    else if (rect.bottom > (height * 2) / 3) bottom = Math.max(bottom, height - rect.top);
+    if (rect.top < height / 3) upper.push(rect);
+    else if (rect.bottom > (height * 2) / 3) lower.push(rect);
+  }
+  // Moved past one control, the overlay may reach the next.
+  let top = 0;
+  let bottom = 0;
+  for (let moved = true; moved;) {
+    moved = false;
+    for (const rect of upper) {
+      if (rect.bottom > top && rect.top < top + reach) [top, moved] = [rect.bottom, true];
+    }
+    for (const rect of lower) {
+      const edge = height - bottom;
+      if (rect.top < edge && rect.bottom > edge - reach)
+        [bottom, moved] = [height - rect.top, true];
+    }
   }
   return { top, bottom };
 }
@@ -38,8 +63,9 @@ export function keepClearInsets(ignore?: Element | null): KeepClearInsets {
  */
 export function watchKeepClearInsets(
   onChange: (insets: KeepClearInsets) => void,
-  ignore?: Element | null,
+  options: KeepClearOptions = {},
 ): () => void {
+  const { ignore } = options;
   let last: KeepClearInsets | null = null;
   let frame: number | null = null;
   // Where there is none (the test DOM), the other signals still bring a measure.
@@ -47,7 +73,7 @@ export function watchKeepClearInsets(
     typeof ResizeObserver === 'function' ? new ResizeObserver(() => schedule()) : null;
   const measure = () => {
     frame = null;
-    const insets = keepClearInsets(ignore);
+    const insets = keepClearInsets(options);
     resized?.disconnect();
     for (const element of document.querySelectorAll(`[${keepClearAttribute}]`)) {
       resized?.observe(element);

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { keepClearInsets } from '../layout/keep_clear';
 import { StyledSnackBar } from './styled_snack_bar';
 import { displayMs, type BottomEntry, type TopEntry } from './styled_snack_bar_host';
@@ -32,36 +32,56 @@ export function SnackBarViews(props: {
 }
 
 /**
+ * How far from its edge a message stands to cover none of the page's marked controls, read as it
+ * shows: laid out first where it would stand, before it is drawn, it keeps clear of the controls
+ * it reaches there (where it cannot be measured, of all in its third of the screen).
+ */
+function useKeepClear(placed: RefObject<HTMLElement | null>, edge: 'top' | 'bottom'): number {
+  const [inset, setInset] = useState(0);
+  useLayoutEffect(() => {
+    const element = placed.current;
+    if (!element) return;
+    const reach = parseFloat(getComputedStyle(element)[edge]) + element.offsetHeight;
+    const measured = Number.isFinite(reach) && element.offsetHeight > 0;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- laid out, it moves before it is drawn
+    setInset(keepClearInsets(measured ? { reach } : {})[edge]);
+  }, [placed, edge]);
+  return inset;
+}
+
+/**
  * A bottom message for its own time, however long a pointer rests on it, above the page's main
- * action when that is in the lower part of the screen.
+ * action when that is in the lower part of the screen and it would lie over it.
  */
 function BottomSnackBar(props: { entry: BottomEntry; onHidden: (id: number) => void }) {
   const { entry, onHidden } = props;
-  const [clear] = useState(keepClearInsets);
+  const placed = useRef<HTMLDivElement>(null);
+  const bottom = useKeepClear(placed, 'bottom');
   useEffect(() => {
     const timer = setTimeout(() => onHidden(entry.id), displayMs);
     return () => clearTimeout(timer);
   }, [entry.id, onHidden]);
-  const lifted = { bottom: clear.bottom, '@media (min-width: 600px)': { bottom: clear.bottom } };
+  const lifted = { bottom, '@media (min-width: 600px)': { bottom } };
   return (
     <Snackbar
+      ref={placed}
       open
       transitionDuration={0}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       onClose={(_, reason) => reason === 'escapeKeyDown' && onHidden(entry.id)}
       sx={
         entry.snackBar.behavior === 'floating'
-          ? clear.bottom > 0
+          ? bottom > 0
             ? lifted
             : undefined
           : {
               left: 0,
               right: 0,
-              bottom: clear.bottom,
+              bottom,
               '@media (min-width: 600px)': {
                 left: 0,
                 right: 0,
-                bottom: clear.bottom,
+                bottom,
                 transform: 'none',
               },
             }
@@ -82,7 +102,8 @@ function TopBanner(props: {
   const { entry, onHide, onHidden } = props;
   const swipeStart = useRef<number | null>(null);
   // Below the app bar and what else must stay in reach.
-  const [clear] = useState(keepClearInsets);
+  const placed = useRef<HTMLDivElement>(null);
+  const top = useKeepClear(placed, 'top');
   useEffect(() => {
     const timer = setTimeout(() => onHide(entry.id), entry.displayDuration);
     return () => clearTimeout(timer);
@@ -98,12 +119,13 @@ function TopBanner(props: {
       onExited={() => onHidden(entry.id)}
     >
       <Box
+        ref={placed}
         role="status"
         sx={(theme) => ({
           position: 'fixed',
           top:
-            clear.top > 0
-              ? `${clear.top + entry.padding}px`
+            top > 0
+              ? `${top + entry.padding}px`
               : `calc(env(safe-area-inset-top, 0px) + ${entry.padding}px)`,
           left: entry.padding,
           right: entry.padding,

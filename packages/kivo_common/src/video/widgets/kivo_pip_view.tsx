@@ -305,7 +305,7 @@ function useWindowPlace(frame: RefObject<HTMLElement | null>, floating: boolean)
   useEffect(() => {
     if (!floating) return;
     // The show's own views inside the window keep nothing clear.
-    return watchKeepClearInsets(setClear, frame.current);
+    return watchKeepClearInsets(setClear, { ignore: frame.current });
   }, [floating, frame]);
   return useMemo(() => {
     const screenWidth = globalThis.innerWidth || 390;
