@@ -31,7 +31,7 @@ describe('keepClearInsets', () => {
     b: bottomBar,
     m: { top: 300, height: 48 },
     off: { top: 800, height: 60 },
-    // A page's own add above its bottom bar, and the bar.
+    // Low controls: a page's own add, and two one above the other.
     add: { top: 560, height: 48 },
     low: { top: 700, height: 60 },
     mid: { top: 600, height: 50 },

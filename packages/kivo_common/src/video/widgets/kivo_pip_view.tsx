@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -302,7 +303,8 @@ const smallestWindowShare = 0.5;
  */
 function useWindowPlace(frame: RefObject<HTMLElement | null>, floating: boolean): WindowPlace {
   const [clear, setClear] = useState<KeepClearInsets>({ top: 0, bottom: 0 });
-  useEffect(() => {
+  // Measured before the first floating frame is drawn, so it never shows over the page's bar.
+  useLayoutEffect(() => {
     if (!floating) return;
     // The show's own views inside the window keep nothing clear.
     return watchKeepClearInsets(setClear, { ignore: frame.current });
