@@ -88,9 +88,6 @@ export const kivoLocalizationsDeRest = {
   commonClearFilters(count: number): string {
     return pluralForm("de", count, { "=0": () => "Filter löschen", "=1": () => "Filter löschen (1)", "other": () => "Filter löschen (" + String(count) + ")" });
   },
-  get commonCommentDeletedAccount(): string {
-    return "Gelöschtes Konto";
-  },
   get commonCommentLiked(): string {
     return "gefällt dein Kommentar";
   },

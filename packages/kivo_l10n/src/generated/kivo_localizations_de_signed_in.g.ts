@@ -64,6 +64,9 @@ export const kivoLocalizationsDeSignedIn = {
   get commonCommentDeleteSuccessful(): string {
     return "Du hast deinen Kommentar erfolgreich gelöscht";
   },
+  get commonCommentDeletedAccount(): string {
+    return "Gelöschtes Konto";
+  },
   get commonComments(): string {
     return "Kommentare";
   },

@@ -88,9 +88,6 @@ export const kivoLocalizationsEnRest = {
   commonClearFilters(count: number): string {
     return pluralForm("en", count, { "=0": () => "Clear filters", "=1": () => "Clear filters (1)", "other": () => "Clear filters (" + String(count) + ")" });
   },
-  get commonCommentDeletedAccount(): string {
-    return "Deleted account";
-  },
   get commonCommentLiked(): string {
     return "liked your comment";
   },

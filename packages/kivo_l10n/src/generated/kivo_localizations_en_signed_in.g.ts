@@ -64,6 +64,9 @@ export const kivoLocalizationsEnSignedIn = {
   get commonCommentDeleteSuccessful(): string {
     return "You successfully deleted your comment";
   },
+  get commonCommentDeletedAccount(): string {
+    return "Deleted account";
+  },
   get commonComments(): string {
     return "Comments";
   },

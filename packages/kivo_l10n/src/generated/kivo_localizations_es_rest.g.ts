@@ -88,9 +88,6 @@ export const kivoLocalizationsEsRest = {
   commonClearFilters(count: number): string {
     return pluralForm("es", count, { "=0": () => "Borrar filtros", "=1": () => "Borrar filtros (1)", "other": () => "Borrar filtros (" + String(count) + ")" });
   },
-  get commonCommentDeletedAccount(): string {
-    return "Cuenta eliminada";
-  },
   get commonCommentLiked(): string {
     return "le dio me gusta a tu comentario";
   },

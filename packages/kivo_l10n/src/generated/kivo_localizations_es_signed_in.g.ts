@@ -64,6 +64,9 @@ export const kivoLocalizationsEsSignedIn = {
   get commonCommentDeleteSuccessful(): string {
     return "Eliminaste tu comentario correctamente";
   },
+  get commonCommentDeletedAccount(): string {
+    return "Cuenta eliminada";
+  },
   get commonComments(): string {
     return "Comentarios";
   },
