@@ -88,6 +88,7 @@ export {
   type ReportingOptions,
 } from './repository/repository_mixin';
 export { ThrownObjectException, toException } from './repository/thrown_object_exception';
+export { refusalOf, type Refusal } from './refusal/refusal';
 export {
   SseClient,
   SseException,

@@ -765,6 +765,10 @@ export abstract class KivoLocalizations {
   abstract get onboardingSkinTypeSubtitle(): string;
   abstract get onboardingSkinTypeTitle(): string;
   abstract get onboardingYourAnswersGuide(): string;
+  abstract get pageCannotOpenMessage(): string;
+  abstract get pageCannotOpenTitle(): string;
+  abstract get pageNotFoundMessage(): string;
+  abstract get pageNotFoundTitle(): string;
   abstract get partnerMarketplaceGermany(): string;
   abstract get partnerMarketplaceUSA(): string;
   abstract get passwordFieldCharacterValidationMessage(): string;

@@ -703,6 +703,10 @@ export interface KivoLocalizationsEn {
   get onboardingSkinTypeSubtitle(): string;
   get onboardingSkinTypeTitle(): string;
   get onboardingYourAnswersGuide(): string;
+  get pageCannotOpenMessage(): string;
+  get pageCannotOpenTitle(): string;
+  get pageNotFoundMessage(): string;
+  get pageNotFoundTitle(): string;
   get partnerMarketplaceGermany(): string;
   get partnerMarketplaceUSA(): string;
   get passwordFieldCharacterValidationMessage(): string;

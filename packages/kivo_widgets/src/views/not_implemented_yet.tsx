@@ -17,6 +17,8 @@ export interface NotImplementedYetProps {
   contentColor?: string;
   picture?: ReactNode;
   hidePicture?: boolean;
+  /** The title is the page's heading (its h1): the view stands alone on a page. */
+  titleIsHeading?: boolean;
 }
 
 /**
@@ -47,7 +49,7 @@ export function NotImplementedYet(props: NotImplementedYetProps) {
         : (props.picture ?? <DefaultPicture color={color ?? theme.palette.text.primary} />)}
       <Box sx={{ height: 32, flexShrink: 0 }} />
       <Box
-        component="p"
+        component={props.titleIsHeading ? 'h1' : 'p'}
         sx={{ ...KivoTextStyles.paragraph16Medium, m: 0, minHeight: '1em', color }}
       >
         {title}
