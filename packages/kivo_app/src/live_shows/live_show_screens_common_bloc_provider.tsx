@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
-import { read, useProviderScope } from 'dovra_widgets';
+import { Navigate, useLocation } from 'react-router';
+import { read, useProviderScope, useRead } from 'dovra_widgets';
 import {
   AddCommentCubit,
   BlockUserCubit,
@@ -19,10 +19,12 @@ import {
   commentTextEncodingOf,
   defaultContentFilterOf,
 } from 'kivo_common';
-import { ContentView, SseRepository } from 'kivo_network';
-import { BlocProvider, useEmojiParserSource } from 'kivo_widgets';
+import { ContentView, SseRepository, refusalOf } from 'kivo_network';
+import { BlocProvider, useCubitState, useEmojiParserSource } from 'kivo_widgets';
+import { RefusedPage } from '../error/refused_page';
 import { QueryReaders, RouteStateExtension } from '../routing/route_args';
 import { extraOf } from '../routing/route_navigation';
+import { locationOf } from '../routing/route_table';
 
 interface HolderProps {
   contentId: number;
@@ -51,9 +53,22 @@ export function LiveShowScreensCommonBlocProvider(props: HolderProps) {
         )
       }
     >
-      <ShowHolders {...props} />
+      <UnlessShowRefused>
+        <ShowHolders {...props} />
+      </UnlessShowRefused>
     </BlocProvider>
   );
+}
+
+/**
+ * A show the service does not have, or does not show this user, says so with the way back; its
+ * screens (the camera, the event stream) are never started for it.
+ */
+function UnlessShowRefused(props: { children: ReactNode }) {
+  const state = useCubitState(useRead(ContentCubit));
+  const refusal =
+    state.kind === 'error' && state.contentView === null ? refusalOf(state.exception) : null;
+  return refusal ? <RefusedPage refusal={refusal} /> : props.children;
 }
 
 /** The holders made from the show's record holder, so they read it from their own scope. */
@@ -133,13 +148,29 @@ function ChatHolders(props: HolderProps) {
   return tree;
 }
 
+/**
+ * A show page's address: without a show it goes home, with a "content-id" that names none
+ * ("abc", "0") it says so; else the page, given the id and the view it was opened with.
+ */
+export function WithLiveShowAddress(props: {
+  children: (args: { contentId: number; contentView: ContentView | null }) => ReactNode;
+}) {
+  const location = useLocation();
+  const { contentId, contentView } = useLiveShowRouteArgs();
+  if (contentId !== null) return props.children({ contentId, contentView });
+  if (new URLSearchParams(location.search).has('content-id')) {
+    return <RefusedPage refusal="notFound" />;
+  }
+  return <Navigate to={locationOf('home')} replace />;
+}
+
 /** A show page's id from its address, and the view it was opened with when it is that show's. */
-export function useLiveShowRouteArgs(): {
+function useLiveShowRouteArgs(): {
   contentId: number | null;
   contentView: ContentView | null;
 } {
   const location = useLocation();
-  const contentId = QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id');
+  const contentId = QueryReaders.idOrNone(new URLSearchParams(location.search), 'content-id');
   const [contentView] = useState(() =>
     RouteStateExtension.getFromMapExtraOrNull(extraOf(location), 'contentView', ContentView.is),
   );

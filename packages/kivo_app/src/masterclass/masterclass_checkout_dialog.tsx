@@ -52,13 +52,13 @@ const pageSlideMs = 300;
 /** The route of the purchase dialog, over the ordinary or the masterclass detail page. */
 export function MasterclassCheckoutDialogPage(props: { parent: 'preRoll' | 'masterclassPreRoll' }) {
   const location = useLocation();
-  const contentId = QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id');
+  const contentId = QueryReaders.idOrNone(new URLSearchParams(location.search), 'content-id');
   const contentView = RouteStateExtension.getFromMapExtraOrNull(
     extraOf(location),
     'contentView',
     ContentView.is,
   );
-  // The detail page below shows the error view of a malformed id.
+  // The detail page below says that an id like "abc" or "0" names no content.
   if (contentId === null) return null;
   return (
     <CheckoutProviders contentId={contentId} contentView={contentView}>

@@ -89,6 +89,15 @@ export const QueryReaders = {
     const value = queryValue(map, key);
     return value === null ? null : parseWholeNumber(value);
   },
+  /**
+   * A record's id (a content's): a whole number above zero that the app holds exactly. Anything
+   * else ("1e400", "-1", "0", "12.5", forty digits) names no record and reads as null.
+   */
+  idOrNone(map: QueryMap, key: string): number | null {
+    const value = queryValue(map, key);
+    const parsed = value === null ? null : parseWholeNumber(value);
+    return parsed !== null && parsed > 0 ? parsed : null;
+  },
   flag(map: QueryMap, key: string): boolean {
     return queryValue(map, key) === 'true';
   },

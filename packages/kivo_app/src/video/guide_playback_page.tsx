@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { useEffect } from 'react';
-import { useLocation } from 'react-router';
+import { Navigate, useLocation } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
   AnalyticsService,
@@ -10,7 +10,7 @@ import {
   ContentSplash,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import type { ContentView } from 'kivo_network';
+import { refusalOf, type ContentView } from 'kivo_network';
 import {
   HiddenPageHeading,
   KivoBackButton,
@@ -22,9 +22,11 @@ import {
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { RefusedPage } from '../error/refused_page';
 import { openMembershipDetails } from '../membership/membership_details_opener';
 import { MembershipScreenGuard } from '../membership/membership_screen_guard';
 import { QueryReaders } from '../routing/route_args';
+import { locationOf } from '../routing/route_table';
 import { extraOf } from '../routing/route_navigation';
 import { GuidePlaybackPageArguments } from './guide_playback_arguments';
 import { KivoPalette } from 'kivo_theme';
@@ -34,10 +36,12 @@ export function GuidePlaybackPage() {
   const location = useLocation();
   const extra = extraOf(location);
   const handed = GuidePlaybackPageArguments.is(extra) ? extra.contentView : null;
-  const contentId = QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id');
+  const query = new URLSearchParams(location.search);
+  const contentId = QueryReaders.idOrNone(query, 'content-id');
   if (handed) return <GuidePlaybackScreen contentView={handed} />;
-  // An address without a content id names nothing to play.
-  if (contentId === null) return <KivoErrorScreen withAppBar />;
+  // An address without a content id names nothing to play; one with another text no content.
+  if (!query.has('content-id')) return <Navigate to={locationOf('home')} replace />;
+  if (contentId === null) return <RefusedPage refusal="notFound" />;
   return <GuideContentById key={contentId} contentId={contentId} />;
 }
 
@@ -51,7 +55,14 @@ function GuideContentById(props: { contentId: number }) {
       holder={view}
       retry={() => view.reload()}
       builder={(contentView: ContentView) => <GuidePlaybackScreen contentView={contentView} />}
-      errorView={(retry) => <KivoErrorScreen withAppBar onRetry={retry} />}
+      errorView={(retry) => {
+        const refusal = refusalOf(view.state.kind === 'error' ? view.state.exception : null);
+        return refusal ? (
+          <RefusedPage refusal={refusal} />
+        ) : (
+          <KivoErrorScreen withAppBar onRetry={retry} />
+        );
+      }}
       loadingView={
         <Box
           sx={{ height: '100dvh', display: 'grid', placeItems: 'center', bgcolor: 'common.black' }}

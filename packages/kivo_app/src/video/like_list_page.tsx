@@ -24,7 +24,8 @@ import {
 } from 'kivo_widgets';
 import { useState } from 'react';
 import { useAppNavigator } from '../app_service_keys';
-import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { RefusedPage } from '../error/refused_page';
+import { QueryReaders } from '../routing/route_args';
 import { closePage } from '../routing/route_navigation';
 import { preRollNavigationOf } from './playback_navigation';
 
@@ -32,10 +33,9 @@ import { preRollNavigationOf } from './playback_navigation';
 export function LikeListPage() {
   const location = useLocation();
   const repository = useRead(ProfileRepository);
-  const param = new URLSearchParams(location.search).get('content-id') ?? '';
-  // Only a plain decimal names a content; anything else has no list to show.
-  if (!/^\d+$/.test(param)) return <KivoErrorScreen withAppBar />;
-  const contentId = Number(param);
+  const contentId = QueryReaders.idOrNone(new URLSearchParams(location.search), 'content-id');
+  // Anything but a content's id has no list to show.
+  if (contentId === null) return <RefusedPage refusal="notFound" />;
   return (
     <BlocProvider
       key={contentId}

@@ -10,7 +10,7 @@ import {
   SimilarVideosCubit,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import type { Content, ContentView } from 'kivo_network';
+import { refusalOf, type Content, type ContentView } from 'kivo_network';
 import {
   KivoAppBar,
   PaginationCubitBasedSeparatedPagedSliverList,
@@ -18,6 +18,8 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { RefusedPage } from '../error/refused_page';
+import { QueryReaders } from '../routing/route_args';
 import { extraOf } from '../routing/route_navigation';
 import { FullListContentTile } from './full_list_content_tile';
 import { LoadingPage } from '../error/loading_page';
@@ -30,10 +32,9 @@ import { LoadingPage } from '../error/loading_page';
 export function MoreSimilarContentPage() {
   const location = useLocation();
   const holder = extraOf(location);
-  const param = new URLSearchParams(location.search).get('content-id') ?? '';
-  // Only a plain decimal names a content; anything else has no list to show.
-  if (!/^\d+$/.test(param)) return <KivoErrorScreen withAppBar />;
-  const contentId = Number(param);
+  const contentId = QueryReaders.idOrNone(new URLSearchParams(location.search), 'content-id');
+  // Anything but a content's id has no list to show.
+  if (contentId === null) return <RefusedPage refusal="notFound" />;
   if (holder instanceof KivoPaginationCubit) {
     return (
       <MoreSimilarContentScreen
@@ -67,6 +68,8 @@ function RebuiltMoreSimilarContent(props: { contentId: number }) {
     const kind = similarListKindOf(state.contentView.content);
     return <RebuiltList key={kind} contentId={props.contentId} kind={kind} />;
   }
+  const refusal = state.kind === 'error' ? refusalOf(state.exception) : null;
+  if (refusal) return <RefusedPage refusal={refusal} />;
   if (state.kind === 'error') {
     return (
       <KivoErrorScreen

@@ -41,7 +41,7 @@ describe('the playback route arguments', () => {
         contentFilter: filter,
       },
       [{ extraKey: 'likeCubit' }],
-    );
+    )!;
     expect(args.initialContentView?.content?.contentId).toBe(101);
     expect(args.contentFilter).toBe(filter);
     expect(args.playbackCubit).toBeNull();
@@ -74,8 +74,8 @@ describe('the playback route arguments', () => {
     await open.playbackCubit.close();
   });
 
-  it.each(['', 'content-id=abc'])('fail without a whole content id: "%s"', (search) => {
-    expect(() => playbackArgumentsOf(new URLSearchParams(search), undefined)).toThrow();
+  it.each(['', 'content-id=abc', 'content-id=0'])('name no content for "%s"', (search) => {
+    expect(playbackArgumentsOf(new URLSearchParams(search), undefined)).toBeNull();
   });
 });
 

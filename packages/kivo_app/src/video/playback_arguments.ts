@@ -39,18 +39,20 @@ export function handedOverHoldersOf(
 }
 
 /**
- * The route's query and extras. "content-id" is required; an extra of the wrong type, or an
- * extra that is no map with text keys, reads as none.
+ * The route's query and extras; null when "content-id" names no content (absent, "abc", "0"). An
+ * extra of the wrong type, or an extra that is no map with text keys, reads as none.
  */
 export function playbackArgumentsOf(
   query: QueryMap,
   extra: unknown,
   slots: readonly Pick<FeedPageHolderSlot, 'extraKey'>[] = [],
-): PlaybackRouteArguments {
+): PlaybackRouteArguments | null {
+  const contentId = QueryReaders.idOrNone(query, 'content-id');
+  if (contentId === null) return null;
   const read = <T>(key: string, is: (value: unknown) => value is T) =>
     RouteStateExtension.getFromMapExtraOrNull(extra, key, is);
   return {
-    contentId: QueryReaders.requiredInt(query, 'content-id'),
+    contentId,
     interestId: QueryReaders.text(query, 'interest-id'),
     playbackCubit: read('playbackCubit', isPlaybackCubit),
     initialContentView: read('initialContentView', ContentView.is),

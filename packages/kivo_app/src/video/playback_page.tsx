@@ -25,11 +25,12 @@ import {
   type KivoPIPControls,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import type { Content, ContentView } from 'kivo_network';
+import { refusalOf, type Content, type ContentView, type Refusal } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import {
   BlocProvider,
   BlocValueProvider,
+  KivoAppBar,
   NotImplementedYet,
   SafeFocusDetector,
   SafeProgressIndicatorFactory,
@@ -40,6 +41,7 @@ import {
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { useHeldBack } from '../routing/back_handling';
+import { RefusedView } from '../error/refused_page';
 import { extraOf, type AppNavigator } from '../routing/route_navigation';
 import { PlaybackAppBar } from './playback_app_bar';
 import {
@@ -70,6 +72,16 @@ function Placeholder(props: { children: React.ReactNode }) {
   );
 }
 
+/** Nothing to play, and asking again would not change it: the way back and why. */
+function PlaybackRefused(props: { refusal: Refusal }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar backgroundColor="transparent" />
+      <RefusedView refusal={props.refusal} />
+    </Box>
+  );
+}
+
 /** The "playback" route: the full-screen player of a content with the feed after it. */
 export function PlaybackPage() {
   const location = useLocation();
@@ -86,7 +98,11 @@ export function PlaybackPage() {
   return (
     <ThemeProvider theme={KivoTheme.playback}>
       <Box sx={fullScreen} component="main">
-        <PlaybackRoute key={location.key} args={args} />
+        {args ? (
+          <PlaybackRoute key={location.key} args={args} />
+        ) : (
+          <PlaybackRefused refusal="notFound" />
+        )}
       </Box>
     </ThemeProvider>
   );
@@ -112,6 +128,8 @@ function PlaybackRoute(props: { args: PlaybackRouteArguments }) {
   // Once known, a content view stays in every later state of the holder.
   const opened = args.initialContentView ?? state.contentView;
 
+  const refusal = state.kind === 'error' ? refusalOf(state.exception) : null;
+  if (opened === null && refusal) return <PlaybackRefused refusal={refusal} />;
   if (opened === null) {
     return (
       <Placeholder>

@@ -32,7 +32,8 @@ describe('the pre-roll route arguments', () => {
 
   it.each([
     ['content-id=12x', null],
-    ['content-id=-3', -3],
+    ['content-id=-3', null],
+    ['content-id=0', null],
     ['content-id=0101', 101],
   ])('read "%s" as the content id %s', (search, contentId) => {
     expect(preRollArgumentsOf(new URLSearchParams(search), undefined).contentId).toBe(contentId);

@@ -4,7 +4,7 @@ import { QueryReaders, RouteStateExtension, type QueryMap } from '../routing/rou
 import { handedOverHoldersOf, isContentViews } from './playback_arguments';
 
 export interface PreRollRouteArguments {
-  /** Null when "content-id" is there but no whole number: the page shows its error view. */
+  /** Null when "content-id" names no content ("abc", "0"): the page says it is not found. */
   readonly contentId: number | null;
   readonly initialContentView: ContentView | null;
   readonly initialContentViews: readonly ContentView[] | null;
@@ -25,7 +25,7 @@ export function preRollArgumentsOf(
   const read = <T>(key: string, is: (value: unknown) => value is T) =>
     RouteStateExtension.getFromMapExtraOrNull(extra, key, is);
   return {
-    contentId: QueryReaders.intOrNone(query, 'content-id'),
+    contentId: QueryReaders.idOrNone(query, 'content-id'),
     initialContentView: read('initialContentView', ContentView.is),
     initialContentViews: read('initialContentViews', isContentViews),
     onRefresh: read('onRefresh', isCallback),

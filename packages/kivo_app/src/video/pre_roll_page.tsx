@@ -3,7 +3,7 @@ import { useLocation } from 'react-router';
 import { useReadOrNull } from 'dovra_widgets';
 import { FeedPageHolderSlotsKey } from 'kivo_common';
 import { useOnDemand, useOnDemandFailed } from 'kivo_widgets';
-import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
+import { RefusedPage } from '../error/refused_page';
 import { CentredProgress, PageModuleFailed } from '../routing/page_modules';
 import { extraOf } from '../routing/route_navigation';
 import { StackedRoutePage } from '../routing/stacked_route_page';
@@ -47,7 +47,7 @@ function DetailRoutePage(props: {
   );
   // Opened under a page (a playback link), the stacked page first builds it when it comes to the
   // top, so it starts no player of its own beneath the one shown; a dialog lies over it in view.
-  if (args.contentId === null) return <LazyKivoErrorScreen withAppBar />;
+  if (args.contentId === null) return <RefusedPage refusal="notFound" />;
   return (
     <StackedRoutePage own={props.own}>
       <PreRollPageWhenHere

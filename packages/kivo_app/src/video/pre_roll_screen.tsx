@@ -18,7 +18,7 @@ import {
   AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import type { Content, ContentView } from 'kivo_network';
+import { refusalOf, type Content, type ContentView, type Refusal } from 'kivo_network';
 import {
   EmojiAndTaggedUsersAwareText,
   ExpandableEmojiAwareText,
@@ -35,6 +35,7 @@ import {
   useOnDemandFailed,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
+import { RefusedView } from '../error/refused_page';
 import { useIsTopRoute } from '../routing/stacked_route_page';
 import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
 import { PreRollAppBar, preRollExpandedHeight } from './pre_roll_app_bar';
@@ -119,7 +120,13 @@ function PreRollScreen(props: {
   const hasInterests = (content?.interests?.length ?? 0) > 0;
 
   if (contentState.kind === 'error' && contentView === null) {
-    return <PreRollLoadError onBack={onBack} onRetry={() => void contentCubit.load()} />;
+    return (
+      <PreRollLoadError
+        refusal={refusalOf(contentState.exception)}
+        onBack={onBack}
+        onRetry={() => void contentCubit.load()}
+      />
+    );
   }
 
   return (
@@ -200,8 +207,15 @@ function PreRollRelatedWhenHere(props: PreRollRelatedProps) {
   return failed ? <NotImplementedYet onRetry={() => relatedCode.retry()} /> : null;
 }
 
-/** Nothing to show of the content yet: the error view in its place, with a way back. */
-function PreRollLoadError(props: { onBack: () => void; onRetry: () => void }) {
+/**
+ * Nothing to show of the content yet: the error view in its place, with a way back; its retry
+ * only where asking again may answer otherwise.
+ */
+function PreRollLoadError(props: {
+  refusal: Refusal | null;
+  onBack: () => void;
+  onRetry: () => void;
+}) {
   return (
     <Box
       component="main"
@@ -220,8 +234,12 @@ function PreRollLoadError(props: { onBack: () => void; onRetry: () => void }) {
         onRefresh={null}
         onBack={props.onBack}
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <NotImplementedYet onRetry={props.onRetry} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {props.refusal ? (
+          <RefusedView refusal={props.refusal} />
+        ) : (
+          <NotImplementedYet onRetry={props.onRetry} />
+        )}
       </Box>
     </Box>
   );

@@ -12,6 +12,7 @@ import {
   TaggingNicknameCubit,
   VideoUploadCubit,
   VideoUploadRepository,
+  useOwnUsername,
   type MetadataArguments,
 } from 'kivo_common';
 import { Content } from 'kivo_network';
@@ -22,6 +23,7 @@ import { AppServiceKeys } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { LoadingPage } from '../error/loading_page';
 import { PageLoadView } from '../error/page_load_view';
+import { RefusedPage } from '../error/refused_page';
 import { QueryReaders } from '../routing/route_args';
 import { extraOf } from '../routing/route_navigation';
 import { locationOf } from '../routing/route_table';
@@ -68,11 +70,19 @@ function MetadataRoute() {
   const { load, retry } = useUploadRoad();
   const location = useLocation();
   // Read once: the pages the form opens stack over it and bring addresses of their own.
-  const [{ given, contentId }] = useState(() => ({
-    given: argumentsOf(extraOf(location)),
-    contentId: QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id'),
-  }));
+  const [{ given, contentId, named }] = useState(() => {
+    const query = new URLSearchParams(location.search);
+    return {
+      given: argumentsOf(extraOf(location)),
+      contentId: QueryReaders.idOrNone(query, 'content-id'),
+      named: query.has('content-id'),
+    };
+  });
   const isTop = useIsTopRoute();
+  if (!given.file && !given.content && contentId === null && named) {
+    // A "content-id" that names no content ("abc", "0").
+    return isTop ? <RefusedPage refusal="notFound" /> : null;
+  }
   if (!given.file && !given.content && contentId === null) {
     // A page of its own opened on its address (learn-more) shows without a form below it.
     return isTop ? <Navigate to={locationOf('home')} replace /> : null;
@@ -85,14 +95,24 @@ function MetadataRoute() {
   return <MetadataForm given={given} />;
 }
 
-/** A stored record's form, opened on its address: the record is asked for first. */
+/**
+ * A stored record's form, opened on its address: the record is asked for first. Only its author
+ * edits it; another user's content is not theirs to open.
+ */
 function StoredContentMetadata(props: { contentId: number; given: MetadataArguments }) {
   const repository = useRead(ContentRepository);
+  const ownUsername = useOwnUsername();
   const { contentId } = props;
   const record = useLoadOnce(() => repository.loadContent(contentId), contentId);
   return (
     <PageLoadView holder={record} appBar={<KivoAppBar />}>
-      {(content) => <MetadataForm given={{ ...props.given, content }} />}
+      {(content) =>
+        ownUsername !== null && content.author?.username !== ownUsername ? (
+          <RefusedPage refusal="forbidden" />
+        ) : (
+          <MetadataForm given={{ ...props.given, content }} />
+        )
+      }
     </PageLoadView>
   );
 }

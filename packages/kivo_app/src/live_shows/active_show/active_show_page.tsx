@@ -3,7 +3,6 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Navigate } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import { ContentCubit, ContentEventsCubit, LiveStreamRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -28,7 +27,7 @@ import { locationOf } from '../../routing/route_table';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import {
   LiveShowScreensCommonBlocProvider,
-  useLiveShowRouteArgs,
+  WithLiveShowAddress,
 } from '../live_show_screens_common_bloc_provider';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
 import { LiveHostOnly } from '../live_host_only';
@@ -45,22 +44,24 @@ import { KivoPalette } from 'kivo_theme';
 
 /** The route "liveShowActive": the host's show on air. */
 export function ActiveShowPage() {
-  const { contentId, contentView } = useLiveShowRouteArgs();
-  if (contentId === null) return <Navigate to={locationOf('home')} replace />;
   return (
-    <LiveHostOnly contentId={contentId}>
-      <LiveShowScreensCommonBlocProvider
-        key={contentId}
-        contentId={contentId}
-        contentView={contentView}
-        provideAddCommentCubit
-        provideCommentsCubit
-      >
-        <PreferredCameraProvider>
-          <ActiveShowScreen contentId={contentId} />
-        </PreferredCameraProvider>
-      </LiveShowScreensCommonBlocProvider>
-    </LiveHostOnly>
+    <WithLiveShowAddress>
+      {({ contentId, contentView }) => (
+        <LiveHostOnly contentId={contentId}>
+          <LiveShowScreensCommonBlocProvider
+            key={contentId}
+            contentId={contentId}
+            contentView={contentView}
+            provideAddCommentCubit
+            provideCommentsCubit
+          >
+            <PreferredCameraProvider>
+              <ActiveShowScreen contentId={contentId} />
+            </PreferredCameraProvider>
+          </LiveShowScreensCommonBlocProvider>
+        </LiveHostOnly>
+      )}
+    </WithLiveShowAddress>
   );
 }
 

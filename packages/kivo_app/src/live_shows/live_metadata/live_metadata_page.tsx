@@ -17,6 +17,7 @@ import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { LoadingPage } from '../../error/loading_page';
 import { PageLoadView } from '../../error/page_load_view';
+import { RefusedPage } from '../../error/refused_page';
 import { QueryReaders } from '../../routing/route_args';
 import { extraOf } from '../../routing/route_navigation';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
@@ -45,7 +46,10 @@ function argumentsOf(extra: unknown): LiveMetadataArguments {
  * on its address alone the show is asked for first; the products picker stacks over it.
  */
 export function LiveMetadataPage() {
-  const contentId = QueryReaders.intOrNone(new URLSearchParams(useLocation().search), 'content-id');
+  const query = new URLSearchParams(useLocation().search);
+  const contentId = QueryReaders.idOrNone(query, 'content-id');
+  // A "content-id" that names no show ("abc", "0") is not a new show's form.
+  if (contentId === null && query.has('content-id')) return <RefusedPage refusal="notFound" />;
   return (
     <LiveHostOnly contentId={contentId}>
       <StackedRoutePage own="liveMetadata">
@@ -60,7 +64,7 @@ function LiveMetadataRoute() {
   // Read once: the picker stacked over the form brings an address of its own.
   const [{ given, contentId }] = useState(() => ({
     given: argumentsOf(extraOf(location)),
-    contentId: QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id'),
+    contentId: QueryReaders.idOrNone(new URLSearchParams(location.search), 'content-id'),
   }));
   const profileCubit = useRead(MyProfileCubit);
   const profileState = useCubitState(profileCubit);
@@ -99,7 +103,7 @@ function StoredLiveShow(props: {
   );
 }
 
-/** Only the host's own scheduled show opens for editing; any other leaves by the way home. */
+/** Only the host's own scheduled show opens for editing; any other is not the user's to open. */
 function OwnShowForm(props: {
   content: Content;
   username: string | null | undefined;
@@ -110,7 +114,7 @@ function OwnShowForm(props: {
     props.content.liveStream !== undefined &&
     !!props.username &&
     props.content.author?.username === props.username;
-  if (!own) return <KivoErrorScreen withAppBar />;
+  if (!own) return <RefusedPage refusal="forbidden" />;
   return <LiveMetadataForm content={props.content} given={props.given} />;
 }
 

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { Navigate } from 'react-router';
 import { DateTimeFactory } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import {
@@ -33,10 +32,9 @@ import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { Sharer } from '../../links/sharer';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
-import { locationOf } from '../../routing/route_table';
 import {
   LiveShowScreensCommonBlocProvider,
-  useLiveShowRouteArgs,
+  WithLiveShowAddress,
 } from '../live_show_screens_common_bloc_provider';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
@@ -56,21 +54,23 @@ type ShowPermissions = Pick<Permissions, 'status' | 'request' | 'openAppSettings
 
 /** The route "livePreShow": the host's own show before it goes out. */
 export function PreShowPage() {
-  const { contentId, contentView } = useLiveShowRouteArgs();
-  if (contentId === null) return <Navigate to={locationOf('home')} replace />;
   // The rehearsal stacks over the pre-show, which waits under it for the way back.
   return (
-    <StackedRoutePage own="livePreShow">
-      <LiveShowScreensCommonBlocProvider
-        key={contentId}
-        contentId={contentId}
-        contentView={contentView}
-        provideAddCommentCubit
-        provideCommentsCubit
-      >
-        <PreShowScreen contentId={contentId} />
-      </LiveShowScreensCommonBlocProvider>
-    </StackedRoutePage>
+    <WithLiveShowAddress>
+      {({ contentId, contentView }) => (
+        <StackedRoutePage own="livePreShow">
+          <LiveShowScreensCommonBlocProvider
+            key={contentId}
+            contentId={contentId}
+            contentView={contentView}
+            provideAddCommentCubit
+            provideCommentsCubit
+          >
+            <PreShowScreen contentId={contentId} />
+          </LiveShowScreensCommonBlocProvider>
+        </StackedRoutePage>
+      )}
+    </WithLiveShowAddress>
   );
 }
 

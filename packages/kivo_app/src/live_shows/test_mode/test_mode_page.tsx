@@ -2,7 +2,6 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
-import { Navigate } from 'react-router';
 import { DateTimeFactory } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import {
@@ -26,12 +25,11 @@ import {
 import type { LiveStreamController } from 'platform';
 import { useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
-import { locationOf } from '../../routing/route_table';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
 import {
   LiveShowScreensCommonBlocProvider,
-  useLiveShowRouteArgs,
+  WithLiveShowAddress,
 } from '../live_show_screens_common_bloc_provider';
 import { ProductListAndCommentSheet } from '../product_list_and_comment_sheet';
 import { LiveStreamPreview } from '../streaming/live_stream_preview';
@@ -70,29 +68,31 @@ function localComment(profile: Profile | null, text: string, now: Date): Comment
 
 /** The route "liveTestMode": the host's rehearsal, with a chat that never leaves the phone. */
 export function TestModePage() {
-  const { contentId, contentView } = useLiveShowRouteArgs();
   const l10n = useKivoLocalizations();
-  if (contentId === null) return <Navigate to={locationOf('home')} replace />;
   const welcome = l10n.chatLiveStreamInitialMessage;
   return (
-    <LiveShowScreensCommonBlocProvider
-      key={contentId}
-      contentId={contentId}
-      contentView={contentView}
-      provideAddCommentCubit={false}
-      provideCommentsCubit={false}
-    >
-      <BlocProvider
-        type={CommentsCubit}
-        create={() => new LocalCommentsCubit([welcomeComment(welcome, DateTimeFactory.now())])}
-      >
-        <BlocProvider type={AddCommentCubit} create={() => new LocalAddCommentCubit()}>
-          <PreferredCameraProvider>
-            <TestModeScreen contentId={contentId} />
-          </PreferredCameraProvider>
-        </BlocProvider>
-      </BlocProvider>
-    </LiveShowScreensCommonBlocProvider>
+    <WithLiveShowAddress>
+      {({ contentId, contentView }) => (
+        <LiveShowScreensCommonBlocProvider
+          key={contentId}
+          contentId={contentId}
+          contentView={contentView}
+          provideAddCommentCubit={false}
+          provideCommentsCubit={false}
+        >
+          <BlocProvider
+            type={CommentsCubit}
+            create={() => new LocalCommentsCubit([welcomeComment(welcome, DateTimeFactory.now())])}
+          >
+            <BlocProvider type={AddCommentCubit} create={() => new LocalAddCommentCubit()}>
+              <PreferredCameraProvider>
+                <TestModeScreen contentId={contentId} />
+              </PreferredCameraProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </LiveShowScreensCommonBlocProvider>
+      )}
+    </WithLiveShowAddress>
   );
 }
 

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Navigate } from 'react-router';
 import { read, readOrNull, useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AnalyticsService,
@@ -44,13 +43,12 @@ import {
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { BlockSystemBack } from '../../routing/block_system_back';
 import { BelowVideoBackProvider, useBelowVideoBack } from '../../routing/below_video_back';
-import { locationOf } from '../../routing/route_table';
 import { AddToCalendarButton } from '../pre_show/add_to_calendar_button';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
 import {
   LiveShowScreensCommonBlocProvider,
-  useLiveShowRouteArgs,
+  WithLiveShowAddress,
 } from '../live_show_screens_common_bloc_provider';
 import { ProductListAndCommentSheet } from '../product_list_and_comment_sheet';
 import { TimeLeftTitle } from '../widgets/time_left_title';
@@ -74,22 +72,24 @@ const endedDelayMs = 15_000;
 
 /** The route "liveShowView": another user's live show, watched. */
 export function ViewShowPage() {
-  const { contentId, contentView } = useLiveShowRouteArgs();
-  if (contentId === null) return <Navigate to={locationOf('home')} replace />;
   return (
-    <LiveShowScreensCommonBlocProvider
-      key={contentId}
-      contentId={contentId}
-      contentView={contentView}
-      provideAddCommentCubit
-      provideCommentsCubit
-    >
-      <ViewerHolders contentId={contentId}>
-        <BelowVideoBackProvider>
-          <ViewShowScreen />
-        </BelowVideoBackProvider>
-      </ViewerHolders>
-    </LiveShowScreensCommonBlocProvider>
+    <WithLiveShowAddress>
+      {({ contentId, contentView }) => (
+        <LiveShowScreensCommonBlocProvider
+          key={contentId}
+          contentId={contentId}
+          contentView={contentView}
+          provideAddCommentCubit
+          provideCommentsCubit
+        >
+          <ViewerHolders contentId={contentId}>
+            <BelowVideoBackProvider>
+              <ViewShowScreen />
+            </BelowVideoBackProvider>
+          </ViewerHolders>
+        </LiveShowScreensCommonBlocProvider>
+      )}
+    </WithLiveShowAddress>
   );
 }
 
