@@ -1,6 +1,6 @@
 import { Pager } from 'dovra_model';
 import { Cubit, isLeft } from 'dovra_service';
-import type { AnalyzerSessionView, Content } from 'kivo_network';
+import { refusalOf, type AnalyzerSessionView, type Content, type Refusal } from 'kivo_network';
 import type { SkinAnalyzerAnalysisRepository } from './skin_analyzer_analysis_repository';
 
 /** One analysis session as the app knows it, with the pictures and videos loaded for it. */
@@ -10,6 +10,11 @@ export interface SkinAnalyzerSessionState {
   readonly isLoading: boolean;
   /** The last read of the session record failed; the record is the one read before. */
   readonly readFailed: boolean;
+  /**
+   * The last read was refused (another user's session, or none by that id): reading again would
+   * be refused too.
+   */
+  readonly refusal: Refusal | null;
   readonly result: AnalyzerSessionView | null;
   readonly imageBytes: Uint8Array | null;
   /** The photo could not be loaded: the view shows its placeholder instead of a spinner. */
@@ -27,6 +32,7 @@ export function skinAnalyzerSessionState(
     sessionId,
     isLoading: false,
     readFailed: false,
+    refusal: null,
     result: null,
     imageBytes: null,
     photoFailed: false,
@@ -62,8 +68,14 @@ export class SkinAnalyzerSessionCubit extends Cubit<SkinAnalyzerSessionState> {
     const answer = await this.repository.getAnalysisResult(this.state.sessionId);
     this.safeEmit(
       isLeft(answer)
-        ? { ...this.state, isLoading: false, readFailed: false, result: answer.value }
-        : { ...this.state, isLoading: false, readFailed: true },
+        ? {
+            ...this.state,
+            isLoading: false,
+            readFailed: false,
+            refusal: null,
+            result: answer.value,
+          }
+        : { ...this.state, isLoading: false, readFailed: true, refusal: refusalOf(answer.failure) },
     );
   }
 

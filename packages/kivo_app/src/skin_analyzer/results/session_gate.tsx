@@ -17,6 +17,7 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
+import { RefusedPage } from '../../error/refused_page';
 import { RouteStateExtension } from '../../routing/route_args';
 import { extraOf } from '../../routing/route_navigation';
 
@@ -91,16 +92,27 @@ function Spinner() {
 }
 
 /**
- * What stands while the session has no result: a spinner, and once the read failed or was
- * refused, the error view with a retry and a way out to the labs.
+ * What stands while the session has no result: a spinner; once the read failed, the error view
+ * with a retry and a way out to the labs; once it was refused (another user's session, or none
+ * by that id), why, with the way back, and no retry that would be refused again.
  */
 export function SessionPendingView(props: { opening: SkinAnalyzerSessionOpening }) {
   const navigator = useAppNavigator();
   const cubit = useRead(SkinAnalyzerSessionCubit);
   const failed = useCubitSelector(cubit, (state) => state.readFailed && !state.isLoading);
+  const refusal = useCubitSelector(cubit, (state) => state.refusal);
   if (!failed) return <Spinner />;
+  if (refusal) return <RefusedPage refusal={refusal} />;
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="session-read-failed"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
       <KivoAppBar onBack={() => void navigator.go('discovery')} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <LazyKivoErrorScreen withAppBar={false} onRetry={() => void cubit.open(props.opening)} />

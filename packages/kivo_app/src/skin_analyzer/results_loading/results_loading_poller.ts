@@ -1,5 +1,5 @@
 import { DateTimeFactory } from 'dovra_service';
-import type { AnalyzerSessionView } from 'kivo_network';
+import type { AnalyzerSessionView, Refusal } from 'kivo_network';
 
 /** Each read follows the previous answer by this much, so a slow service is never stacked up. */
 export const pollIntervalMs = 5_000;
@@ -14,12 +14,18 @@ export interface ResultsLoadingPollerEvents<R = AnalyzerSessionView> {
   timedOut(): void;
   /** Reads have failed `failedReadsShown` times in a row (true), or one succeeded again (false). */
   readsFailing?(failing: boolean): void;
+  /** A read was refused (another user's session, or none by that id): the loop has stopped. */
+  refused?(refusal: Refusal): void;
 }
 
 /** What the loop reads: one read at a time, and the session it last answered. */
 export interface PolledSession<R extends { readonly status: string }> {
   updateSession(): Promise<void>;
-  readonly state: { readonly result: R | null; readonly readFailed?: boolean };
+  readonly state: {
+    readonly result: R | null;
+    readonly readFailed?: boolean;
+    readonly refusal?: Refusal | null;
+  };
 }
 
 /**
@@ -85,7 +91,12 @@ export class ResultsLoadingPoller<R extends { readonly status: string } = Analyz
     if (run !== this.run) return;
     this.countRead(failed);
     const result = this.session.state.result;
-    if (result?.status === 'finished') {
+    const refusal = failed ? (this.session.state.refusal ?? null) : null;
+    if (refusal) {
+      // Asked again, the service would refuse again: nothing will ever finish here.
+      this.stop();
+      this.events.refused?.(refusal);
+    } else if (result?.status === 'finished') {
       this.stop();
       this.events.finished(result);
     } else if (DateTimeFactory.now().getTime() - this.startedAt >= this.timeLimitMs) {

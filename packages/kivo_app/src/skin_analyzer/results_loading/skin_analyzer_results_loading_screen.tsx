@@ -5,6 +5,7 @@ import { ThemeProvider, keyframes } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { SkinAnalyzerSessionCubit, SkinAnalyzerTipsCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
+import type { Refusal } from 'kivo_network';
 import { KivoTheme, KivoAreaColors, KivoFontSize, KivoPalette } from 'kivo_theme';
 import {
   AnimatedTipsWidget,
@@ -15,6 +16,7 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
+import { RefusedPage } from '../../error/refused_page';
 import { closePage } from '../../routing/route_results';
 import { ResultsLoadingPoller } from './results_loading_poller';
 
@@ -31,6 +33,7 @@ export function SkinAnalyzerResultsLoadingScreen() {
   const [timedOut, setTimedOut] = useState(false);
   // Reads keep failing: said so, while the loop goes on and clears it with the next answer.
   const [readsFailing, setReadsFailing] = useState(false);
+  const [refused, setRefused] = useState<Refusal | null>(null);
   const poller = useRef<ResultsLoadingPoller | null>(null);
 
   // One loop per mounted screen: a re-render keeps it, an unmount (or a remount) stops it first.
@@ -43,6 +46,7 @@ export function SkinAnalyzerResultsLoadingScreen() {
         }),
       timedOut: () => setTimedOut(true),
       readsFailing: setReadsFailing,
+      refused: setRefused,
     });
     poller.current = loop;
     loop.start();
@@ -58,6 +62,13 @@ export function SkinAnalyzerResultsLoadingScreen() {
     poller.current?.start(0);
   };
 
+  if (refused) {
+    return (
+      <ThemeProvider theme={KivoTheme.dark}>
+        <RefusedPage refusal={refused} />
+      </ThemeProvider>
+    );
+  }
   return (
     <ThemeProvider theme={KivoTheme.dark}>
       <Box
