@@ -5,6 +5,8 @@ import { invalidRequestResponse } from '#src/error_response';
  * comment composer and the video form of the app stay within them.
  */
 export const textLimits = {
+  /** The app's nickname field holds "@" and 19 more. */
+  nickname: 19,
   commentText: 2_000,
   contentTitle: 68,
   contentDescription: 2_000,

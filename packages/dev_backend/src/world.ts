@@ -13,6 +13,17 @@ export const world = {
     /** Plain user of the US market who has not yet given the data-privacy consent. */
     ava: { userId: 'u-4', nickname: 'ava', regionId: 'US' },
   },
+  /**
+   * An account deleted since: its profile stays with the service, as a deleted one's does, and is
+   * answered to nobody. Its nickname is in no other account's hands.
+   */
+  deletedUser: {
+    userId: 'u-5',
+    nickname: 'nora',
+    username: 'nora@kivo.test',
+    displayName: 'Nora Lind',
+    regionId: 'DE',
+  },
   regions: {
     de: { regionId: 'DE', currency: 'EUR' },
     us: { regionId: 'US', currency: 'USD' },

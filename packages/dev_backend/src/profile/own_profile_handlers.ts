@@ -3,7 +3,7 @@ import type { DefaultBodyType, HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import { pictureTypeOf } from '#src/media/picture_type';
-import { textLimits } from '#src/text_limits';
+import { textLimits, tooLongText } from '#src/text_limits';
 import type { SeedUser } from '#src/seed';
 import { world } from '#src/world';
 import type { DevBackendStore } from '#src/store';
@@ -204,6 +204,8 @@ function nicknameHandlers(store: DevBackendStore): HttpHandler[] {
       if (!store.authorize(request)) return unauthorizedResponse();
       const wanted = new URL(request.url).searchParams.get('nickname')?.trim() ?? '';
       if (!wanted) return invalidRequestResponse('The query "nickname" is required.');
+      const tooLong = tooLongText('nickname', wanted, textLimits.nickname);
+      if (tooLong) return tooLong;
       const area = profileArea(store);
       const suggestions = [wanted, `${wanted}1`, `${wanted}_kivo`, `${wanted}2026`]
         .filter((nickname) => !nicknameTakenByOther(area, nickname))
@@ -215,6 +217,8 @@ function nicknameHandlers(store: DevBackendStore): HttpHandler[] {
       if (!store.authorize(request)) return unauthorizedResponse();
       const nickname = new URL(request.url).searchParams.get('nickname');
       if (nickname === null) return invalidRequestResponse('The query "nickname" is required.');
+      const tooLong = tooLongText('nickname', nickname, textLimits.nickname);
+      if (tooLong) return tooLong;
       return HttpResponse.json(nicknameTakenByOther(profileArea(store), nickname));
     }),
   ];
@@ -349,7 +353,9 @@ function birthDay(text: string): Date | null {
 /** The refusal of a merge the service does not store, or nothing when it may be merged. */
 /** The app's nickname rule: what its field lets through, and nothing else is stored. */
 function isNickname(value: unknown): boolean {
-  return typeof value === 'string' && /^[a-z0-9_]{1,19}$/.test(value);
+  return (
+    typeof value === 'string' && value.length <= textLimits.nickname && /^[a-z0-9_]+$/.test(value)
+  );
 }
 
 function refusedProfileChanges(

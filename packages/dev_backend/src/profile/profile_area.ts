@@ -176,6 +176,13 @@ function createProfileArea(store: DevBackendStore): ProfileArea {
     });
   }
   for (const business of seedBusinessProfiles()) profiles.set(business.userId, business);
+  const gone = world.deletedUser;
+  profiles.set(gone.userId, {
+    userId: gone.userId,
+    json: profileJson({ ...gone, ...plain, level: 1 }),
+    readMark: 0,
+    deleted: true,
+  });
   const username = (userId: string) => store.findUserById(userId)?.email ?? userId;
   const miaName = username(mia.userId);
   const leoName = username(leo.userId);

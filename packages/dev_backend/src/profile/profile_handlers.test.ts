@@ -82,6 +82,26 @@ describe('the profile service stand-in', () => {
         'INVALID_REQUEST',
       ],
     ),
+    ...(
+      [
+        ['GET', `/profile-service/profiles/exists/nickname?nickname=${'a'.repeat(20)}`, {}],
+        ['GET', `/profile-service/profiles/suggest/nickname/?nickname=${'a'.repeat(10_000)}`, {}],
+        [
+          'POST',
+          '/profile-service/public-profiles/query',
+          { body: JSON.stringify({ nickname: 'a'.repeat(20) }) },
+        ],
+      ] as const
+    ).map(
+      ([method, path, options]): [string, string, string, { body?: string }, number, string] => [
+        `a nickname longer than any account's: ${method} ${path.split('?')[0]}`,
+        method,
+        path,
+        options,
+        400,
+        'INVALID_REQUEST',
+      ],
+    ),
     [
       'a complaint about a content that does not exist',
       'POST',
@@ -174,6 +194,20 @@ describe('the social graph of the stand-in', () => {
     });
     return ((await answer.json()) as { followersCount: number }).followersCount;
   };
+
+  it("answers the seeded deleted account's profile to nobody, by key or by nickname", async () => {
+    const byKey = await call('GET', '/profile-service/public-profiles/?key=nora%40kivo.test', {
+      as: 'mia@kivo.test',
+    });
+    const byNickname = await call('POST', '/profile-service/public-profiles/query', {
+      as: 'mia@kivo.test',
+      body: JSON.stringify({ nickname: 'nora' }),
+    });
+
+    expect([byKey.status, await byKey.text()]).toEqual([200, '']);
+    expect(await byNickname.json()).toMatchObject({ items: [], rows: 0 });
+    expect(profileArea(store).profiles.get('u-5')?.json).toMatchObject({ nickname: 'nora' });
+  });
 
   it('counts a follow and an unfollow on the followed profile', async () => {
     const before = await count('leo@kivo.test');

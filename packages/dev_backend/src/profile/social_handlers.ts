@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { DefaultBodyType, HttpHandler } from 'msw';
 import { invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
+import { textLimits } from '#src/text_limits';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 import { profileArea } from '#src/profile/profile_area';
@@ -97,6 +98,12 @@ function profileLookupHandlers(store: DevBackendStore): HttpHandler[] {
     if (orderDir !== undefined && orderDir !== null && orderDir !== 'ASC' && orderDir !== 'DESC') {
       return invalidRequestResponse('"orderDir" must be ASC or DESC.');
     }
+    // No account has a longer nickname: the service refuses to look one up.
+    const nickname = filter['nickname'];
+    if (typeof nickname === 'string' && nickname.length > textLimits.nickname)
+      return invalidRequestResponse(
+        `"nickname" may hold at most ${textLimits.nickname} characters.`,
+      );
     const viewer = usernameOf(me);
     const enrich = filter['enrichFollowedByMe'] === true;
     const byDisplayName = filter['orderBy'] === 'displayName';

@@ -13,10 +13,10 @@ import {
   useIsPartnerMarket,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { NotFoundProfileException, isBrandProfileType, type PublicProfile } from 'kivo_network';
-import { KivoButton, PagedScrollView, useCubitState } from 'kivo_widgets';
+import { isBrandProfileType, refusalOf, type PublicProfile } from 'kivo_network';
+import { KivoAppBar, KivoButton, PagedScrollView, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
+import { RefusedPage } from '../../error/refused_page';
 import { Sharer } from '../../links/sharer';
 import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
 import { NonLocalMarketBanner } from '../../marketplace/widgets/non_local_market_banner';
@@ -198,9 +198,12 @@ function BrandProfileScreen(props: {
     if (query && profile) void navigator.go('profile', { query, extra: profile });
   }, [member, profile, onClose, navigator]);
 
-  // Nobody has this username: there is nothing to show or to act on.
-  if (state.kind === 'error' && state.exception instanceof NotFoundProfileException) {
-    return <LazyKivoErrorScreen withAppBar />;
+  // Nobody has this username (or no longer): there is nothing to show or to act on.
+  const refusal = state.kind === 'error' ? refusalOf(state.exception) : null;
+  if (refusal) {
+    // Below a floating video, Back brings the video back.
+    const bar = props.onClose ? <KivoAppBar onBack={props.onClose} /> : undefined;
+    return <RefusedPage refusal={refusal} appBar={bar} />;
   }
   if (member && !onClose) return <CentredProgress />;
 

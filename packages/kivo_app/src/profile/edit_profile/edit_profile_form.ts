@@ -1,7 +1,7 @@
 import type { KivoLocalizations } from 'kivo_l10n';
 import { Profile } from 'kivo_network';
 import { LowerCaseTextFormatter, TextInputFormatters, type TextInputFormatter } from 'kivo_widgets';
-import { nicknameMaxLength } from '../../auth/profile_steps/nickname/nickname_page';
+import { longestNickname } from '../../auth/profile_steps/nickname/nickname_page';
 import { LengthLimitingTextFormatter } from '../../auth/profile_steps/nickname/nickname_text_formatters';
 
 /** What the four fields hold, names and description in short-code form. */
@@ -19,12 +19,15 @@ export const nameFormatters: readonly TextInputFormatter[] = [
   ...TextInputFormatters.noEmojisFilteringTextInputFormatters,
 ];
 
-/** The same rule as the sign-up nickname step: letters, digits and "_", in lower case. */
+/**
+ * The same rule as the sign-up nickname step: letters, digits and "_", in lower case, at most
+ * as long as a nickname is (this field's "@" stands outside its text).
+ */
 export const nicknameFormatters: readonly TextInputFormatter[] = [
   ...TextInputFormatters.noEmojisFilteringTextInputFormatters,
   ...TextInputFormatters.uniqueNicknameFilteringTextInputFormatters,
   new LowerCaseTextFormatter(),
-  new LengthLimitingTextFormatter(nicknameMaxLength),
+  new LengthLimitingTextFormatter(longestNickname),
 ];
 
 /** An empty website is allowed; anything else must be a web address, so a tap cannot run script. */

@@ -100,6 +100,16 @@ describe('EditProfileScreen', () => {
     await waitFor(() => expect(merges.args()[0]).toMatchObject({ nickname: 'mia' }));
   });
 
+  it('keeps a pasted 10,000-character username to the 19 characters a nickname holds', async () => {
+    const { merges, nicknameChecks } = await openEditPage();
+    fireEvent.change(field('Username'), { target: { value: 'a'.repeat(10_000) } });
+    expect(field('Username')).toHaveValue('a'.repeat(19));
+    save();
+    await waitFor(() => expect(nicknameChecks.args()).toEqual(['a'.repeat(19)]));
+    nicknameChecks.answer('a'.repeat(19), left(false));
+    await waitFor(() => expect(merges.args()[0]).toMatchObject({ nickname: 'a'.repeat(19) }));
+  });
+
   it('refuses a script address as website and sends nothing', async () => {
     const { merges } = await openEditPage();
     fireEvent.change(field('Website'), { target: { value: 'javascript:alert(1)' } });

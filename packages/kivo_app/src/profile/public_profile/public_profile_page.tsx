@@ -21,9 +21,10 @@ import {
   useOwnUsername,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { NotFoundProfileException, type PublicProfile } from 'kivo_network';
+import { refusalOf, type PublicProfile } from 'kivo_network';
 import {
   BlocProvider,
+  KivoAppBar,
   KivoButton,
   OutOfSight,
   PagedScrollView,
@@ -34,7 +35,7 @@ import {
   NotImplementedYet,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
+import { RefusedPage } from '../../error/refused_page';
 import { Sharer } from '../../links/sharer';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileHeadline } from '../widgets/profile_headline';
@@ -70,7 +71,7 @@ export function PublicProfilePage() {
  */
 export function PublicProfileBelowVideo(props: { profile: PublicProfile; onClose: () => void }) {
   const username = props.profile.username ?? '';
-  if (username === '') return <ProfileNotFound />;
+  if (username === '') return <RefusedPage refusal="notFound" />;
   return <PublicProfileProviders username={username} {...props} />;
 }
 
@@ -123,10 +124,6 @@ function PublicProfileProviders(props: {
       </BlocProvider>
     </BlocProvider>
   );
-}
-
-function ProfileNotFound() {
-  return <LazyKivoErrorScreen withAppBar />;
 }
 
 /** The user's awards; "More" lists them in full once the profile is known. */
@@ -185,9 +182,12 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
   const gamification = useIsFeatureFlagEnabled('gamificationApps');
   const profile = state.kind === 'loaded' ? state.profile : null;
 
-  // Nobody has this username: there is nothing to show or to act on.
-  if (state.kind === 'error' && state.exception instanceof NotFoundProfileException) {
-    return <ProfileNotFound />;
+  // Nobody has this username (or no longer): there is nothing to show or to act on.
+  const refusal = state.kind === 'error' ? refusalOf(state.exception) : null;
+  if (refusal) {
+    // Below a floating video, Back brings the video back.
+    const bar = props.onClose ? <KivoAppBar onBack={props.onClose} /> : undefined;
+    return <RefusedPage refusal={refusal} appBar={bar} />;
   }
 
   const share = () => {

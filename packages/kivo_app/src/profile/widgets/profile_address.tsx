@@ -4,9 +4,10 @@ import { Pager } from 'dovra_model';
 import { left, right } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import { ProfileRepository } from 'kivo_common';
-import { PublicProfile, PublicProfileFilter } from 'kivo_network';
+import { PublicProfile, PublicProfileFilter, refusalOf } from 'kivo_network';
 import { useCubitState, useLoadOnce } from 'kivo_widgets';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
+import { RefusedPage } from '../../error/refused_page';
 import { CentredProgress } from '../../routing/page_modules';
 import { takeHandedOverProfile } from '../../routing/profile_handover';
 import { extraOf } from '../../routing/route_navigation';
@@ -37,7 +38,8 @@ export function useProfileAddress(): {
 /**
  * Draws a profile page once the nickname its address names is known as an account: the profile
  * the opener handed over, else looked up, with the kit's spinner meanwhile and its error view
- * with a retry should that fail. A nickname nobody has shows the not-found screen.
+ * with a retry should that fail. A nickname nobody has (a deleted account's, one longer than any
+ * nickname) says it is not found.
  */
 export function WithProfileOfNickname(props: {
   nickname: string;
@@ -61,10 +63,12 @@ export function WithProfileOfNickname(props: {
   );
   const state = useCubitState(lookUp);
   if (state.kind === 'error') {
+    const refusal = refusalOf(state.exception);
+    if (refusal) return <RefusedPage refusal={refusal} />;
     return <LazyKivoErrorScreen withAppBar onRetry={() => void lookUp.load()} />;
   }
   if (state.kind !== 'loaded') return <CentredProgress />;
   const profile = state.data;
-  if (!profile?.username) return <LazyKivoErrorScreen withAppBar />;
+  if (!profile?.username) return <RefusedPage refusal="notFound" />;
   return <>{props.children(profile as PublicProfile & { readonly username: string })}</>;
 }

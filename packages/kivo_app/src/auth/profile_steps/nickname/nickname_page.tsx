@@ -8,7 +8,10 @@ import {
 import { BlocProvider } from 'kivo_widgets';
 import { NicknameScreen } from './nickname_screen';
 
-export const nicknameMaxLength = 20;
+/** The sign-up field's limit: its text holds the "@" and the nickname. */
+const nicknameMaxLength = 20;
+/** The longest nickname itself, as the profile service stores it: the field's less its "@". */
+export const longestNickname = nicknameMaxLength - 1;
 
 /** The first word of the display name, the start text of the suggestions. */
 function firstWordOf(displayName: string | null | undefined): string | null {
