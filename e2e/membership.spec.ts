@@ -155,8 +155,8 @@ test('feedback opens the chosen form with its hidden fields', async ({ page }) =
   const crafted = new URL(page.url());
   crafted.searchParams.set('send-feedback-uri', 'https://evil.test/to/form');
   await page.goto(crafted.pathname + crafted.search);
-  await expect(page.getByRole('button', { name: 'Back to the App' })).toBeVisible();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText("This can't be opened");
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 

@@ -336,11 +336,12 @@ test('the own username on the public route offers the own actions and no follow'
   await expect(page.getByRole('button', { name: 'Follow', exact: true })).toHaveCount(0);
 });
 
-test('a profile that does not exist shows the error view with a way back', async ({ page }) => {
+test('a profile that does not exist says it is not found, with a way back', async ({ page }) => {
   await storeSession(page, 'leo');
   await page.goto('/explore/profile?username=nobody%40kivo.test');
-  await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Back to the App' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Not found');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/explore$/);
 });
 
 test('a share link naming no one leads home, with no message', async ({ page }) => {

@@ -131,14 +131,15 @@ test('a failed session read shows the error view, whose retry reads it', async (
   await expect(page.getByText('69/100')).toBeVisible();
 });
 
-for (const [user, sessionId, what] of [
-  ['leo', 'sa-seed-1', "another user's session"],
-  ['mia', 'sa-nobody', 'an unknown session'],
+for (const [user, sessionId, what, says] of [
+  ['leo', 'sa-seed-1', "another user's session", "This can't be opened"],
+  ['mia', 'sa-nobody', 'an unknown session', 'Not found'],
 ] as const) {
-  test(`${what} shows the error view with a way back to the labs`, async ({ page }) => {
+  test(`${what} says "${says}" with a way back to the labs and no retry`, async ({ page }) => {
     await storeSession(page, user);
     await page.goto(`/discovery/skin-analyzer-results?session-id=${sessionId}`);
-    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(says);
+    await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
     await page.getByRole('button', { name: /back/i }).first().click();
     await expect(page).toHaveURL(/\/discovery$/);
   });

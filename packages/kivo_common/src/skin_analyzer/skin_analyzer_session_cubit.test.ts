@@ -2,7 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import type { QueryResult } from 'dovra_model';
 import { left, right, type Either } from 'dovra_service';
 import { fakeOf } from 'dovra_widgets';
-import { AnalyzerSessionView, type Content } from 'kivo_network';
+import {
+  AnalyzerSessionView,
+  HttpClientException,
+  type Content,
+  type Refusal,
+  type RequestOptions,
+} from 'kivo_network';
 import type { SkinAnalyzerAnalysisRepository } from './skin_analyzer_analysis_repository';
 import {
   SkinAnalysisExistenceCubit,
@@ -76,6 +82,32 @@ describe('SkinAnalyzerSessionCubit.updateSession', () => {
       [false, true, previous],
     ]);
   });
+
+  it.each<[number, Refusal | null]>([
+    [403, 'forbidden'],
+    [404, 'notFound'],
+    [503, null],
+  ])(
+    'tells a read answered %i as refused (%s), and a later answer clears it',
+    async (status, refusal) => {
+      const requestOptions = { method: 'GET', path: '/analyzer/session' } as RequestOptions;
+      const answered = new HttpClientException({
+        kind: 'badResponse',
+        requestOptions,
+        response: { data: null, status, statusMessage: '', headers: {}, requestOptions },
+      });
+      let answer: Either<AnalyzerSessionView, Error> = right(answered);
+      const cubit = new SkinAnalyzerSessionCubit(
+        fakeRepository({ getAnalysisResult: () => Promise.resolve(answer) }),
+        's-1',
+      );
+      await cubit.updateSession();
+      expect(cubit.state).toMatchObject({ readFailed: true, refusal });
+      answer = left(session());
+      await cubit.updateSession();
+      expect(cubit.state).toMatchObject({ readFailed: false, refusal: null });
+    },
+  );
 
   it('keeps a photo loaded while the read was under way', async () => {
     const read = deferred<Either<AnalyzerSessionView, Error>>();
