@@ -138,16 +138,19 @@ test('the wishlist heart toggles and is kept on the server', async ({ page }) =>
   await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'false');
 });
 
-test.describe('a bad product link shows the error view', () => {
+test.describe('a bad product link says it is not found, with Back and no retry', () => {
   for (const [name, address] of [
     ['no number', '/product/lipstick'],
     ['no such product', '/explore/product?product-id=999999'],
+    ['no such product, videos', '/explore/profile-brand/product-content-more?product-id=999999'],
+    ['no number, videos', '/explore/profile-brand/product-content-more?product-id=abc'],
   ] as const) {
     test(name, async ({ page }) => {
-      await storeNewAccountSession(page, `product-bad-${name.replaceAll(' ', '-')}`);
+      await storeNewAccountSession(page, `product-bad-${name.replace(/\W+/g, '-')}`);
       await page.goto(address);
-      await expect(page.getByRole('alert')).toContainText('Unexpected interruption.');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Not found');
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
     });
   }
 });

@@ -3,7 +3,7 @@ import { useLocation } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import { ContentFromProductCubit, ContentRepository, EcommerceRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { Product, type ContentView } from 'kivo_network';
+import { Product, refusalOf, type ContentView } from 'kivo_network';
 import {
   BlocProvider,
   KivoAppBar,
@@ -13,7 +13,8 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
-import { RouteStateExtension } from '../routing/route_args';
+import { RefusedPage } from '../error/refused_page';
+import { QueryReaders, RouteStateExtension } from '../routing/route_args';
 import { closePage } from '../routing/route_results';
 import { extraOf } from '../routing/route_navigation';
 import { FullListContentTile } from '../video/full_list_content_tile';
@@ -25,10 +26,9 @@ import { LoadingIndicator } from '../error/loading_page';
  */
 export function ProductContentMorePage() {
   const location = useLocation();
-  const param = new URLSearchParams(location.search).get('product-id') ?? '';
-  // Only a plain decimal names a product; anything else has nothing to list.
-  if (!/^\d+$/.test(param)) return <KivoErrorScreen withAppBar />;
-  const productId = Number(param);
+  const productId = QueryReaders.idOrNone(new URLSearchParams(location.search), 'product-id');
+  // Anything but a product's id has nothing to list.
+  if (productId === null) return <RefusedPage refusal="notFound" />;
   const handedOver = RouteStateExtension.getFromMapExtraOrNull(
     extraOf(location),
     'product',
@@ -53,6 +53,8 @@ function ProductContentMore(props: { productId: number; handedOver: Product | nu
     props.handedOver ?? undefined,
   );
   const state = useCubitState(product);
+  const refusal = state.kind === 'error' ? refusalOf(state.exception) : null;
+  if (refusal) return <RefusedPage refusal={refusal} />;
   return (
     <BlocProvider
       type={ContentFromProductCubit}

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useMemo, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { read, useProviderScope } from 'dovra_widgets';
@@ -11,7 +10,8 @@ import {
   MyProfileCubit,
   SelectedProductsCubit,
 } from 'kivo_common';
-import { BlocProvider, KivoAppBar, NotImplementedYet } from 'kivo_widgets';
+import { BlocProvider } from 'kivo_widgets';
+import { RefusedPage } from '../error/refused_page';
 import { RouteStateExtension } from '../routing/route_args';
 import { extraOf } from '../routing/route_navigation';
 import { StackedRoutePage } from '../routing/stacked_route_page';
@@ -49,18 +49,6 @@ function ProductDetailProviders(props: {
   );
 }
 
-/** A link whose product id is no number: nothing to load, only the way back. */
-function UnreadableProduct() {
-  return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <KivoAppBar />
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 2.5 }}>
-        <NotImplementedYet />
-      </Box>
-    </Box>
-  );
-}
-
 /** The route "productDetail": one product of the shop by the "product-id" query. */
 export function ProductDetailPage() {
   const location = useLocation();
@@ -79,7 +67,7 @@ export function ProductDetailPage() {
   return (
     <StackedRoutePage>
       {productId === null ? (
-        <UnreadableProduct />
+        <RefusedPage refusal="notFound" />
       ) : (
         <ProductDetailPage.Providers
           // Another product or variant is a page of its own.

@@ -25,6 +25,7 @@ import {
   allVariantsAreOutOfStock,
   effectiveVendorProfile,
   ProductVariant,
+  refusalOf,
   type Product,
   type Referrer,
 } from 'kivo_network';
@@ -44,6 +45,7 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
+import { RefusedView } from '../error/refused_page';
 import { CartIconButton } from '../ecommerce/bag_icon_button';
 import { useCartCheckoutAttemptListener } from '../ecommerce/bag/bag_checkout_attempt_listener';
 import { RecommendedProductsSection } from '../ecommerce/bag/recommended_products_section';
@@ -88,11 +90,17 @@ export function ProductDetailScreen(screenProps: ProductDetailScreenProps) {
   } else if (state.kind === 'loaded') {
     body = <LoadedProductDetail {...props} state={state} />;
   } else {
+    // A product the shop does not have is said so; asking again would not change it.
+    const refusal = refusalOf(state.exception);
     body = (
       <>
         <KivoAppBar onBack={onClose} />
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: `${side}px` }}>
-          <NotImplementedYet onRetry={() => void cubit.load()} />
+          {refusal ? (
+            <RefusedView refusal={refusal} />
+          ) : (
+            <NotImplementedYet onRetry={() => void cubit.load()} />
+          )}
         </Box>
       </>
     );
