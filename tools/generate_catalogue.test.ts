@@ -25,12 +25,12 @@ describe('catalogue generator', () => {
     }
   });
 
-  it('reads 1,195 keys: 1,096 texts, 82 messages and 17 plurals, the same in every file', () => {
+  it('reads 1,199 keys: 1,100 texts, 82 messages and 17 plurals, the same in every file', () => {
     const files = readCatalogueFiles();
     const members = readMembers(files);
     const count = (kind: string) => members.filter((member) => member.kind === kind).length;
     expect([members.length, count('text'), count('message'), count('plural')]).toEqual([
-      1195, 1096, 82, 17,
+      1199, 1100, 82, 17,
     ]);
     for (const language of catalogueLanguages) {
       const keys = Object.keys(files[language]).filter((key) => !key.startsWith('@'));

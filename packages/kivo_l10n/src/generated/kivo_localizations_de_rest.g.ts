@@ -1561,18 +1561,6 @@ export const kivoLocalizationsDeRest = {
   get onboardingYourAnswersGuide(): string {
     return "Deine Antworten ermöglichen smartere Hautpflege und Inhalte speziell für dich. Du kannst sie jederzeit in deinem Profil bearbeiten.";
   },
-  get pageCannotOpenMessage(): string {
-    return "Du hast keinen Zugriff darauf, oder der Link ist ungültig.";
-  },
-  get pageCannotOpenTitle(): string {
-    return "Das lässt sich nicht öffnen";
-  },
-  get pageNotFoundMessage(): string {
-    return "Worauf dieser Link zeigt, gibt es nicht oder nicht mehr.";
-  },
-  get pageNotFoundTitle(): string {
-    return "Nicht gefunden";
-  },
   get passwordFieldCharacterValidationMessage(): string {
     return "Ungültiges Zeichen. Bitte entferne Leerzeichen oder nicht unterstützte Symbole";
   },

@@ -538,6 +538,18 @@ export const kivoLocalizationsDeSignedIn = {
   get masterclassPreRollTeaser(): string {
     return "Teaser";
   },
+  get pageCannotOpenMessage(): string {
+    return "Du hast keinen Zugriff darauf, oder der Link ist ungültig.";
+  },
+  get pageCannotOpenTitle(): string {
+    return "Das lässt sich nicht öffnen";
+  },
+  get pageNotFoundMessage(): string {
+    return "Worauf dieser Link zeigt, gibt es nicht oder nicht mehr.";
+  },
+  get pageNotFoundTitle(): string {
+    return "Nicht gefunden";
+  },
   get partnerMarketplaceGermany(): string {
     return "KIVO Partner Deutschland";
   },

@@ -1561,18 +1561,6 @@ export const kivoLocalizationsEnRest = {
   get onboardingYourAnswersGuide(): string {
     return "Your answers guide smarter skincare and content just for you. Edit anytime in your profile.";
   },
-  get pageCannotOpenMessage(): string {
-    return "You don't have access to it, or the link isn't valid.";
-  },
-  get pageCannotOpenTitle(): string {
-    return "This can't be opened";
-  },
-  get pageNotFoundMessage(): string {
-    return "What this link points to doesn't exist or is no longer available.";
-  },
-  get pageNotFoundTitle(): string {
-    return "Not found";
-  },
   get passwordFieldCharacterValidationMessage(): string {
     return "Invalid character. Please remove any spaces or unsupported symbols";
   },

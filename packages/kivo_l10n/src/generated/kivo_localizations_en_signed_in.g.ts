@@ -538,6 +538,18 @@ export const kivoLocalizationsEnSignedIn = {
   get masterclassPreRollTeaser(): string {
     return "teaser";
   },
+  get pageCannotOpenMessage(): string {
+    return "You don't have access to it, or the link isn't valid.";
+  },
+  get pageCannotOpenTitle(): string {
+    return "This can't be opened";
+  },
+  get pageNotFoundMessage(): string {
+    return "What this link points to doesn't exist or is no longer available.";
+  },
+  get pageNotFoundTitle(): string {
+    return "Not found";
+  },
   get partnerMarketplaceGermany(): string {
     return "KIVO Partner Germany";
   },

@@ -1561,18 +1561,6 @@ export const kivoLocalizationsEsRest = {
   get onboardingYourAnswersGuide(): string {
     return "Tus respuestas nos ayudan a ofrecerte un cuidado de la piel más inteligente y contenido hecho para ti. Edítalas cuando quieras en tu perfil.";
   },
-  get pageCannotOpenMessage(): string {
-    return "No tienes acceso o el enlace no es válido.";
-  },
-  get pageCannotOpenTitle(): string {
-    return "No se puede abrir";
-  },
-  get pageNotFoundMessage(): string {
-    return "Lo que indica este enlace no existe o ya no está disponible.";
-  },
-  get pageNotFoundTitle(): string {
-    return "No encontrado";
-  },
   get passwordFieldCharacterValidationMessage(): string {
     return "Carácter no válido. Elimina los espacios o símbolos no admitidos";
   },

@@ -538,6 +538,18 @@ export const kivoLocalizationsEsSignedIn = {
   get masterclassPreRollTeaser(): string {
     return "avance";
   },
+  get pageCannotOpenMessage(): string {
+    return "No tienes acceso o el enlace no es válido.";
+  },
+  get pageCannotOpenTitle(): string {
+    return "No se puede abrir";
+  },
+  get pageNotFoundMessage(): string {
+    return "Lo que indica este enlace no existe o ya no está disponible.";
+  },
+  get pageNotFoundTitle(): string {
+    return "No encontrado";
+  },
   get partnerMarketplaceGermany(): string {
     return "KIVO Partner Alemania";
   },
