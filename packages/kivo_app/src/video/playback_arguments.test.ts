@@ -65,10 +65,10 @@ describe('the playback route arguments', () => {
     await closed.playbackCubit.close();
     const slots = [{ extraKey: 'likeCubit' }];
 
-    const kept = playbackArgumentsOf(query, open, slots);
+    const kept = playbackArgumentsOf(query, open, slots)!;
     expect(kept.playbackCubit).toBe(open.playbackCubit);
     expect(kept.holders).toEqual({ likeCubit: open.likeCubit });
-    const gone = playbackArgumentsOf(query, closed, slots);
+    const gone = playbackArgumentsOf(query, closed, slots)!;
     expect(gone.playbackCubit).toBeNull();
     expect(gone.holders).toEqual({});
     await open.playbackCubit.close();

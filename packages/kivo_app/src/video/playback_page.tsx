@@ -94,7 +94,9 @@ export function PlaybackPage() {
   );
   // The page that handed them over may leave as this one opens (a masterclass's own detail page
   // does): they are this page's too until it goes.
-  useHeldReferences(useMemo(() => [args.playbackCubit, ...Object.values(args.holders)], [args]));
+  useHeldReferences(
+    useMemo(() => (args ? [args.playbackCubit, ...Object.values(args.holders)] : []), [args]),
+  );
   return (
     <ThemeProvider theme={KivoTheme.playback}>
       <Box sx={fullScreen} component="main">
