@@ -23,7 +23,6 @@ import {
 import type { LiveStreamController } from 'platform';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { useHeldBack } from '../../routing/back_handling';
-import { locationOf } from '../../routing/route_table';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import {
   LiveShowScreensCommonBlocProvider,
