@@ -10,6 +10,8 @@ const authTypeClaims: Readonly<Record<NonNullable<SeedUser['authType']>, string>
 interface IssuedToken {
   readonly kind: TokenKind;
   readonly userId: string;
+  /** The sign-in the token belongs to: its refresh token and every access token it gave. */
+  readonly session: string;
   readonly expiresAtMs: number;
   revoked: boolean;
 }
@@ -17,9 +19,16 @@ interface IssuedToken {
 export interface TokenIssue {
   readonly kind: TokenKind;
   readonly user: SeedUser;
+  readonly session: string;
   readonly jti: string;
   readonly now: Date;
   readonly lifetimeMs: number;
+}
+
+/** Whose an issued, unrevoked, unexpired token is, and of which sign-in. */
+export interface TokenHolder {
+  readonly userId: string;
+  readonly session: string;
 }
 
 /**
@@ -29,7 +38,7 @@ export interface TokenIssue {
 export class IssuedTokens {
   private readonly tokens = new Map<string, IssuedToken>();
 
-  issue({ kind, user, jti, now, lifetimeMs }: TokenIssue): string {
+  issue({ kind, user, session, jti, now, lifetimeMs }: TokenIssue): string {
     const nowMs = now.getTime();
     const expiresAtMs = nowMs + lifetimeMs;
     const text = encodeUnsignedJwt({
@@ -44,15 +53,15 @@ export class IssuedTokens {
         ? { userId: user.userId, ea: authTypeClaims[user.authType] }
         : { userId: user.userId },
     });
-    this.tokens.set(text, { kind, userId: user.userId, expiresAtMs, revoked: false });
+    this.tokens.set(text, { kind, userId: user.userId, session, expiresAtMs, revoked: false });
     return text;
   }
 
-  /** The user id of an issued token of that kind that is neither revoked nor expired at `now`. */
-  userIdOf(kind: TokenKind, text: string, now: Date): string | undefined {
+  /** The holder of an issued token of that kind that is neither revoked nor expired at `now`. */
+  holderOf(kind: TokenKind, text: string, now: Date): TokenHolder | undefined {
     const token = this.tokens.get(text);
     if (!token || token.kind !== kind || token.revoked) return undefined;
-    return now.getTime() < token.expiresAtMs ? token.userId : undefined;
+    return now.getTime() < token.expiresAtMs ? token : undefined;
   }
 
   /** Answers false for a text that was never issued as that kind; revoking twice is fine. */
@@ -60,6 +69,20 @@ export class IssuedTokens {
     const token = this.tokens.get(text);
     if (!token || token.kind !== kind) return false;
     token.revoked = true;
+    return true;
+  }
+
+  /**
+   * Revokes every token of the sign-in that issued this one, so a signed-out session's access
+   * tokens stop working with its refresh token; other sign-ins of the same user keep theirs.
+   * Answers false for a text that was never issued as that kind.
+   */
+  revokeSession(kind: TokenKind, text: string): boolean {
+    const token = this.tokens.get(text);
+    if (!token || token.kind !== kind) return false;
+    for (const other of this.tokens.values()) {
+      if (other.session === token.session) other.revoked = true;
+    }
     return true;
   }
 

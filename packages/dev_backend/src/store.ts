@@ -1,7 +1,7 @@
 import { bearerToken } from '#src/bearer_token';
 import { ContentEventStreams } from '#src/content_event_streams';
 import type { ContentEventName, JsonValue } from '#src/content_event_streams';
-import { IssuedTokens } from '#src/issued_tokens';
+import { IssuedTokens, type TokenKind } from '#src/issued_tokens';
 import { devBackendSeed } from '#src/seed';
 import type { DevBackendSeed, SeedUser } from '#src/seed';
 
@@ -28,6 +28,7 @@ export class DevBackendStore {
   refreshCalls = 0;
   private users: SeedUser[] = [];
   private tokenCount = 0;
+  private sessionCount = 0;
   private readonly tokens = new IssuedTokens();
   private readonly contentEvents = new ContentEventStreams();
   private readonly areas = new Map<string, unknown>();
@@ -47,6 +48,7 @@ export class DevBackendStore {
   reset(): void {
     this.users = structuredClone([...this.seed.users]);
     this.tokenCount = 0;
+    this.sessionCount = 0;
     this.refreshCalls = 0;
     this.tokens.clear();
     this.contentEvents.reset();
@@ -91,30 +93,50 @@ export class DevBackendStore {
     return `jti-${this.tokenCount}`;
   }
 
-  issueAccessToken(user: SeedUser): string {
-    return this.issue('access', user, this.accessTokenLifetimeMs);
+  /** The tokens of a new sign-in: revoking its refresh token ends its access tokens too. */
+  signIn(user: SeedUser): { accessToken: string; refreshToken: string } {
+    const session = this.nextSessionId();
+    return {
+      accessToken: this.issue('access', user, session, this.accessTokenLifetimeMs),
+      refreshToken: this.issue('refresh', user, session, refreshTokenLifetimeMs),
+    };
   }
 
-  issueRefreshToken(user: SeedUser): string {
-    return this.issue('refresh', user, refreshTokenLifetimeMs);
+  /** An access token of a sign-in of its own, or of `session` (a refresh's). */
+  issueAccessToken(user: SeedUser, session = this.nextSessionId()): string {
+    return this.issue('access', user, session, this.accessTokenLifetimeMs);
+  }
+
+  /** A refresh token of a sign-in of its own, or of `session` (a rotation's). */
+  issueRefreshToken(user: SeedUser, session = this.nextSessionId()): string {
+    return this.issue('refresh', user, session, refreshTokenLifetimeMs);
   }
 
   /** The signed-in user of the request's bearer access token; nothing unless issued and unexpired. */
   authorize(request: Request): SeedUser | undefined {
     const token = bearerToken(request);
-    const userId = token && this.tokens.userIdOf('access', token, this.now());
-    return userId ? this.findUserById(userId) : undefined;
+    const holder = token ? this.tokens.holderOf('access', token, this.now()) : undefined;
+    return holder ? this.findUserById(holder.userId) : undefined;
   }
 
-  /** The user of an issued refresh token that is neither revoked nor expired. */
-  findRefreshTokenUser(refreshToken: string): SeedUser | undefined {
-    const userId = this.tokens.userIdOf('refresh', refreshToken, this.now());
-    return userId ? this.findUserById(userId) : undefined;
+  /** The user and sign-in of an issued refresh token that is neither revoked nor expired. */
+  findRefreshTokenHolder(refreshToken: string): { user: SeedUser; session: string } | undefined {
+    const holder = this.tokens.holderOf('refresh', refreshToken, this.now());
+    const user = holder && this.findUserById(holder.userId);
+    return holder && user ? { user, session: holder.session } : undefined;
   }
 
   /** Answers false for a text never issued as a refresh token. */
   revokeRefreshToken(refreshToken: string): boolean {
     return this.tokens.revoke('refresh', refreshToken);
+  }
+
+  /**
+   * Sign-out: the refresh token and every token of its sign-in are revoked; the user's other
+   * sign-ins stay. Answers false for a text never issued as a refresh token.
+   */
+  revokeSession(refreshToken: string): boolean {
+    return this.tokens.revokeSession('refresh', refreshToken);
   }
 
   /** A new open stream of the content event pool; it stays open until dropped or cancelled. */
@@ -132,7 +154,19 @@ export class DevBackendStore {
     this.contentEvents.dropAll();
   }
 
-  private issue(kind: 'access' | 'refresh', user: SeedUser, lifetimeMs: number): string {
-    return this.tokens.issue({ kind, user, jti: this.nextTokenId(), now: this.now(), lifetimeMs });
+  private nextSessionId(): string {
+    this.sessionCount += 1;
+    return `session-${this.sessionCount}`;
+  }
+
+  private issue(kind: TokenKind, user: SeedUser, session: string, lifetimeMs: number): string {
+    return this.tokens.issue({
+      kind,
+      user,
+      session,
+      jti: this.nextTokenId(),
+      now: this.now(),
+      lifetimeMs,
+    });
   }
 }

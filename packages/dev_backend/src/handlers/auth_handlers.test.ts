@@ -236,6 +236,38 @@ describe('DELETE /api/security-service/auth/refresh', () => {
     expect((await refresh(bearer(refreshToken))).status).toBe(401);
   });
 
+  it.each([false, true])(
+    'ends its sign-in, renewed access tokens too, and no other sign-in (rotation %s)',
+    async (rotate) => {
+      store.rotateRefreshTokens = rotate;
+      const credentials = JSON.stringify({
+        username: 'mia@kivo.test',
+        password: 'Kivo-demo-2026!',
+      });
+      const phone = await (await postToken(credentials)).json();
+      const tablet = await (await postToken(credentials)).json();
+      const renewed = await (await refresh(bearer(phone.refresh_token))).json();
+      // A rotating service signs out with the refresh token it handed out last.
+      const signOutToken = renewed.refresh_token ?? phone.refresh_token;
+      const profileAs = (access: string) =>
+        fetch('http://localhost/api/profile-service/profiles/', { headers: bearer(access) });
+
+      expect((await revoke(bearer(signOutToken))).status).toBe(200);
+
+      for (const access of [phone.access_token, renewed.access_token]) {
+        const answer = await profileAs(access);
+        // As an expired token is answered, so the app's client reads it the same way.
+        expect(answer.status).toBe(401);
+        expect(await answer.json()).toMatchObject({ code: 'UNAUTHORIZED' });
+      }
+      for (const used of [phone.refresh_token, signOutToken]) {
+        expect((await refresh(bearer(used))).status).toBe(401);
+      }
+      expect((await profileAs(tablet.access_token)).status).toBe(200);
+      expect((await refresh(bearer(tablet.refresh_token))).status).toBe(200);
+    },
+  );
+
   it.each<[string, () => Record<string, string>]>([
     ['no authorization header', () => ({})],
     ['a token that was never issued', () => bearer('a.b.')],

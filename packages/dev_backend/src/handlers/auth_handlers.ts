@@ -7,6 +7,7 @@ import type { ResultDetailBody } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import { registerAddress } from '#src/profile/account_handlers';
 import { decodeUnsignedJwt } from '#src/unsigned_jwt';
+import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
 
 interface CreateTokenResponseBody {
@@ -64,12 +65,7 @@ export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
             type: 'BadCredentialsException',
           });
         }
-        return HttpResponse.json<CreateTokenResponseBody>({
-          access_token: store.issueAccessToken(user),
-          refresh_token: store.issueRefreshToken(user),
-          expires_in: store.accessTokenLifetimeMs,
-          newRegistration,
-        });
+        return HttpResponse.json<CreateTokenResponseBody>(signedInBody(store, user, newRegistration));
       },
     ),
 
@@ -78,10 +74,12 @@ export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
       ({ request }) => {
         store.refreshCalls += 1;
         const refreshToken = bearerToken(request);
-        const user = refreshToken ? store.findRefreshTokenUser(refreshToken) : undefined;
-        if (!refreshToken || !user) return invalidRefreshTokenResponse();
+        const holder = refreshToken ? store.findRefreshTokenHolder(refreshToken) : undefined;
+        if (!refreshToken || !holder) return invalidRefreshTokenResponse();
+        const { user, session } = holder;
+        // The new tokens belong to the same sign-in, so its sign-out ends them as well.
         const refreshed = {
-          access_token: store.issueAccessToken(user),
+          access_token: store.issueAccessToken(user, session),
           expires_in: store.accessTokenLifetimeMs,
         };
         if (!store.rotateRefreshTokens)
@@ -89,16 +87,17 @@ export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
         store.revokeRefreshToken(refreshToken);
         return HttpResponse.json<RefreshTokenResponseBody>({
           ...refreshed,
-          refresh_token: store.issueRefreshToken(user),
+          refresh_token: store.issueRefreshToken(user, session),
         });
       },
     ),
 
     // Sign-out revokes a refresh token that may have expired or been revoked already: both are
-    // fine; only a text that was never issued is refused.
+    // fine; only a text that was never issued is refused. The access tokens of its sign-in end
+    // with it, those of the user's other sign-ins (another device) do not.
     http.delete(refreshPath, ({ request }) => {
       const refreshToken = bearerToken(request);
-      if (!refreshToken || !store.revokeRefreshToken(refreshToken)) {
+      if (!refreshToken || !store.revokeSession(refreshToken)) {
         return invalidRefreshTokenResponse();
       }
       return new HttpResponse(null, { status: 200 });
@@ -141,12 +140,22 @@ function googleSignIn(
     };
     store.addUser(user);
   }
-  return HttpResponse.json<CreateTokenResponseBody>({
-    access_token: store.issueAccessToken(user),
-    refresh_token: store.issueRefreshToken(user),
+  return HttpResponse.json<CreateTokenResponseBody>(signedInBody(store, user, newRegistration));
+}
+
+/** The tokens of a new sign-in, one session that a sign-out ends as a whole. */
+function signedInBody(
+  store: DevBackendStore,
+  user: SeedUser,
+  newRegistration: boolean,
+): CreateTokenResponseBody {
+  const { accessToken, refreshToken } = store.signIn(user);
+  return {
+    access_token: accessToken,
+    refresh_token: refreshToken,
     expires_in: store.accessTokenLifetimeMs,
     newRegistration,
-  });
+  };
 }
 
 function standInGoogleEmail(idToken: string): string | undefined {

@@ -63,11 +63,7 @@ export function setUpStandIn(options: { store?: DevBackendStore } = {}): StandIn
     tokensOf(user) {
       const account = store.findUserByUserName(seededEmail(user));
       if (!account) throw new Error(`the stand-in has no ${user}`);
-      return {
-        accessToken: store.issueAccessToken(account),
-        refreshToken: store.issueRefreshToken(account),
-        expiresInMs: store.accessTokenLifetimeMs,
-      };
+      return { ...store.signIn(account), expiresInMs: store.accessTokenLifetimeMs };
     },
   };
 }
