@@ -77,6 +77,26 @@ describe('the gaming service stand-in', () => {
     });
   });
 
+  it('stores and pushes no level notification of a kind she opted out of; the points still count', async () => {
+    await call('PUT', '/profile-service/push-token/add', {
+      token: 'mia-phone',
+      operatingSystem: 'ANDROID',
+    });
+    await call('PUT', '/profile-service/profiles/skip-notification/PROFILE_LEVEL_REACHED', null);
+    const before = await ownProfile();
+
+    expect((await fire('AWARD_READ')).status).toBe(200);
+
+    expect((await ownProfile()).level).toBe(before.level + 1);
+    const pending = await call('POST', '/stand-in/push/pending', { token: 'mia-phone' });
+    expect(await pending.json()).toEqual([]);
+    const stored = await call('POST', '/profile-service/notification/query', {
+      types: ['PROFILE_LEVEL_REACHED', 'ACHIEVEMENT_GAINED'],
+    });
+    const kinds = ((await stored.json()) as { items: { type: string }[] }).items.map((n) => n.type);
+    expect(kinds).toEqual(['ACHIEVEMENT_GAINED']);
+  });
+
   it("refuses another user's medals and answers the zero-based level table", async () => {
     const other = await call('POST', '/gaming-service/profile/my-medals', {
       username: 'leo@kivo.test',

@@ -21,8 +21,7 @@ import {
   seededLevels,
   type GamificationArea,
 } from '#src/gamification/gamification_area';
-import { notificationRecord } from '#src/notifications/notification_seeds';
-import { deliverPushMessage, nextPushNotificationId } from '#src/notifications/push_handlers';
+import { notifyUser } from '#src/notifications/push_handlers';
 import { profileArea } from '#src/profile/profile_area';
 
 const service = '*/api/gaming-service';
@@ -159,27 +158,19 @@ function completeAchievement(
   const experience = Number(profile.json['experience'] ?? 0) + achievementPoints;
   const level = Math.max(before, levelOfPoints(experience));
   profile.json = { ...profile.json, experience, level };
-  const announce = (type: string, details: Record<string, unknown>, body: string | null) => {
-    const notificationId = nextPushNotificationId(store);
-    profileArea(store).notifications.push(
-      notificationRecord({
-        notificationId,
+  const announce = (type: string, details: Record<string, unknown>, body: string | null) =>
+    notifyUser(
+      store,
+      {
         type,
         sourceUsername: user.email,
         sourceUserId: user.userId,
         sourceContentId: null,
         username: user.email,
-        date: now,
         details,
-      }),
+      },
+      body === null ? null : { notification: { title: 'KIVO', body } },
     );
-    if (body === null) return;
-    deliverPushMessage(store, user.email, {
-      data: { notificationId: String(notificationId) },
-      notification: { title: 'KIVO', body },
-      opened: false,
-    });
-  };
   announce('ACHIEVEMENT_GAINED', { medalId }, null);
   if (level > before) {
     announce(

@@ -79,4 +79,71 @@ describe('push tokens and delivery in the stand-in', () => {
     });
     expect(await pending('shared')).toEqual([]);
   });
+
+  const optOut = (type: string, as: string, skip = true) =>
+    call(skip ? 'PUT' : 'DELETE', `/profile-service/profiles/skip-notification/${type}`, null, as);
+
+  const follow = (type = 'FOLLOW') =>
+    call('POST', '/stand-in/push', {
+      username: 'mia@kivo.test',
+      store: { type, sourceUsername: 'leo@kivo.test', sourceUserId: 'u-2', sourceContentId: 101 },
+      notification: { body: 'news' },
+    });
+
+  const storedOfKind = async (type: string) => {
+    const answer = await call(
+      'POST',
+      '/profile-service/notification/query',
+      { types: [type] },
+      'mia@kivo.test',
+    );
+    return ((await answer.json()) as { items: { notificationId: number }[] }).items.map(
+      (item) => item.notificationId,
+    );
+  };
+
+  it.each([
+    ['a kind she opted out of', 'mia@kivo.test', 'FOLLOW', 'FOLLOW', false],
+    ['another kind than she opted out of', 'mia@kivo.test', 'FOLLOW', 'COMMENT_ADDED', true],
+    ['a kind only another user opted out of', 'leo@kivo.test', 'FOLLOW', 'FOLLOW', true],
+    [
+      'a kind with no switch that her list holds',
+      'mia@kivo.test',
+      'LIVE_STREAM_START',
+      'LIVE_STREAM_START',
+      false,
+    ],
+  ])('honours the opt-outs for %s', async (_case, skipper, skipped, sent, arrives) => {
+    await register('mia-phone', 'mia@kivo.test');
+    expect((await optOut(skipped, skipper)).status).toBe(200);
+    const before = await storedOfKind(sent);
+
+    const answer = (await (await follow(sent)).json()) as {
+      delivered: number;
+      notificationId: string | null;
+    };
+
+    expect(answer.delivered).toBe(arrives ? 1 : 0);
+    expect(await pending('mia-phone')).toHaveLength(arrives ? 1 : 0);
+    const after = await storedOfKind(sent);
+    expect(after.length - before.length).toBe(arrives ? 1 : 0);
+    expect(answer.notificationId).toBe(
+      arrives ? String(after.find((id) => !before.includes(id))) : null,
+    );
+  });
+
+  it('lets a kind through again once she opts back in', async () => {
+    await register('mia-phone', 'mia@kivo.test');
+    await optOut('FOLLOW', 'mia@kivo.test');
+    await follow();
+    expect(await pending('mia-phone')).toEqual([]);
+
+    expect((await optOut('FOLLOW', 'mia@kivo.test', false)).status).toBe(200);
+    const { notificationId } = (await (await follow()).json()) as { notificationId: string };
+
+    expect(await pending('mia-phone')).toEqual([
+      { data: { notificationId }, notification: { body: 'news' }, opened: false },
+    ]);
+    expect(await storedOfKind('FOLLOW')).toContain(Number(notificationId));
+  });
 });

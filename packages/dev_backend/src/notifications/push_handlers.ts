@@ -4,6 +4,8 @@ import { invalidRequestResponse, unauthorizedResponse } from '#src/error_respons
 import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
 import { notificationRecord } from '#src/notifications/notification_seeds';
+import { profileArea } from '#src/profile/profile_area';
+import { findByUsername } from '#src/profile/profile_views';
 
 type Json = Record<string, unknown>;
 
@@ -49,9 +51,46 @@ export function deliverPushMessage(
   return delivered;
 }
 
-/** A new id for a notification the stand-in makes. */
-export function nextPushNotificationId(store: DevBackendStore): number {
-  return pushArea(store).nextNotificationId++;
+/** What a new notification says; its id and date are the service's. */
+export type NewNotification = Omit<
+  Parameters<typeof notificationRecord>[0],
+  'notificationId' | 'date'
+>;
+
+/** A push message of a new notification, which the service names in its data. */
+export interface NotificationPush {
+  readonly data?: Record<string, string>;
+  readonly notification: Record<string, string> | null;
+  readonly opened?: boolean;
+}
+
+/** Whether the user switched notifications of this kind off in the settings. */
+function optedOut(store: DevBackendStore, username: string, type: string): boolean {
+  const skipped = findByUsername(profileArea(store), username)?.json['skipNotifications'];
+  return Array.isArray(skipped) && skipped.includes(type);
+}
+
+/**
+ * The profile service's notification of an event: stored for its user and, with a message,
+ * pushed to the user's devices. A kind the user opted out of is neither stored nor pushed.
+ */
+export function notifyUser(
+  store: DevBackendStore,
+  fields: NewNotification,
+  push: NotificationPush | null,
+): { notificationId: number; delivered: number } | null {
+  if (optedOut(store, fields.username, fields.type)) return null;
+  const notificationId = pushArea(store).nextNotificationId++;
+  profileArea(store).notifications.push(
+    notificationRecord({ ...fields, notificationId, date: store.now().toISOString() }),
+  );
+  if (!push) return { notificationId, delivered: 0 };
+  const delivered = deliverPushMessage(store, fields.username, {
+    data: { ...push.data, notificationId: String(notificationId) },
+    notification: push.notification,
+    opened: push.opened === true,
+  });
+  return { notificationId, delivered };
 }
 
 /**
@@ -59,11 +98,7 @@ export function nextPushNotificationId(store: DevBackendStore): number {
  * message for a user to "/api/stand-in/push" (with a notification to store first, when given),
  * and the app's push fake collects the messages of its token.
  */
-export function createPushHandlers(
-  store: DevBackendStore,
-  /** Stores a notification where the profile service answers it from. */
-  addNotification: (record: Json) => void,
-): HttpHandler[] {
+export function createPushHandlers(store: DevBackendStore): HttpHandler[] {
   return [
     http.put('*/api/profile-service/push-token/add', async ({ request }) => {
       const user = store.authorize(request);
@@ -92,34 +127,33 @@ export function createPushHandlers(
       if (!body || typeof username !== 'string' || data === null) {
         return invalidRequestResponse('expected {"username", "data"?, "notification"?, ...}');
       }
+      const notification = textMap(body['notification']);
+      const opened = body['opened'] === true;
       const stored = body['store'];
       if (typeof stored === 'object' && stored !== null) {
         const fields = stored as Json;
-        const notificationId = nextPushNotificationId(store);
-        addNotification(
-          notificationRecord({
-            notificationId,
+        const notified = notifyUser(
+          store,
+          {
             type: String(fields['type']),
             sourceUsername: String(fields['sourceUsername'] ?? ''),
             sourceUserId: String(fields['sourceUserId'] ?? ''),
             sourceContentId:
               typeof fields['sourceContentId'] === 'number' ? fields['sourceContentId'] : null,
             username,
-            date: store.now().toISOString(),
             details:
               typeof fields['details'] === 'object' && fields['details'] !== null
                 ? (fields['details'] as Json)
                 : null,
-          }),
+          },
+          { data, notification, opened },
         );
-        data['notificationId'] = String(notificationId);
+        return HttpResponse.json({
+          delivered: notified?.delivered ?? 0,
+          notificationId: notified ? String(notified.notificationId) : null,
+        });
       }
-      const message = {
-        data,
-        notification: textMap(body['notification']),
-        opened: body['opened'] === true,
-      };
-      const delivered = deliverPushMessage(store, username, message);
+      const delivered = deliverPushMessage(store, username, { data, notification, opened });
       return HttpResponse.json({ delivered, notificationId: data['notificationId'] ?? null });
     }),
 
