@@ -3,14 +3,13 @@ import type { HttpHandler } from 'msw';
 import { commerceArea } from '#src/commerce/commerce_area';
 import { standaloneVariantJson } from '#src/commerce/commerce_records';
 import type { Json } from '#src/content/content_area';
-import { isAuthor, isVisibleTo, page } from '#src/content/content_query';
+import { isVisibleTo, page } from '#src/content/content_query';
 import {
   contentView,
-  forbiddenResponse,
   jsonBody,
+  ownContent,
   published,
   signedIn,
-  visibleContent,
   type ContentRequest,
 } from '#src/content/content_responses';
 import { invalidRequestResponse } from '#src/error_response';
@@ -61,11 +60,8 @@ export function createContentProductHandlers(store: DevBackendStore): HttpHandle
     http.post(
       `${base}/content-product/putMany`,
       signedIn(store, async (context) => {
-        const content = visibleContent(context, 'contentId');
+        const content = ownContent(context, 'contentId');
         if (content instanceof Response) return content;
-        if (!isAuthor(content, context.viewer)) {
-          return forbiddenResponse('Only the author may tag products in this content');
-        }
         const variantIds = readVariantIds(await context.request.text());
         if (!variantIds) {
           return invalidRequestResponse('The body must be a list of products with a variant id.');

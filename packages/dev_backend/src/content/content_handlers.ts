@@ -5,9 +5,7 @@ import { isAuthor, matchesContentFilter, ordered, page } from '#src/content/cont
 import {
   contentView,
   createdContentResponse,
-  forbiddenResponse,
   jsonBody,
-  lookUp,
   mergeTarget,
   notFoundResponse,
   ownContent,
@@ -18,6 +16,7 @@ import {
   signedIn,
   uploadTokenRequest,
   visibleContent,
+  writableContent,
   type ContentRequest,
 } from '#src/content/content_responses';
 import { contentSearchAnswer } from '#src/content/content_search';
@@ -180,11 +179,8 @@ function contentUploadHandlers(store: DevBackendStore): HttpHandler[] {
         if (!ticket) {
           return invalidRequestResponse('The body must hold a "contentId" and a "fileName".');
         }
-        const content = lookUp(context, ticket.contentId);
+        const content = writableContent(context, ticket.contentId);
         if (content instanceof Response) return content;
-        if (!isAuthor(content, context.viewer)) {
-          return forbiddenResponse('Only the author may upload to this content');
-        }
         // A video kept as a draft must fit in what the author's drafts leave of the storage.
         if (content['autoPublish'] === false) {
           const used = usedDraftStorage(store, context, ticket.contentId);

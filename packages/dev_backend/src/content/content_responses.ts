@@ -96,7 +96,7 @@ export function visibleContent(
   return lookUp(context, contentId, type);
 }
 
-export function lookUp(context: ContentRequest, contentId: number, type?: string): Json | Response {
+function lookUp(context: ContentRequest, contentId: number, type?: string): Json | Response {
   const content = context.area.contents.get(contentId);
   if (!content || !isVisibleTo(content, context.viewer) || (type && content['type'] !== type)) {
     return noRecordResponse();
@@ -104,17 +104,35 @@ export function lookUp(context: ContentRequest, contentId: number, type?: string
   return content;
 }
 
-/** As `visibleContent`, and only for its author: editing another's content is refused. */
+/**
+ * The stored content a write names, for its author only: 404 for an id the service does not have
+ * (or one of another kind than the endpoint serves), 403 for another user's, drafts included,
+ * which no one else may see but whose refusal must not read as done.
+ */
+export function writableContent(
+  context: ContentRequest,
+  contentId: number,
+  type?: string,
+): Json | Response {
+  const content = context.area.contents.get(contentId);
+  if (!content || (type && content['type'] !== type)) {
+    return notFoundResponse(`Content ${contentId} does not exist`);
+  }
+  return isAuthor(content, context.viewer)
+    ? content
+    : forbiddenResponse('Only the author may change this content');
+}
+
+/** As `writableContent`, for the content id of a query parameter (400 when missing). */
 export function ownContent(
   context: ContentRequest,
   parameter: string,
   type?: string,
 ): Json | Response {
-  const content = visibleContent(context, parameter, type);
-  if (content instanceof Response) return content;
-  return isAuthor(content, context.viewer)
-    ? content
-    : forbiddenResponse('Only the author may change this content');
+  const contentId = intParameter(context.request, parameter);
+  if (contentId === undefined)
+    return invalidRequestResponse(`"${parameter}" must be a content id.`);
+  return writableContent(context, contentId, type);
 }
 
 /** The content with the viewer's like and save flags, kept by the engagement endpoints. */
@@ -249,12 +267,8 @@ export async function mergeTarget(context: ContentRequest, type?: string): Promi
   if (!body || typeof contentId !== 'number') {
     return invalidRequestResponse('The body must be a content with its "contentId".');
   }
-  // Another's record is refused even while only its author may see it.
-  const stored = context.area.contents.get(contentId);
-  if (!stored || (type && stored['type'] !== type)) return noRecordResponse();
-  if (!isAuthor(stored, context.viewer)) {
-    return forbiddenResponse('Only the author may change this content');
-  }
+  const stored = writableContent(context, contentId, type);
+  if (stored instanceof Response) return stored;
   return mergeContentResponse(context, stored, body);
 }
 

@@ -134,7 +134,7 @@ describe('the stand-in upload token', () => {
   it("gives no token for another user's unpublished record", async () => {
     const contentId = await createFor('mia', 'clip.mp4');
     const response = await call('leo', 'content/upload/token', { contentId, fileName: 'x.mp4' });
-    expect(await response.text()).toBe('');
+    expect(response.status).toBe(403);
     expect((await load(contentId))['status']).toBe('NEW');
   });
 });

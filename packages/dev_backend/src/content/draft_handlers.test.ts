@@ -19,7 +19,8 @@ function asUser(email: string, path: string, init: RequestInit = {}): Promise<Re
     ...init,
     headers: {
       authorization: `Bearer ${store.issueAccessToken(user)}`,
-      'content-type': 'application/json',
+      // A form sets its own type, with its boundary.
+      ...(init.body instanceof FormData ? {} : { 'content-type': 'application/json' }),
     },
   });
 }
@@ -36,16 +37,87 @@ describe("the stand-in keeps a creator's drafts to the creator", () => {
     expect(await draftIdsOf('leo@kivo.test')).not.toContain(miasDraft);
   });
 
-  it.each([
-    ['reads', `/content/?key=${miasDraft}`, 'GET'],
-    ['deletes', `/content/?key=${miasDraft}`, 'DELETE'],
-    ['asks a download copy of', `/master-access/create?contentId=${miasDraft}`, 'POST'],
-  ])('refuses another user who %s it', async (_, path, method) => {
-    const answer = await asUser('leo@kivo.test', path, { method });
-    // The service answers a record it will not show as no record: 200 with an empty body.
-    const refused = answer.status === 403 || answer.status === 404 || (await answer.text()) === '';
-    expect(refused).toBe(true);
+  it('answers another user who reads it as no record: an empty 200', async () => {
+    const answer = await asUser('leo@kivo.test', `/content/?key=${miasDraft}`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toBe('');
+  });
+
+  const thumbnail = () => {
+    const form = new FormData();
+    form.set(
+      'file',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }),
+      'c.jpg',
+    );
+    return form;
+  };
+  // Every write of a draft: a refused one must never read as done.
+  const writes: [string, (id: number) => [string, RequestInit]][] = [
+    ['publishes', (id) => [`/content/draft/publish?key=${id}`, { method: 'POST' }]],
+    ['deletes', (id) => [`/content/?key=${id}`, { method: 'DELETE' }]],
+    [
+      'merges into',
+      (id) => [
+        '/content/merge',
+        { method: 'POST', body: JSON.stringify({ contentId: id, info: { name: 'Taken' } }) },
+      ],
+    ],
+    [
+      'asks an upload address for',
+      (id) => [
+        '/content/upload/token',
+        { method: 'POST', body: JSON.stringify({ contentId: id, fileName: 'x.mp4' }) },
+      ],
+    ],
+    [
+      'uploads a cover to',
+      (id) => [`/content/uploadThumbnail?contentId=${id}`, { method: 'POST', body: thumbnail() }],
+    ],
+    [
+      'tags products in',
+      (id) => [
+        `/content-product/putMany?contentId=${id}`,
+        { method: 'POST', body: JSON.stringify([{ productVariantId: 2011 }]) },
+      ],
+    ],
+    [
+      'asks a download copy of',
+      (id) => [`/master-access/create?contentId=${id}`, { method: 'POST' }],
+    ],
+  ];
+
+  it.each(writes)('refuses another user who %s it with 403, changing nothing', async (_, write) => {
+    const before = await (await asUser('mia@kivo.test', `/content/?key=${miasDraft}`)).json();
+    const [path, init] = write(miasDraft);
+
+    const answer = await asUser('leo@kivo.test', path, init);
+
+    expect(answer.status).toBe(403);
+    expect(await answer.json()).toMatchObject({ code: 'FORBIDDEN' });
+    expect(await (await asUser('mia@kivo.test', `/content/?key=${miasDraft}`)).json()).toEqual(
+      before,
+    );
     expect(await draftIdsOf('mia@kivo.test')).toContain(miasDraft);
+  });
+
+  it.each(writes)(
+    'answers 404 to the author who %s a content that does not exist',
+    async (_, write) => {
+      const [path, init] = write(9999);
+      const answer = await asUser('mia@kivo.test', path, init);
+      expect(answer.status).toBe(404);
+      expect(await answer.json()).toMatchObject({ code: 'NOT_FOUND' });
+    },
+  );
+
+  it('publishes the own draft, which then leaves the drafts', async () => {
+    const answer = await asUser('mia@kivo.test', `/content/draft/publish?key=${miasDraft}`, {
+      method: 'POST',
+    });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toMatchObject({ contentId: miasDraft, status: 'PUBLISHED' });
+    expect(await draftIdsOf('mia@kivo.test')).not.toContain(miasDraft);
   });
 
   it('deletes the own draft, which then leaves the list and the quota', async () => {

@@ -6,7 +6,6 @@ import {
   createdContentResponse,
   forbiddenResponse,
   jsonBody,
-  lookUp,
   noRecordResponse,
   mergeTarget,
   notFoundResponse,
@@ -16,7 +15,9 @@ import {
   queryAnswer,
   signedIn,
   uploadTokenRequest,
+  ownContent,
   visibleContent,
+  writableContent,
   type ContentRequest,
 } from '#src/content/content_responses';
 import { uploadToken } from '#src/content/content_uploads';
@@ -71,11 +72,8 @@ function masterclassRecordHandlers(store: DevBackendStore): HttpHandler[] {
         if (!ticket) {
           return invalidRequestResponse('The body must hold a "contentId" and a "fileName".');
         }
-        const content = lookUp(context, ticket.contentId, 'masterclass');
+        const content = writableContent(context, ticket.contentId, 'masterclass');
         if (content instanceof Response) return content;
-        if (!isAuthor(content, context.viewer)) {
-          return forbiddenResponse('Only the author may upload to this masterclass');
-        }
         context.area.contents.set(ticket.contentId, {
           ...content,
           masterclass: { ...objectAt(content, 'masterclass'), fileName: ticket.fileName },
@@ -166,12 +164,9 @@ function masterAccessHandlers(store: DevBackendStore): HttpHandler[] {
     http.post(
       `${base}/master-access/create`,
       signedIn(store, (context) => {
-        const content = visibleContent(context, 'contentId');
-        if (content instanceof Response) return content;
         // A downloadable copy is the author's own: viewers and buyers stream.
-        if (!isAuthor(content, context.viewer)) {
-          return forbiddenResponse('Only the author may download a copy of the content');
-        }
+        const content = ownContent(context, 'contentId');
+        if (content instanceof Response) return content;
         const contentId = content['contentId'] as number;
         const key = accessKey(context, contentId);
         if (!context.area.masterAccess.has(key)) {

@@ -65,7 +65,9 @@ export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
             type: 'BadCredentialsException',
           });
         }
-        return HttpResponse.json<CreateTokenResponseBody>(signedInBody(store, user, newRegistration));
+        return HttpResponse.json<CreateTokenResponseBody>(
+          signedInBody(store, user, newRegistration),
+        );
       },
     ),
 
