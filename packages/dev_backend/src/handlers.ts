@@ -15,6 +15,7 @@ import { createPasswordHandlers } from '#src/handlers/password_handlers';
 import { createStandInControlHandlers } from '#src/handlers/stand_in_control_handlers';
 import { createProfileHandlers } from '#src/profile/profile_handlers';
 import { createPushHandlers } from '#src/notifications/push_handlers';
+import { notifyUser } from '#src/profile/notify_user';
 import { createPhraseOtaHandlers } from '#src/phrase_ota/phrase_ota_handlers';
 import { createPlacesHandlers } from '#src/places/places_handlers';
 import { createStandInEffectHandlers } from '#src/media/stand_in_effects';
@@ -30,7 +31,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createPasswordHandlers(store),
     ...createContentEventHandlers(store),
     ...createProfileHandlers(store),
-    ...createPushHandlers(store),
+    ...createPushHandlers(store, (fields, push) => notifyUser(store, fields, push)),
     ...createEngagementHandlers(store),
     ...createCommerceHandlers(store),
     ...createHostedMembershipPageHandlers(store),

@@ -21,7 +21,7 @@ import {
   seededLevels,
   type GamificationArea,
 } from '#src/gamification/gamification_area';
-import { notifyUser } from '#src/notifications/push_handlers';
+import { notifyUser } from '#src/profile/notify_user';
 import { profileArea } from '#src/profile/profile_area';
 
 const service = '*/api/gaming-service';

@@ -3,9 +3,7 @@ import type { HttpHandler } from 'msw';
 import { invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
-import { notificationRecord } from '#src/notifications/notification_seeds';
-import { profileArea } from '#src/profile/profile_area';
-import { findByUsername } from '#src/profile/profile_views';
+import type { notificationRecord } from '#src/notifications/notification_seeds';
 
 type Json = Record<string, unknown>;
 
@@ -64,41 +62,27 @@ export interface NotificationPush {
   readonly opened?: boolean;
 }
 
-/** Whether the user switched notifications of this kind off in the settings. */
-function optedOut(store: DevBackendStore, username: string, type: string): boolean {
-  const skipped = findByUsername(profileArea(store), username)?.json['skipNotifications'];
-  return Array.isArray(skipped) && skipped.includes(type);
+/** A new id for a notification the stand-in makes. */
+export function nextPushNotificationId(store: DevBackendStore): number {
+  return pushArea(store).nextNotificationId++;
 }
 
-/**
- * The profile service's notification of an event: stored for its user and, with a message,
- * pushed to the user's devices. A kind the user opted out of is neither stored nor pushed.
- */
-export function notifyUser(
-  store: DevBackendStore,
+/** Stores a new notification and pushes it, unless its user opted out; the new id, or null. */
+export type NotifyUser = (
   fields: NewNotification,
-  push: NotificationPush | null,
-): { notificationId: number; delivered: number } | null {
-  if (optedOut(store, fields.username, fields.type)) return null;
-  const notificationId = pushArea(store).nextNotificationId++;
-  profileArea(store).notifications.push(
-    notificationRecord({ ...fields, notificationId, date: store.now().toISOString() }),
-  );
-  if (!push) return { notificationId, delivered: 0 };
-  const delivered = deliverPushMessage(store, fields.username, {
-    data: { ...push.data, notificationId: String(notificationId) },
-    notification: push.notification,
-    opened: push.opened === true,
-  });
-  return { notificationId, delivered };
-}
+  push: NotificationPush,
+) => { notificationId: number; delivered: number } | null;
 
 /**
  * The profile service's token registration, and the stand-in's own push delivery: a test posts a
  * message for a user to "/api/stand-in/push" (with a notification to store first, when given),
  * and the app's push fake collects the messages of its token.
  */
-export function createPushHandlers(store: DevBackendStore): HttpHandler[] {
+export function createPushHandlers(
+  store: DevBackendStore,
+  /** The profile service's notification, which keeps to the user's opt-outs. */
+  notifyUser: NotifyUser,
+): HttpHandler[] {
   return [
     http.put('*/api/profile-service/push-token/add', async ({ request }) => {
       const user = store.authorize(request);
@@ -133,7 +117,6 @@ export function createPushHandlers(store: DevBackendStore): HttpHandler[] {
       if (typeof stored === 'object' && stored !== null) {
         const fields = stored as Json;
         const notified = notifyUser(
-          store,
           {
             type: String(fields['type']),
             sourceUsername: String(fields['sourceUsername'] ?? ''),
