@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { durationOfKeptFile } from './local_files';
-import { expect, storeSession, test } from './stand_in';
+import { expect, signIn, storeSession, test } from './stand_in';
 
 const draftsGrid = (page: Page) => page.getByRole('list', { name: 'Drafts' });
 const draftTile = (page: Page, title: string) =>
@@ -128,4 +128,40 @@ test('a draft whose video cannot be prepared shows the error view, and its retry
   await retry.click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Evening routine (draft)');
+});
+
+test("a publish the service refuses as another user's says so, keeps the form and the draft, and goes through again", async ({
+  page,
+}) => {
+  const { access_token: mia } = await storeSession(page, 'mia');
+  const leo = await signIn(page, 'leo');
+  // The publish reaches the service as someone else's, whose refusal the form must show.
+  let asLeo = true;
+  await page.route('**/api/content-service/content/draft/publish?**', (route) =>
+    asLeo
+      ? route.continue({
+          headers: { ...route.request().headers(), authorization: `Bearer ${leo.access_token}` },
+        })
+      : route.fallback(),
+  );
+  await page.goto('/home/record/metadata?content-id=201');
+  await page.getByLabel('Title').fill('Evening routine, retitled');
+  await page.getByLabel('Caption').fill('Cleanse, tone, rest');
+  const refused = page.waitForResponse((response) => response.url().includes('/draft/publish'));
+  await page.getByRole('button', { name: 'Publish' }).click();
+
+  expect((await refused).status()).toBe(403);
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page.getByLabel('Title')).toHaveValue('Evening routine, retitled');
+  await expect(page.getByLabel('Caption')).toHaveValue('Cleanse, tone, rest');
+  const drafts = await page.request.post('/api/content-service/content/draft/query', {
+    headers: { authorization: `Bearer ${mia}` },
+    data: {},
+  });
+  const items = ((await drafts.json()) as { items: { contentId: number }[] }).items;
+  expect(items.map((item) => item.contentId)).toContain(201);
+
+  asLeo = false;
+  await page.getByRole('button', { name: 'Publish' }).click();
+  await expect(page.getByText('Video published!')).toBeVisible({ timeout: 20_000 });
 });

@@ -91,6 +91,47 @@ test('a message naming no notification opens the centre; one with a broken id is
   await expect(page.getByRole('heading', { name: 'Activity', level: 1 })).toBeVisible();
 });
 
+test('a kind switched off in the settings is neither pushed nor listed; switched on, it comes again', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(await badgeOnBell(page)).toHaveText('11');
+  const newFollowers = page.getByRole('switch', { name: 'New Followers' });
+  const switchFollows = async (on: boolean) => {
+    await page.goto('/my-profile/settings/settings-notification');
+    const sent = page.waitForResponse(
+      (response) =>
+        response.request().method() === (on ? 'DELETE' : 'PUT') &&
+        response.url().endsWith('/skip-notification/FOLLOW'),
+    );
+    await newFollowers.click();
+    expect((await sent).ok()).toBe(true);
+    await expect(newFollowers).toHaveAttribute('aria-checked', String(on));
+    await page.goto('/home');
+  };
+  const leoFollows = () =>
+    sendPush(page, {
+      store: { type: 'FOLLOW', sourceUsername: 'leo@kivo.test', sourceUserId: 'u-2' },
+      notification: { title: 'KIVO', body: 'leo follows you' },
+    });
+
+  await switchFollows(false);
+  await expect(await badgeOnBell(page)).toHaveText('11');
+  expect(await leoFollows()).toEqual({ delivered: 0, notificationId: null });
+  // Past a few rounds of the push fake's collecting: nothing came.
+  await page.waitForTimeout(2500);
+  await expect(await badgeOnBell(page)).toHaveText('11');
+
+  await switchFollows(true);
+  await expect(await badgeOnBell(page)).toHaveText('11');
+  expect((await leoFollows()).delivered).toBeGreaterThan(0);
+  await expect(await badgeOnBell(page)).toHaveText('12');
+  // Only the follow sent after the switch went on is the newest row: the refused one was never kept.
+  await bell(page).click();
+  await expect(page.locator('article').first()).toContainText('follows you');
+  await expect(page.locator('article').nth(1)).toContainText('commented on your video');
+});
+
 test('the centre groups rows under date headers and marks them read up to the newest', async ({
   page,
 }) => {

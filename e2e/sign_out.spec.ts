@@ -55,6 +55,46 @@ for (const user of ['leo', 'glowlab'] as const) {
   });
 }
 
+test("a sign-out ends its session's tokens, not another device's, and sends nothing after them", async ({
+  page,
+}) => {
+  const session = await storeSession(page, 'leo');
+  const otherDevice = await signIn(page, 'leo');
+  await openOwnProfile(page);
+  const sentAfterRevoke: string[] = [];
+  let revoked = false;
+  page.on('request', (request) => {
+    if (!revoked) return;
+    const authorization = request.headers()['authorization'] ?? '';
+    if (authorization.endsWith(session.access_token) || request.url().includes('/auth/refresh')) {
+      sentAfterRevoke.push(`${request.method()} ${request.url()}`);
+    }
+  });
+  const revoke = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'DELETE' && response.url().endsWith('/auth/refresh'),
+  );
+  await page.getByTestId('logOut').click();
+  expect((await revoke).status()).toBe(200);
+  revoked = true;
+  await expectStartWithNoWayBack(page);
+
+  const asBearer = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
+  const profileWith = (token: string) =>
+    page.request.get('/api/profile-service/profiles/', asBearer(token));
+  // As an expired token is answered; the refresh token exchanges for nothing either.
+  expect((await profileWith(session.access_token)).status()).toBe(401);
+  expect(
+    (
+      await page.request.get('/api/security-service/auth/refresh', asBearer(session.refresh_token))
+    ).status(),
+  ).toBe(401);
+  expect((await profileWith(otherDevice.access_token)).status()).toBe(200);
+  // Time for any call still under way: none goes out with the ended session, no renewal loops.
+  await page.waitForTimeout(1500);
+  expect(sentAfterRevoke).toEqual([]);
+});
+
 test('a sign-out in one tab signs the other tabs out; a renewal there keeps them signed in', async ({
   page,
   context,
