@@ -55,6 +55,9 @@ const tokenTable = [
   ['selectionTileBorder', '#E0E0E0', '#424242'],
   ['selectionTileFill', '#F5F5F5', '#2F2F2F'],
   ['selectionTileText', '#000000', '#FFFFFF'],
+  // The warning orange darkened on light and lightened on dark, so a warning label on a grey
+  // button reads at 4.5:1 or more.
+  ['warningOnGrey', '#945000', '#FFB359'],
 ] as const;
 
 type KivoColorToken = (typeof tokenTable)[number][0];

@@ -21,15 +21,15 @@ import { AddCommentCubit } from '../add_comment_cubit';
 import { AddCommentTextField } from './add_comment_text_field';
 import { CommentsCubit } from '../comments_cubit';
 import { isDeletedAccount } from '../deleted_account';
-import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
+import { KivoFontSize, KivoPalette, minimumTouchTarget, withAlpha } from 'kivo_theme';
 
 /** The sheet's high surface, the plain surface where the theme has none. */
 export function sheetSurfaceOf(theme: Theme): string {
   return theme.kivo?.colorScheme.surfaceContainerHigh ?? theme.palette.background.paper;
 }
 
-/** About the heights of an emoji and of the field: the places they hold until drawn. */
-const emojiRowHeight = 20;
+/** About the heights of an emoji's button and of the field: the places they hold until drawn. */
+const emojiRowHeight = 48;
 const fieldHeight = 48;
 
 /** The quick row; the first is the brand's own. */
@@ -47,7 +47,14 @@ const quickEmojis = [
 // Plain styles: a row drawn on its own adds no rules to the style sheet, which would restyle all
 // of the sheet's elements in its frame.
 const emojiRowStyle: CSSProperties = { display: 'flex', overflowX: 'auto', padding: '0 12px' };
-const emojiButtonStyle: CSSProperties = { padding: '0 10px', borderRadius: '8px', flex: 'none' };
+// Each emoji a whole finger's width and height (48×48): the row scrolls, so a hit area wider
+// than the drawn button would be cut by it.
+const emojiButtonStyle: CSSProperties = {
+  width: `${minimumTouchTarget}px`,
+  height: `${minimumTouchTarget}px`,
+  borderRadius: '8px',
+  flex: 'none',
+};
 
 function EmojiChooser(props: { onEmoji: (emoji: string) => void }) {
   return (

@@ -101,13 +101,20 @@ type SheetViewProps = ContentMoreSheetOptions & {
   close: (result?: boolean) => void;
 };
 
+/** Names the sheet for assistive technology: it draws no title of its own. */
+const sheetNameId = 'content-more-sheet-name';
+
 function ContentMoreSheetView(props: SheetViewProps) {
   const { content, environment, sheets } = props;
+  const l10n = useKivoLocalizations();
   const own = isOwnContent(content, props.myUsername);
   useCloseOnBlockOrReport(props);
 
   return (
     <Box sx={{ pt: 1, pb: 2, display: 'flex', flexDirection: 'column' }}>
+      <span id={sheetNameId} hidden>
+        {l10n.commonMoreCta}
+      </span>
       <Box sx={{ alignSelf: 'center' }}>
         <DragWidget />
       </Box>
@@ -324,7 +331,7 @@ export const ContentMoreBottomSheet = {
   async show(sheets: KivoSheets, options: ContentMoreSheetOptions): Promise<boolean | undefined> {
     const result = await sheets.showMaterialAppThemedModalBottomSheet<boolean>(
       (close) => <ContentMoreSheetView {...options} sheets={sheets} close={close} />,
-      { shape: { borderRadius: '16px 16px 0 0' } },
+      { shape: { borderRadius: '16px 16px 0 0' }, labelledBy: sheetNameId },
     );
     return result === true ? true : undefined;
   },

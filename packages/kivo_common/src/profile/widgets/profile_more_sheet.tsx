@@ -13,13 +13,17 @@ export interface ProfileMoreSheetOptions {
   readonly onBlocked: (profile: PublicProfile) => void;
 }
 
+/** Names the sheet for assistive technology: it draws no title of its own. */
+export const profileMoreSheetNameId = 'profile-more-sheet-name';
+
 export const ProfileMoreSheet = {
   /** The settings sheet of another user's profile: share, report and block. */
   async show(sheets: KivoSheets, options: ProfileMoreSheetOptions): Promise<void> {
     // Its code, with the report sheet it leads to, comes with its first opening.
     const { ProfileMoreSheetView } = await import('./profile_more_sheet_view');
-    await sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
-      <ProfileMoreSheetView {...options} close={() => close()} />
-    ));
+    await sheets.showMaterialAppThemedModalBottomSheet<void>(
+      (close) => <ProfileMoreSheetView {...options} close={() => close()} />,
+      { labelledBy: profileMoreSheetNameId },
+    );
   },
 };

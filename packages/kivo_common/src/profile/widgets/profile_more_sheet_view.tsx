@@ -4,7 +4,7 @@ import { BlockUserState } from '../block_user_state';
 import { showOkCancelDialog } from './ok_cancel_dialog';
 import { ProfileSettingsBottomSheet } from './profile_views';
 import { ReportComplaintBottomSheet } from './report_complaint_bottom_sheet';
-import type { ProfileMoreSheetOptions } from './profile_more_sheet';
+import { profileMoreSheetNameId, type ProfileMoreSheetOptions } from './profile_more_sheet';
 
 /** The sheet itself, with its code fetched when it is first opened. */
 export function ProfileMoreSheetView(props: ProfileMoreSheetOptions & { close: () => void }) {
@@ -31,26 +31,31 @@ export function ProfileMoreSheetView(props: ProfileMoreSheetOptions & { close: (
   };
 
   return (
-    <ProfileSettingsBottomSheet
-      first={{ text: l10n.shareProfile, onTap: props.onShare, viewKey: 'share' }}
-      second={
-        profile
-          ? {
-              text: l10n.profileReport,
-              viewKey: 'report',
-              onTap: () => {
-                props.close();
-                void ReportComplaintBottomSheet.show(sheets, props.reportComplaintCubit, {
-                  profile,
-                });
-              },
-            }
-          : null
-      }
-      third={
-        profile ? { text: l10n.profileBlock, viewKey: 'block', onTap: () => void block() } : null
-      }
-      onCancel={props.close}
-    />
+    <>
+      <span id={profileMoreSheetNameId} hidden>
+        {l10n.commonMoreCta}
+      </span>
+      <ProfileSettingsBottomSheet
+        first={{ text: l10n.shareProfile, onTap: props.onShare, viewKey: 'share' }}
+        second={
+          profile
+            ? {
+                text: l10n.profileReport,
+                viewKey: 'report',
+                onTap: () => {
+                  props.close();
+                  void ReportComplaintBottomSheet.show(sheets, props.reportComplaintCubit, {
+                    profile,
+                  });
+                },
+              }
+            : null
+        }
+        third={
+          profile ? { text: l10n.profileBlock, viewKey: 'block', onTap: () => void block() } : null
+        }
+        onCancel={props.close}
+      />
+    </>
   );
 }

@@ -25,6 +25,7 @@ import {
   EmojiAndTaggedUsersAwareText,
   KivoButton,
   KivoSafeImage,
+  kitColors,
   useOptionalCubitValue,
   VerifiedBadge,
 } from 'kivo_widgets';
@@ -38,8 +39,6 @@ import { PartnerLabel } from '../../market_region/widgets/partner_label';
 export type ProfileNavigationType = 'disabled' | 'enabled';
 /** Which name comes first; the other is the fallback. */
 export type NameDisplayPriority = 'displayName' | 'nickname';
-
-const warningOrange = KivoPalette.orangeScale[500];
 
 /** True inside a profile button: the avatar and name in it are its parts, not controls. */
 const InsideProfileButton = createContext(false);
@@ -368,8 +367,10 @@ export interface ProfileSettingsEntry {
 }
 
 /**
- * The profile action sheet: the first entry in the normal text colour, the others in warning
- * orange, then Cancel. An entry only runs its action; closing is up to it.
+ * The profile action sheet: the first entry in the normal text colour, the others in the warning
+ * colour, then Cancel. An entry only runs its action; closing is up to it. The warning orange
+ * and Cancel's label take the theme's legible shades: the plain orange read at about 2:1 on the
+ * grey buttons, and a white label vanished into the dark theme's white button.
  */
 export function ProfileSettingsBottomSheet(props: {
   first: ProfileSettingsEntry;
@@ -378,6 +379,7 @@ export function ProfileSettingsBottomSheet(props: {
   onCancel: () => void;
 }) {
   const l10n = useKivoLocalizations();
+  const { tokens } = kitColors(useTheme());
   const entry = (value: ProfileSettingsEntry, warning: boolean): ReactNode => (
     <Box data-testid={value.viewKey}>
       <KivoButton
@@ -385,7 +387,7 @@ export function ProfileSettingsBottomSheet(props: {
         expand
         text={value.text}
         onPressed={value.onTap}
-        {...(warning ? { textColor: warningOrange } : {})}
+        {...(warning ? { textColor: tokens.warningOnGrey } : {})}
       />
     </Box>
   );
@@ -395,12 +397,7 @@ export function ProfileSettingsBottomSheet(props: {
       {entry(props.first, false)}
       {props.second ? entry(props.second, true) : null}
       {props.third ? entry(props.third, true) : null}
-      <KivoButton
-        expand
-        text={l10n.commonCancel}
-        textColor={KivoPalette.white}
-        onPressed={props.onCancel}
-      />
+      <KivoButton expand text={l10n.commonCancel} onPressed={props.onCancel} />
     </Box>
   );
 }
