@@ -1,7 +1,8 @@
 import { analysisTexts } from '#src/analysis/analysis_texts';
 import { cmsSeed } from '#src/cms/cms_seed';
 import type { CategoryNode } from '#src/commerce/commerce_area';
-import { attributes, seedCategories } from '#src/commerce/commerce_seed';
+import { shippingRateTitles } from '#src/commerce/commerce_checkout_orders';
+import { attributes, seedCategories, seedProducts } from '#src/commerce/commerce_seed';
 import type { InLanguages } from '#src/language/stand_in_language';
 import { interestNames } from '#src/profile/interest_names';
 import { websiteTexts } from '#src/website/website_pages';
@@ -37,6 +38,11 @@ export function standInTexts(): readonly InLanguages[] {
       attribute.name,
       ...attribute.values.map((value) => value.name),
     ]),
+    ...seedProducts().flatMap((product) => [
+      product.description,
+      ...(product.option ? [product.option.name] : []),
+    ]),
+    ...Object.values(shippingRateTitles),
     ...analysisTexts,
     ...websiteTexts,
     ...cmsTexts(),

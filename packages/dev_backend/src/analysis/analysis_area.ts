@@ -429,7 +429,7 @@ function suggestedRoutineJson(
   const commerce = commerceArea(store);
   const product = (productId: number) => {
     const found = commerce.products.find((entry) => entry.productId === productId);
-    return found ? [productJson(commerce, found)] : [];
+    return found ? [productJson(commerce, found, language)] : [];
   };
   const steps = [
     { productTypes: ['cleanser'], productList: [] },

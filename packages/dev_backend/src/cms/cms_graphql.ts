@@ -1,6 +1,7 @@
 import { GraphQLError, graphql, type ExecutionResult } from 'graphql';
 import { cmsSchema } from '#src/cms/cms_schema';
 import { standInEffectsPath } from '#src/media/stand_in_effects';
+import { onCallerOrigin } from '#src/media/stand_in_pictures';
 import {
   cmsLocales,
   cmsPictureUrl,
@@ -174,7 +175,7 @@ export function stepView(step: CmsStep, locale: CmsLocale) {
       ? {
           documentId: `facemap-${step.documentId}`,
           name: step.faceMapName,
-          url: `https://stand-in-origin.invalid${standInEffectsPath}/${step.faceMapName}`,
+          url: onCallerOrigin(`${standInEffectsPath}/${step.faceMapName}`),
         }
       : null,
     products: step.products.map((product) => productView(product, locale)),

@@ -1,7 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { executeCmsQuery, stepView } from '#src/cms/cms_graphql';
 import { cmsLocales, cmsSeed, type CmsLocale } from '#src/cms/cms_seed';
-import { withCallerOrigin } from '#src/media/stand_in_pictures';
 
 /** Where the stand-in serves the CMS, on the app's origin. */
 const standInCmsPath = '/cms';
@@ -78,9 +77,7 @@ function makeupSteps(request: Request): Response {
 /** The CMS's GraphQL endpoint over the seeded looks, steps, tags and artists, and its steps path. */
 export function createCmsHandlers(): HttpHandler[] {
   return [
-    http.get(`*${standInCmsPath}/api/makeup-steps`, ({ request }) =>
-      withCallerOrigin(request, makeupSteps(request)),
-    ),
+    http.get(`*${standInCmsPath}/api/makeup-steps`, ({ request }) => makeupSteps(request)),
     http.post(`*${standInCmsPath}/graphql`, async ({ request }) => {
       if (request.headers.get('authorization') !== `Bearer ${standInCmsReadKey}`) {
         return graphqlError(401, 'Missing or invalid credentials');
@@ -101,7 +98,7 @@ export function createCmsHandlers(): HttpHandler[] {
       const result = await executeCmsQuery(body as { query: string });
       // Requests that never ran (a bad document or variables) answer 400, as GraphQL servers do.
       const status = result.data === undefined && result.errors ? 400 : 200;
-      return withCallerOrigin(request, HttpResponse.json(result, { status }));
+      return HttpResponse.json(result, { status });
     }),
   ];
 }

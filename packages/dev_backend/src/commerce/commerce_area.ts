@@ -30,6 +30,8 @@ export interface SeedProduct {
   readonly productId: number;
   readonly vendorId: number;
   readonly title: string;
+  /** The seller's text about the product, answered in the request's language. */
+  readonly description: InLanguages;
   readonly currency: 'EUR' | 'USD';
   readonly regionId: string;
   readonly categoryIds: readonly string[];
@@ -40,7 +42,7 @@ export interface SeedProduct {
   /** A brand sold through the vendor, with its own profile. */
   readonly subVendor?: Json;
   /** The option the variants differ by; none for a product with one variant. */
-  readonly option?: { readonly name: string; readonly type: 'TEXT' | 'COLOR' };
+  readonly option?: { readonly name: InLanguages; readonly type: 'TEXT' | 'COLOR' };
   readonly variants: readonly SeedVariant[];
 }
 
@@ -51,7 +53,10 @@ export interface SeedVendor {
   readonly shipsTo: readonly string[];
   readonly profile: Json;
   readonly freeShippingThreshold: number;
+  /** The standard rate's price, free from the threshold on. */
   readonly shippingCost: number;
+  /** A faster rate some vendors offer beside the standard one, never free. */
+  readonly expressShippingCost?: number;
   readonly minimumCheckoutValue: number;
 }
 

@@ -12,6 +12,7 @@ import {
   type Json,
 } from '#src/commerce/commerce_area';
 import { amount, cents, standaloneVariantJson } from '#src/commerce/commerce_records';
+import { requestLanguage } from '#src/language/stand_in_language';
 import { buyerRegion } from '#src/commerce/buyer_region';
 import {
   paymentHandlers,
@@ -29,7 +30,7 @@ import {
   readLines,
   byVendor,
   subtotalCents,
-  shippingCents,
+  shippingRatesJson,
   chosenShipping,
   refusedOrder,
   refusedPaymentMethod,
@@ -56,6 +57,8 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
             .map((order) => ({
               orderId: order.orderId,
               totalPrice: order.totalPrice,
+              totalShippingPrice: order.totalShippingPrice,
+              shippingLines: order.shippingLines ?? {},
               items: orderedItems(order),
               payments: area().payments.filter((paid) => paid.orderId === order.orderId).length,
             })),
@@ -102,7 +105,11 @@ function cartCheckoutHandlers(store: DevBackendStore): HttpHandler[] {
         const short = lines.filter((line) => line.quantity > line.variant.inventoryQuantity);
         return HttpResponse.json({
           outOfStockVariants: short.map((line) => ({
-            ...standaloneVariantJson(area(), line.variant.productVariantId),
+            ...standaloneVariantJson(
+              area(),
+              line.variant.productVariantId,
+              requestLanguage(request),
+            ),
             inventoryQuantity: line.variant.inventoryQuantity,
           })),
         });
@@ -127,7 +134,7 @@ function cartCheckoutHandlers(store: DevBackendStore): HttpHandler[] {
           additionalInfo[String(vendor.vendorId)] = {
             // No rate for a country the vendor does not ship to.
             shippingRates: ships
-              ? [{ title: 'Standard', price: amount(shippingCents(vendor, subtotal)), currency }]
+              ? shippingRatesJson(vendor, subtotal, currency, requestLanguage(request))
               : [],
             taxRate: { amount: amount(includedTaxCents(subtotal)), currency },
           };
@@ -171,10 +178,11 @@ function cartCheckoutHandlers(store: DevBackendStore): HttpHandler[] {
         const shipping = chosenShipping(lines, shippingLines, body.shippingAddress);
         if (shipping instanceof Response) return shipping;
         const simulate = new URL(request.url).searchParams.get('simulate') === 'true';
+        const language = requestLanguage(request);
         return HttpResponse.json(
           simulate
-            ? priceOrder(area(), store, user, lines, shipping, body, null)
-            : placeOrder(area(), store, user, lines, shippingLines, shipping, body),
+            ? priceOrder(area(), store, user, lines, shipping, body, null, language)
+            : placeOrder(area(), store, user, lines, shipping, body, language),
         );
       }),
     ),

@@ -14,6 +14,7 @@ import {
 import { amount, cents, standaloneVariantJson, vendorJson } from '#src/commerce/commerce_records';
 import { randomSecret } from '#src/commerce/commerce_payment_handlers';
 import { invalidRequestResponse, isObject, notFoundResponse } from '#src/commerce/commerce_request';
+import type { InLanguages, StandInLanguage } from '#src/language/stand_in_language';
 
 interface CheckoutLine {
   readonly product: SeedProduct;
@@ -69,49 +70,95 @@ export function subtotalCents(lines: readonly CheckoutLine[]): number {
   return lines.reduce((sum, line) => sum + cents(line.variant.price) * line.quantity, 0);
 }
 
-export function shippingCents(vendor: SeedVendor, subtotal: number): number {
-  return subtotal >= cents(vendor.freeShippingThreshold) ? 0 : cents(vendor.shippingCost);
+/** The titles of the rates vendors offer, answered in the request's language. */
+export const shippingRateTitles = {
+  standard: { en: 'Standard', de: 'Standard', es: 'Estándar' },
+  express: { en: 'Express', de: 'Express', es: 'Exprés' },
+} satisfies Record<string, InLanguages>;
+
+/** A rate a vendor offers for an order: its title in every language and its price in cents. */
+interface OfferedRate {
+  readonly title: InLanguages;
+  readonly cents: number;
 }
 
 /**
- * The rates a vendor charges for an order of `subtotal`: its standard rate, and free shipping
- * once the subtotal reaches its threshold. The additional info offers the cheapest of them.
+ * The rates a vendor offers for an order of `subtotal`, the standard one first: free from its
+ * threshold on, and a faster, dearer one where the vendor has it. A standard rate chosen at its
+ * price before the order reached the threshold is still taken.
  */
-function offeredShippingCents(vendor: SeedVendor, subtotal: number): number[] {
+function offeredRates(vendor: SeedVendor, subtotal: number): OfferedRate[] {
   const standard = cents(vendor.shippingCost);
-  return subtotal >= cents(vendor.freeShippingThreshold) ? [0, standard] : [standard];
+  const free = subtotal >= cents(vendor.freeShippingThreshold);
+  return [
+    { title: shippingRateTitles.standard, cents: free ? 0 : standard },
+    ...(free ? [{ title: shippingRateTitles.standard, cents: standard }] : []),
+    ...(vendor.expressShippingCost === undefined
+      ? []
+      : [{ title: shippingRateTitles.express, cents: cents(vendor.expressShippingCost) }]),
+  ];
+}
+
+/** The rates the additional info names for a vendor's lines, as the service writes them. */
+export function shippingRatesJson(
+  vendor: SeedVendor,
+  subtotal: number,
+  currency: string,
+  language: StandInLanguage,
+): Json[] {
+  // The dearer copy of the standard rate is only taken, never offered.
+  const offered = offeredRates(vendor, subtotal).filter(
+    (rate, index, all) => all.findIndex((other) => other.title === rate.title) === index,
+  );
+  return offered.map((rate) => ({
+    title: rate.title[language],
+    price: amount(rate.cents),
+    currency,
+  }));
+}
+
+/** The rate each vendor ships with, as the service charges and stores it. */
+export interface ChosenRate {
+  readonly title: string;
+  readonly cents: number;
+  readonly currency: string;
 }
 
 /**
- * The shipping each vendor charges, in cents, or the refusal of a choice it does not offer: the
- * client names the rate it chose, the price comes from the vendor's rates.
+ * The shipping each vendor charges, or the refusal of a choice it does not offer: the client
+ * names the rate it chose, its price comes from the vendor's rates, whatever the client says.
  */
 export function chosenShipping(
   lines: readonly CheckoutLine[],
   shippingLines: Readonly<Record<string, unknown>>,
   shippingAddress: unknown,
-): Map<SeedVendor, number> | Response {
+): Map<SeedVendor, ChosenRate> | Response {
   const country = isObject(shippingAddress) ? shippingAddress.countryCode : undefined;
-  const shipping = new Map<SeedVendor, number>();
+  const shipping = new Map<SeedVendor, ChosenRate>();
   for (const [vendor, vendorLines] of byVendor(lines)) {
     const chosen = shippingLines[String(vendor.vendorId)];
     if (!isObject(chosen) || typeof chosen.price !== 'number')
       return invalidRequestResponse(`Vendor ${vendor.vendorId} needs a chosen shipping rate.`);
-    const offered = offeredShippingCents(vendor, subtotalCents(vendorLines));
     const ships = typeof country !== 'string' || vendor.shipsTo.includes(country);
     const currency = vendorLines[0]!.product.currency;
-    if (
-      !ships ||
-      (chosen.currency !== undefined && chosen.currency !== currency) ||
-      !offered.includes(cents(chosen.price))
-    ) {
+    // The title may be of another language than this request's: the app keeps its choice.
+    const offered = offeredRates(vendor, subtotalCents(vendorLines)).find(
+      (rate) =>
+        rate.cents === cents(chosen.price as number) &&
+        (chosen.title === undefined || Object.values(rate.title).includes(chosen.title as string)),
+    );
+    if (!ships || (chosen.currency !== undefined && chosen.currency !== currency) || !offered) {
       return errorResponse(400, {
         code: 'INVALID_SHIPPING_RATE',
         text: `Vendor ${vendor.vendorId} offers no such shipping rate`,
         type: commerceErrorTypes.invalidShippingRate,
       });
     }
-    shipping.set(vendor, cents(chosen.price));
+    shipping.set(vendor, {
+      title: typeof chosen.title === 'string' ? chosen.title : offered.title.en,
+      cents: offered.cents,
+      currency,
+    });
   }
   return shipping;
 }
@@ -221,13 +268,17 @@ export function paymentIntent(
 /** The same lines and shipping choice place the same order again while it is not paid. */
 function linesKeyOf(
   lines: readonly CheckoutLine[],
-  shippingLines: Readonly<Record<string, unknown>>,
+  shipping: ReadonlyMap<SeedVendor, ChosenRate>,
 ): string {
   const quantities = lines
     .map((line) => `${line.variant.productVariantId}x${line.quantity}`)
     .sort()
     .join(',');
-  return `${quantities}|${JSON.stringify(shippingLines)}`;
+  const rates = [...shipping]
+    .map(([vendor, rate]) => `${vendor.vendorId}:${rate.title}:${rate.cents}`)
+    .sort()
+    .join(',');
+  return `${quantities}|${rates}`;
 }
 
 /** The user's unpaid order placed for `linesKey` with its intent, if there is one. */
@@ -259,15 +310,15 @@ export function placeOrder(
   store: DevBackendStore,
   user: SeedUser,
   lines: readonly CheckoutLine[],
-  shippingLines: Readonly<Record<string, unknown>>,
-  shipping: ReadonlyMap<SeedVendor, number>,
+  shipping: ReadonlyMap<SeedVendor, ChosenRate>,
   body: Readonly<Record<string, unknown>>,
+  language: StandInLanguage,
 ): Json {
-  const linesKey = linesKeyOf(lines, shippingLines);
+  const linesKey = linesKeyOf(lines, shipping);
   const open = openOrderOf(area, user, linesKey);
   if (open) return open;
   const orderId = area.nextId();
-  const answer = priceOrder(area, store, user, lines, shipping, body, orderId);
+  const answer = priceOrder(area, store, user, lines, shipping, body, orderId, language);
   area.orders.push(answer.order);
   area.openOrders.set(orderId, { userId: user.userId, linesKey });
   return answer;
@@ -279,21 +330,31 @@ export function priceOrder(
   store: DevBackendStore,
   user: SeedUser,
   lines: readonly CheckoutLine[],
-  shippingByVendor: ReadonlyMap<SeedVendor, number>,
+  shippingByVendor: ReadonlyMap<SeedVendor, ChosenRate>,
   body: Readonly<Record<string, unknown>>,
   orderId: number | null,
+  language: StandInLanguage,
 ): { order: Json; paymentIntent: Json } {
   let itemsTotal = 0;
   let shippingTotal = 0;
+  const shippingLines: Record<string, Json> = {};
   const parts = [...byVendor(lines)].map(([vendor, vendorLines]) => {
     const subtotal = subtotalCents(vendorLines);
-    const shipping = shippingByVendor.get(vendor) ?? 0;
+    const rate = shippingByVendor.get(vendor);
+    const shipping = rate?.cents ?? 0;
+    if (rate) {
+      shippingLines[String(vendor.vendorId)] = {
+        title: rate.title,
+        price: amount(rate.cents),
+        currency: rate.currency,
+      };
+    }
     itemsTotal += subtotal;
     shippingTotal += shipping;
     return {
       vendor: vendorJson(vendor),
       items: vendorLines.map((line) => ({
-        productVariant: standaloneVariantJson(area, line.variant.productVariantId),
+        productVariant: standaloneVariantJson(area, line.variant.productVariantId, language),
         productTitle: line.product.title,
         productDescription: null,
         quantity: line.quantity,
@@ -325,6 +386,8 @@ export function priceOrder(
     subtotalPrice: amount(itemsTotal),
     totalTax: amount(includedTaxCents(itemsTotal)),
     totalShippingPrice: amount(shippingTotal),
+    // The rate each vendor ships with, as the order was priced.
+    shippingLines,
     totalPrice: amount(total),
     currency,
     taxAmount: amount(includedTaxCents(itemsTotal)),

@@ -13,7 +13,11 @@ import {
   type Json,
 } from '#src/commerce/commerce_area';
 import { attributeJson } from '#src/commerce/commerce_seed';
-import { bodyOrRequestLanguage, type StandInLanguage } from '#src/language/stand_in_language';
+import {
+  bodyOrRequestLanguage,
+  requestLanguage,
+  type StandInLanguage,
+} from '#src/language/stand_in_language';
 import { refusedAddress } from '#src/commerce/commerce_address';
 import { createCommerceCheckoutHandlers } from '#src/commerce/commerce_checkout_handlers';
 import {
@@ -58,13 +62,14 @@ function cartHandlers(store: DevBackendStore, area: () => CommerceArea): HttpHan
   return [
     http.get(
       `${base}/cart`,
-      signedIn(store, (user) =>
+      signedIn(store, (user, request) =>
         HttpResponse.json(
           cartJson(
             area(),
             user.email,
             area().cartOf(user.userId),
             buyerRegion(store, user).regionId,
+            requestLanguage(request),
           ),
         ),
       ),
@@ -102,7 +107,13 @@ function cartHandlers(store: DevBackendStore, area: () => CommerceArea): HttpHan
           lines.push({ productVariantId, quantity, referrer, refContentId });
         }
         return HttpResponse.json(
-          cartJson(area(), user.email, lines, buyerRegion(store, user).regionId),
+          cartJson(
+            area(),
+            user.email,
+            lines,
+            buyerRegion(store, user).regionId,
+            requestLanguage(request),
+          ),
         );
       }),
     ),
@@ -176,7 +187,7 @@ function wishlistHandlers(store: DevBackendStore, area: () => CommerceArea): Htt
           .find((item) => item.productVariantId === productVariantId);
         // Not on the wishlist: an empty answer.
         return entry
-          ? HttpResponse.json(wishlistItemJson(area(), user.email, entry))
+          ? HttpResponse.json(wishlistItemJson(area(), user.email, entry, requestLanguage(request)))
           : new HttpResponse(null, { status: 200 });
       }),
     ),
@@ -187,7 +198,7 @@ function wishlistHandlers(store: DevBackendStore, area: () => CommerceArea): Htt
         if (!isObject(filter)) return invalidRequestResponse('The body must be a wishlist filter.');
         const items = area()
           .wishlistOf(user.userId)
-          .map((entry) => wishlistItemJson(area(), user.email, entry));
+          .map((entry) => wishlistItemJson(area(), user.email, entry, requestLanguage(request)));
         return HttpResponse.json(pageJson(items, filter.pager, store.now()));
       }),
     ),
@@ -212,7 +223,9 @@ function wishlistHandlers(store: DevBackendStore, area: () => CommerceArea): Htt
           };
           entries.unshift(entry);
         }
-        return HttpResponse.json(wishlistItemJson(area(), user.email, entry));
+        return HttpResponse.json(
+          wishlistItemJson(area(), user.email, entry, requestLanguage(request)),
+        );
       }),
     ),
     http.delete(
@@ -345,7 +358,10 @@ function productPage(
   const search = readProductSearch(filter);
   if (typeof search === 'string') return invalidRequestResponse(search);
   const bulk = bulkProducts(area(), controlsOf(store, request).bulkProductCount);
-  const items = searchProducts(area(), search, bulk).map((product) => productJson(area(), product));
+  const language = requestLanguage(request);
+  const items = searchProducts(area(), search, bulk).map((product) =>
+    productJson(area(), product, language),
+  );
   return HttpResponse.json(pageJson(items, filter.pager, store.now()));
 }
 

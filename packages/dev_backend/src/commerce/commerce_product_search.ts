@@ -150,16 +150,35 @@ export function searchProducts(
   return found.sort((a, b) => sign * (productPrice(a) - productPrice(b)) || byId(a, b));
 }
 
-/** Copies of the first seeded product under ids and titles of their own ("Bulk item 1", ...). */
-export function bulkProducts(area: CommerceArea, count: number): SeedProduct[] {
-  const model = area.products[0]!;
-  return Array.from({ length: count }, (_, index) => ({
+const firstBulkProductId = 900_000;
+/** The most bulk products the switch adds. */
+const mostBulkProducts = 5_000;
+
+function bulkProduct(model: SeedProduct, index: number): SeedProduct {
+  return {
     ...model,
-    productId: 900_000 + index,
+    productId: firstBulkProductId + index,
     title: `Bulk item ${index + 1}`,
     variants: model.variants.map((variant, at) => ({
       ...variant,
       productVariantId: 9_000_000 + index * 10 + at,
     })),
-  }));
+  };
+}
+
+/** Copies of the first seeded product under ids and titles of their own ("Bulk item 1", ...). */
+export function bulkProducts(area: CommerceArea, count: number): SeedProduct[] {
+  const model = area.products[0]!;
+  return Array.from({ length: count }, (_, index) => bulkProduct(model, index));
+}
+
+/** The bulk product of that id, made from `model` as the search makes it, if the id is one. */
+export function bulkProductOf(
+  model: SeedProduct | undefined,
+  productId: number,
+): SeedProduct | undefined {
+  const index = productId - firstBulkProductId;
+  return model && Number.isInteger(index) && index >= 0 && index < mostBulkProducts
+    ? bulkProduct(model, index)
+    : undefined;
 }

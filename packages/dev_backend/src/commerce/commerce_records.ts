@@ -8,6 +8,8 @@ import type {
   StoredAddress,
   WishlistEntry,
 } from '#src/commerce/commerce_area';
+import { productPictureUrl, variantPictureUrl } from '#src/commerce/product_pictures';
+import type { StandInLanguage } from '#src/language/stand_in_language';
 
 /** Amounts are summed in cents so the answers carry exact two-digit prices. */
 export function cents(amount: number): number {
@@ -31,7 +33,13 @@ export function vendorJson(vendor: SeedVendor): Json {
   };
 }
 
-function variantJson(product: SeedProduct, variant: SeedVariant, withProduct: Json | null): Json {
+function variantJson(
+  product: SeedProduct,
+  variant: SeedVariant,
+  withProduct: Json | null,
+  language: StandInLanguage,
+): Json {
+  const picture = variantPictureUrl(product, variant);
   return {
     productVariantId: variant.productVariantId,
     productId: product.productId,
@@ -47,11 +55,11 @@ function variantJson(product: SeedProduct, variant: SeedVariant, withProduct: Js
     },
     weight: null,
     weightUnit: null,
-    images: [],
+    images: picture ? [{ url: picture, id: `img-${variant.productVariantId}` }] : [],
     options: product.option
       ? [
           {
-            name: product.option.name,
+            name: product.option.name[language],
             value: variant.title,
             color: variant.color ?? null,
             imageUrl: null,
@@ -65,8 +73,16 @@ function variantJson(product: SeedProduct, variant: SeedVariant, withProduct: Js
   };
 }
 
-/** A product with its vendor; `withVariants` false for the copy nested in a variant. */
-export function productJson(area: CommerceArea, product: SeedProduct, withVariants = true): Json {
+/**
+ * A product with its vendor, its texts in `language`; `withVariants` false for the copy nested
+ * in a variant.
+ */
+export function productJson(
+  area: CommerceArea,
+  product: SeedProduct,
+  language: StandInLanguage,
+  withVariants = true,
+): Json {
   // The product's own price tag is that of its cheapest published variant.
   const cheapest = product.variants
     .filter((v) => v.status === 'PUBLISHED')
@@ -77,7 +93,7 @@ export function productJson(area: CommerceArea, product: SeedProduct, withVarian
     vendor: vendorJson(area.vendorOf(product)),
     externalId: `ext-${product.productId}`,
     title: product.title,
-    description: `${product.title} by ${String(area.vendorOf(product).profile.displayName)}`,
+    description: product.description[language],
     price: cheapest.price,
     compareAtPrice: cheapest.sale?.compareAtPrice ?? null,
     discountPercentage: cheapest.sale?.discountPercentage ?? null,
@@ -85,30 +101,43 @@ export function productJson(area: CommerceArea, product: SeedProduct, withVarian
     subVendorProfileId:
       typeof product.subVendor?.username === 'string' ? product.subVendor.username : null,
     subVendor: product.subVendor ?? null,
-    images: [
-      {
-        url: `https://images.kivo.test/products/${product.productId}.jpg`,
-        id: `img-${product.productId}`,
-      },
-    ],
-    options: product.option ? [product.option] : [],
+    images: [{ url: productPictureUrl(product), id: `img-${product.productId}` }],
+    options: product.option
+      ? [{ name: product.option.name[language], type: product.option.type }]
+      : [],
     hasOnlyDefaultVariant: product.variants.length === 1,
     selectedVariantId: product.variants[0]?.productVariantId ?? null,
-    variants: withVariants ? product.variants.map((v) => variantJson(product, v, null)) : null,
+    variants: withVariants
+      ? product.variants.map((v) => variantJson(product, v, null, language))
+      : null,
   };
 }
 
 /** A variant travelling on its own carries its product. */
-export function standaloneVariantJson(area: CommerceArea, productVariantId: number): Json | null {
+export function standaloneVariantJson(
+  area: CommerceArea,
+  productVariantId: number,
+  language: StandInLanguage,
+): Json | null {
   const found = area.findVariant(productVariantId);
   return found
-    ? variantJson(found.product, found.variant, productJson(area, found.product, false))
+    ? variantJson(
+        found.product,
+        found.variant,
+        productJson(area, found.product, language, false),
+        language,
+      )
     : null;
 }
 
-function cartItemJson(area: CommerceArea, username: string, line: CartLine): Json {
+function cartItemJson(
+  area: CommerceArea,
+  username: string,
+  line: CartLine,
+  language: StandInLanguage,
+): Json {
   return {
-    productVariant: standaloneVariantJson(area, line.productVariantId),
+    productVariant: standaloneVariantJson(area, line.productVariantId, language),
     productVariantId: line.productVariantId,
     quantity: line.quantity,
     username,
@@ -161,6 +190,7 @@ export function cartJson(
   username: string,
   lines: readonly CartLine[],
   buyerRegionId: string,
+  language: StandInLanguage,
 ): Json {
   const sections = new Map<SeedVendor, CartLine[]>();
   for (const line of lines) {
@@ -184,7 +214,7 @@ export function cartJson(
     }
     // The brand ships all its groups in one parcel: its shipping is told once, in the first.
     const subBrandCarts = subBrandGroups(area, vendor, vendorLines).map((group, index) => ({
-      items: group.lines.map((line) => cartItemJson(area, username, line)),
+      items: group.lines.map((line) => cartItemJson(area, username, line, language)),
       shopId: vendor.vendorId,
       vendorProfile: group.profile,
       canPurchase,
@@ -197,7 +227,7 @@ export function cartJson(
     }));
     return {
       // Every line of the brand, its sub-brands' included: the checkout orders these.
-      items: vendorLines.map((line) => cartItemJson(area, username, line)),
+      items: vendorLines.map((line) => cartItemJson(area, username, line, language)),
       retailerItems: null,
       subBrandCarts: subBrandCarts.length > 0 ? subBrandCarts : null,
       shopId: vendor.vendorId,
@@ -213,7 +243,7 @@ export function cartJson(
     };
   });
   return {
-    items: lines.map((line) => cartItemJson(area, username, line)),
+    items: lines.map((line) => cartItemJson(area, username, line, language)),
     itemsGroupedByBrandName: brandCarts,
     itemTotalAmount: amount(itemsCents),
     totalAmount: amount(itemsCents + shippingCents),
@@ -224,11 +254,16 @@ export function cartJson(
   };
 }
 
-export function wishlistItemJson(area: CommerceArea, username: string, entry: WishlistEntry): Json {
+export function wishlistItemJson(
+  area: CommerceArea,
+  username: string,
+  entry: WishlistEntry,
+  language: StandInLanguage,
+): Json {
   return {
     username,
     productVariantId: entry.productVariantId,
-    productVariant: standaloneVariantJson(area, entry.productVariantId),
+    productVariant: standaloneVariantJson(area, entry.productVariantId, language),
     created: { date: entry.created, notes: null, user: username },
     referrer: entry.referrer,
     refContentId: entry.refContentId,

@@ -1,4 +1,5 @@
 import type { InLanguages, StandInLanguage } from '#src/language/stand_in_language';
+import { seededAvatarImageId } from '#src/media/stand_in_pictures';
 import { world } from '#src/world';
 import type {
   CategoryNode,
@@ -24,6 +25,8 @@ function brandProfile(
     isVendor: true,
     vendorId,
     regionId,
+    imageId: seededAvatarImageId(nickname),
+    bgImageId: seededAvatarImageId(`${nickname}_cover`),
   };
 }
 
@@ -47,6 +50,7 @@ export function seedVendors(): SeedVendor[] {
       ),
       freeShippingThreshold: 50,
       shippingCost: 4.95,
+      expressShippingCost: 9.9,
       minimumCheckoutValue: 15,
     },
     {
@@ -56,6 +60,7 @@ export function seedVendors(): SeedVendor[] {
       profile: brandProfile('lumea@kivo.test', 'lumea', 'Lumea Skin', 2, world.regions.us.regionId),
       freeShippingThreshold: 60,
       shippingCost: 6.5,
+      expressShippingCost: 14,
       minimumCheckoutValue: 0,
     },
     // A second seller of the German market, for bags and orders of two brands there.
@@ -77,6 +82,12 @@ export function seedVendors(): SeedVendor[] {
   ];
 }
 
+/** The names of the options the seeded variants differ by. */
+const optionNames = {
+  size: { en: 'Size', de: 'Größe', es: 'Tamaño' },
+  shade: { en: 'Shade', de: 'Farbton', es: 'Tono' },
+} satisfies Record<string, InLanguages>;
+
 const ml = (quantityValue: number): SeedUnitPrice => ({
   measurementType: 'VOLUME',
   quantityUnit: 'ML',
@@ -90,12 +101,17 @@ function dewDropSerum(): SeedProduct {
     productId: 201,
     vendorId: 1,
     title: 'Dew Drop Serum',
+    description: {
+      en: 'Dew Drop Serum by Glow Lab: a light serum with hyaluronic acid that keeps dry skin moist all day.',
+      de: 'Dew Drop Serum von Glow Lab: ein leichtes Serum mit Hyaluronsäure, das trockene Haut den ganzen Tag mit Feuchtigkeit versorgt.',
+      es: 'Dew Drop Serum de Glow Lab: un sérum ligero con ácido hialurónico que mantiene hidratada la piel seca todo el día.',
+    },
     currency: 'EUR',
     regionId: 'DE',
     categoryIds: ['serums'],
     attributeValueIds: ['skin_type__dry'],
     streams: ['TRENDING'],
-    option: { name: 'Size', type: 'TEXT' },
+    option: { name: optionNames.size, type: 'TEXT' },
     variants: [
       {
         productVariantId: 2011,
@@ -132,12 +148,17 @@ function velvetLipTint(): SeedProduct {
     productId: 202,
     vendorId: 1,
     title: 'Velvet Lip Tint',
+    description: {
+      en: 'Velvet Lip Tint by Glow Lab: a matte tint that feels weightless and lasts for hours.',
+      de: 'Velvet Lip Tint von Glow Lab: eine matte Lippenfarbe, die sich schwerelos anfühlt und stundenlang hält.',
+      es: 'Velvet Lip Tint de Glow Lab: un tinte mate, ligero como el aire, que dura horas.',
+    },
     currency: 'EUR',
     regionId: 'DE',
     categoryIds: ['lip-tints'],
     attributeValueIds: ['finish__matte'],
     streams: ['TRENDING'],
-    option: { name: 'Shade', type: 'COLOR' },
+    option: { name: optionNames.shade, type: 'COLOR' },
     variants: [
       // Sold out, so a checkout with it meets the inventory error.
       {
@@ -168,6 +189,11 @@ function oatMilkBalm(): SeedProduct {
     productId: 401,
     vendorId: 4,
     title: 'Oat Milk Balm',
+    description: {
+      en: 'Oat Milk Balm by Fernweh Botanics: a rich balm with oat milk for rough and sensitive skin.',
+      de: 'Oat Milk Balm von Fernweh Botanics: ein reichhaltiger Balsam mit Hafermilch für raue und empfindliche Haut.',
+      es: 'Oat Milk Balm de Fernweh Botanics: un bálsamo nutritivo con leche de avena para la piel áspera y sensible.',
+    },
     currency: 'EUR',
     regionId: 'DE',
     categoryIds: [],
@@ -186,6 +212,12 @@ function oatMilkBalm(): SeedProduct {
   };
 }
 
+const cloudCreamDescription: InLanguages = {
+  en: 'Cloud Cream by Lumea Skin: a whipped day cream that soothes and softens dry and oily skin alike.',
+  de: 'Cloud Cream von Lumea Skin: eine luftige Tagescreme, die trockene wie fettige Haut beruhigt und geschmeidig macht.',
+  es: 'Cloud Cream de Lumea Skin: una crema de día batida que calma y suaviza tanto la piel seca como la grasa.',
+};
+
 /**
  * Lumea's cream priced for Germany. Lumea sells in the US market, so a German shopper sees it
  * as another market's product: not sold to her.
@@ -195,6 +227,7 @@ function cloudCreamDe(): SeedProduct {
     productId: 301,
     vendorId: 2,
     title: 'Cloud Cream',
+    description: cloudCreamDescription,
     currency: 'EUR',
     regionId: 'DE',
     categoryIds: ['creams'],
@@ -219,6 +252,7 @@ function cloudCreamUs(): SeedProduct {
     productId: 302,
     vendorId: 2,
     title: 'Cloud Cream',
+    description: cloudCreamDescription,
     currency: 'USD',
     regionId: 'US',
     categoryIds: ['creams'],
@@ -244,6 +278,11 @@ function petalLipBalm(): SeedProduct {
     productId: 203,
     vendorId: 1,
     title: 'Petal Lip Balm',
+    description: {
+      en: 'Petal Lip Balm by Petal Atelier: a balm with rose oil that soothes dry lips and gives them a soft glow.',
+      de: 'Petal Lip Balm von Petal Atelier: ein Balsam mit Rosenöl, der trockene Lippen beruhigt und ihnen einen sanften Glanz verleiht.',
+      es: 'Petal Lip Balm de Petal Atelier: un bálsamo con aceite de rosa que calma los labios secos y les da un brillo suave.',
+    },
     currency: 'EUR',
     regionId: 'DE',
     categoryIds: ['lip-balms'],
@@ -259,8 +298,9 @@ function petalLipBalm(): SeedProduct {
       vendorId: 1,
       vendorDisplayName: 'Glow Lab',
       regionId: 'DE',
+      imageId: seededAvatarImageId('petalatelier'),
     },
-    option: { name: 'Size', type: 'TEXT' },
+    option: { name: optionNames.size, type: 'TEXT' },
     variants: [
       {
         productVariantId: 2031,

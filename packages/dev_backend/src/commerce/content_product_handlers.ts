@@ -13,6 +13,7 @@ import {
   type ContentRequest,
 } from '#src/content/content_responses';
 import { invalidRequestResponse } from '#src/error_response';
+import { requestLanguage } from '#src/language/stand_in_language';
 import type { DevBackendStore } from '#src/store';
 
 const base = '*/api/content-service';
@@ -34,7 +35,11 @@ export function createContentProductHandlers(store: DevBackendStore): HttpHandle
             contentId,
             productVariantId,
             filter['loadProductVariant'] === true
-              ? standaloneVariantJson(commerceArea(store), productVariantId)
+              ? standaloneVariantJson(
+                  commerceArea(store),
+                  productVariantId,
+                  requestLanguage(context.request),
+                )
               : null,
             filter['loadContent'] === true ? (context.area.contents.get(contentId) ?? null) : null,
           ),

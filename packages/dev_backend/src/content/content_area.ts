@@ -50,6 +50,8 @@ export interface ContentAreaState {
   readonly uploads: Map<string, UploadEntry>;
   nextContentId: number;
   nextThumbnailId: number;
+  /** Uploaded covers by the name their address ends in, with the type their bytes show. */
+  readonly covers: Map<string, { readonly bytes: ArrayBuffer; readonly type: string | null }>;
   /** The stream key of each running live show; only its host is told it, no record carries it. */
   readonly liveStreamKeys: Map<number, string>;
   /** Live shows deleted by their host: a later start is refused as a conflict, not as unknown. */
@@ -59,8 +61,8 @@ export interface ContentAreaState {
 export const playbackIds = ['kivo-demo-1', 'kivo-demo-2', 'kivo-demo-3'] as const;
 /** The video host named by every record with a stream. */
 export const videoProvider = 'mux';
-/** Where images of the stand-in would live; nothing serves them. */
-export const mediaHost = 'https://media.kivo.test';
+/** Where the stand-in serves the covers users upload, on the app's origin. */
+export const standInCoversPath = '/api/stand-in/covers';
 /** Time a master access spends preparing before it is ready. */
 export const masterAccessPreparationMs = 2_000;
 /**
@@ -108,6 +110,7 @@ function createContentArea(store: DevBackendStore): ContentAreaState {
     uploads: new Map(),
     nextContentId: 1001,
     nextThumbnailId: 1,
+    covers: new Map(),
     liveStreamKeys: new Map(),
     deletedLiveContentIds: new Set(),
   };

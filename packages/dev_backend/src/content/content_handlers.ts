@@ -1,6 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
-import { draftQuotaLimits, mediaHost, type Json } from '#src/content/content_area';
+import {
+  contentArea,
+  draftQuotaLimits,
+  standInCoversPath,
+  type Json,
+} from '#src/content/content_area';
 import { isAuthor, matchesContentFilter, ordered, page } from '#src/content/content_query';
 import {
   contentView,
@@ -24,6 +29,8 @@ import { createUploadHandlers, uploadToken } from '#src/content/content_uploads'
 import { createLiveStreamHandlers } from '#src/content/live_stream_handlers';
 import { createMasterclassHandlers } from '#src/content/masterclass_handlers';
 import { errorResponse, invalidRequestResponse } from '#src/error_response';
+import { pictureTypeOf } from '#src/media/picture_type';
+import { onCallerOrigin, standInPictureUrl } from '#src/media/stand_in_pictures';
 import type { DevBackendStore } from '#src/store';
 import { controlsOf } from '#src/stand_in_controls';
 
@@ -211,12 +218,27 @@ function contentUploadHandlers(store: DevBackendStore): HttpHandler[] {
           return invalidRequestResponse('The form must hold an image in the field "file".');
         }
         const contentId = content['contentId'] as number;
-        const thumbnail = `${mediaHost}/thumbnails/${contentId}-${context.area.nextThumbnailId++}.jpg`;
+        const name = `${contentId}-${context.area.nextThumbnailId++}`;
+        const bytes = await file.arrayBuffer();
+        context.area.covers.set(name, { bytes, type: pictureTypeOf(new Uint8Array(bytes)) });
+        const thumbnail = onCallerOrigin(`${standInCoversPath}/${name}`);
         const changed = { ...content, thumbnail };
         context.area.contents.set(contentId, changed);
         return HttpResponse.json(changed);
       }),
     ),
+    // The covers are served back as image views load them: by address, without a token.
+    http.get(`*${standInCoversPath}/:name`, ({ params }) => {
+      const cover = contentArea(store).covers.get(String(params['name']));
+      if (!cover) return notFoundResponse(`Cover ${String(params['name'])}`);
+      return new HttpResponse(cover.bytes, {
+        headers: {
+          // Bytes that are no picture are handed over as a file, never shown as a page.
+          'content-type': cover.type ?? 'application/octet-stream',
+          'x-content-type-options': 'nosniff',
+        },
+      });
+    }),
   ];
 }
 
@@ -239,8 +261,12 @@ function contentPlaybackAndQuotaHandlers(store: DevBackendStore): HttpHandler[] 
           height: query.get('height') ?? '',
         });
         const source = content['extPlaybackId'] ?? content['contentId'];
-        // Answered as a JSON text, quotes included, as the service does.
-        return HttpResponse.json(`${mediaHost}/frames/${String(source)}.jpg?${frame.toString()}`);
+        // A picture of its own for each second of each video; answered as a JSON text, quotes
+        // included, as the service does.
+        const second = Math.min(Math.round(time), 99_999);
+        return HttpResponse.json(
+          `${standInPictureUrl(`frame-${String(source)}-${second}`)}?${frame.toString()}`,
+        );
       }),
     ),
     http.get(

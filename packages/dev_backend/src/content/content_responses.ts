@@ -24,7 +24,6 @@ import { controlsOf } from '#src/stand_in_controls';
 import { standInVideoPath } from '#src/media/stand_in_video_path';
 import { blockedUsernames, profileArea } from '#src/profile/profile_area';
 import { readJsonObject } from '#src/read_json_object';
-import { withCallerOrigin } from '#src/media/stand_in_pictures';
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
 import { textLimits, tooLongText } from '#src/text_limits';
@@ -48,8 +47,7 @@ export function signedIn(store: DevBackendStore, handle: Handle) {
     const now = store.now();
     // Every content read sees uploaded files as far processed as the clock says.
     settleUploads(area, now.getTime());
-    const answer = handle({ request, viewer, area, now, store });
-    return Promise.resolve(answer).then((response) => withCallerOrigin(request, response));
+    return handle({ request, viewer, area, now, store });
   };
 }
 

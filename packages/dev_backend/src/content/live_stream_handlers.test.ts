@@ -299,7 +299,7 @@ describe('the stand-in live show', () => {
       headers: { authorization },
       body: form,
     });
-    expect((await json(cover))['thumbnail']).toMatch(/thumbnails/);
+    expect((await json(cover))['thumbnail']).toMatch(/\/api\/stand-in\/covers\//);
     const products = await fetch(`${api}/content-product/putMany?contentId=${contentId}`, {
       method: 'POST',
       headers: { authorization, 'content-type': 'application/json' },

@@ -1,7 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
-import { masterAccessPreparationMs, mediaHost, type Json } from '#src/content/content_area';
+import { masterAccessPreparationMs, type Json } from '#src/content/content_area';
 import { isAuthor, objectAt, page } from '#src/content/content_query';
+import { onCallerOrigin } from '#src/media/stand_in_pictures';
+import { downloadCopyPath } from '#src/media/stand_in_video_path';
 import {
   createdContentResponse,
   forbiddenResponse,
@@ -174,7 +176,7 @@ function masterAccessHandlers(store: DevBackendStore): HttpHandler[] {
             userId: context.viewer.userId,
             contentId,
             readyAt: context.now.getTime() + masterAccessPreparationMs,
-            url: `${mediaHost}/downloads/${contentId}.mp4`,
+            url: onCallerOrigin(downloadCopyPath(contentId)),
           });
         }
         return HttpResponse.json({

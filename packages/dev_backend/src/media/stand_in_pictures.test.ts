@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackendServer } from '#src/node';
 import { DevBackendStore } from '#src/store';
+import { decodedPng } from '#src/testing/png_pixels';
 
 const server = createDevBackendServer(new DevBackendStore());
 const pictures = 'http://localhost/api/stand-in/pictures';
@@ -10,35 +10,12 @@ const pictures = 'http://localhost/api/stand-in/pictures';
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterAll(() => server.close());
 
-/** The chunks of a PNG file, in order. */
-function chunksOf(file: Uint8Array) {
-  const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
-  const chunks: { type: string; data: Uint8Array }[] = [];
-  for (let at = 8; at < file.length;) {
-    const length = view.getUint32(at);
-    const type = new TextDecoder().decode(file.subarray(at + 4, at + 8));
-    chunks.push({ type, data: file.subarray(at + 8, at + 8 + length) });
-    at += 12 + length;
-  }
-  return chunks;
-}
-
 async function fetchPng(name: string) {
   const response = await fetch(`${pictures}/${name}.png`);
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toBe('image/png');
   const file = new Uint8Array(await response.arrayBuffer());
-  const chunks = chunksOf(file);
-  const header = new DataView(chunks[0]!.data.buffer, chunks[0]!.data.byteOffset);
-  const width = header.getUint32(0);
-  const rows = inflateSync(
-    Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)),
-  );
-  const pixel = (x: number, y: number) => {
-    const at = y * (width * 3 + 1) + 1 + x * 3;
-    return [...rows.subarray(at, at + 3)];
-  };
-  return { file, chunks, width, height: header.getUint32(4), rows, pixel };
+  return { file, ...decodedPng(file) };
 }
 
 describe('the stand-in pictures', () => {

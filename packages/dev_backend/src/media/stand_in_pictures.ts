@@ -1,6 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { notFoundResponse } from '#src/error_response';
-import { encodePng, type RgbPicture } from '#src/media/stand_in_png';
+import { hslColour, type Rgb } from '#src/media/picture_painter';
+import { pngOnce, type RgbPicture } from '#src/media/stand_in_png';
 
 /** Where the stand-in serves the seeded contents' thumbnails and covers, on the app's origin. */
 const standInPicturesPath = '/api/stand-in/pictures';
@@ -12,10 +13,15 @@ const standInPicturesPath = '/api/stand-in/pictures';
  */
 const standInOrigin = 'https://stand-in-origin.invalid';
 
+/** The address of a path the stand-in serves, on the origin the caller reached it on. */
+export function onCallerOrigin(path: string): string {
+  return `${standInOrigin}${path}`;
+}
+
 // Raster, as a real host's thumbnails are: a browser makes a document of every vector picture,
 // so a grid of them would measure the pictures rather than the app.
 export function standInPictureUrl(name: string): string {
-  return `${standInOrigin}${standInPicturesPath}/${name}.png`;
+  return onCallerOrigin(`${standInPicturesPath}/${name}.png`);
 }
 
 /** The answer with every stand-in picture address on the caller's own origin. */
@@ -86,14 +92,9 @@ function standInPictureSvg(name: string): string {
 }
 
 /** The red, green and blue of a CSS `hsl(h s% l%)`. */
-function rgbOf(hsl: string): [number, number, number] {
+function rgbOf(hsl: string): Rgb {
   const [h, s, l] = hsl.match(/[\d.]+/g)!.map(Number) as [number, number, number];
-  const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
-  const channel = (n: number) => {
-    const k = (n + h / 30) % 12;
-    return 255 * (l / 100 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
-  };
-  return [channel(0), channel(8), channel(4)];
+  return hslColour(h, s / 100, l / 100);
 }
 
 /** The same picture as `standInPictureSvg`, drawn pixel by pixel. */
@@ -122,19 +123,9 @@ function standInPicturePixels(name: string): RgbPicture {
   return { width: pictureWidth, height: pictureHeight, pixels };
 }
 
-// Each picture is drawn once; the names are few, but the cache is bounded all the same.
-const pngCache = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
-const pngCacheLimit = 2000;
-
 /** The same picture as `standInPictureSvg`, as a PNG. */
 export function standInPicturePng(name: string): Promise<Uint8Array<ArrayBuffer>> {
-  let png = pngCache.get(name);
-  if (!png) {
-    if (pngCache.size >= pngCacheLimit) pngCache.clear();
-    png = encodePng(standInPicturePixels(name));
-    pngCache.set(name, png);
-  }
-  return png;
+  return pngOnce(`picture:${name}`, () => standInPicturePixels(name));
 }
 
 const pictureHeaders = { 'cache-control': 'public, max-age=3600' };

@@ -34,7 +34,7 @@ async function zlibDeflate(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> 
 }
 
 /** A PNG file of the picture: 8-bit RGB, no filter. */
-export async function encodePng(picture: RgbPicture): Promise<Uint8Array<ArrayBuffer>> {
+async function encodePng(picture: RgbPicture): Promise<Uint8Array<ArrayBuffer>> {
   const { width, height, pixels } = picture;
   const header = new Uint8Array(13);
   const headerView = new DataView(header.buffer);
@@ -59,4 +59,19 @@ export async function encodePng(picture: RgbPicture): Promise<Uint8Array<ArrayBu
     offset += part.length;
   }
   return file;
+}
+
+// Each picture is drawn once; the names are few, but the cache is bounded all the same.
+const pngCache = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
+const pngCacheLimit = 2000;
+
+/** The PNG of the picture `draw` makes, drawn at the first ask for `key`. */
+export function pngOnce(key: string, draw: () => RgbPicture): Promise<Uint8Array<ArrayBuffer>> {
+  let png = pngCache.get(key);
+  if (!png) {
+    if (pngCache.size >= pngCacheLimit) pngCache.clear();
+    png = encodePng(draw());
+    pngCache.set(key, png);
+  }
+  return png;
 }

@@ -18,7 +18,12 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.ts': 'video/mp2t',
   '.vtt': 'text/vtt; charset=utf-8',
   '.jpg': 'image/jpeg',
+  '.mp4': 'video/mp4',
 };
+
+// Every content's downloadable copy is the one committed clip.
+const downloadCopy = /^downloads\/\d{1,9}\.mp4$/;
+const downloadClip = 'download.mp4';
 
 /** Serves the files under `root` below /stand-in-video/, with byte ranges as a video host does. */
 export function createStandInVideoMiddleware(root: string = standInVideoRoot): ConnectMiddleware {
@@ -29,7 +34,8 @@ export function createStandInVideoMiddleware(root: string = standInVideoRoot): C
       next();
       return;
     }
-    const file = fileFor(base, path.slice(standInVideoPath.length));
+    const relativePath = path.slice(standInVideoPath.length);
+    const file = fileFor(base, downloadCopy.test(relativePath) ? downloadClip : relativePath);
     const type = file && contentTypes[extname(file)];
     if (!file || !type) {
       end(res, 404);

@@ -188,7 +188,7 @@ describe('VideoUploadRepository.createOrMergeContent', () => {
     const [merge] = await bodiesTo('/content/merge');
     expect(await bodiesTo('/content/uploadThumbnail')).toHaveLength(picture ? 1 : 0);
     if (picture) {
-      expect(merge?.['thumbnail']).toMatch(/thumbnails\/\d+-\d+\.jpg$/);
+      expect(merge?.['thumbnail']).toMatch(/\/api\/stand-in\/covers\/\d+-\d+$/);
       expect(merge?.['splashScreen']).toBeNull();
     } else {
       expect(merge).toMatchObject({ thumbnail: cover, splashScreen: cover });

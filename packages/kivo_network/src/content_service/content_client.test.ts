@@ -232,7 +232,7 @@ describe('ContentClient against the stand-in', () => {
       query: 'contentId=101&time=3.0&width=1440&height=1920',
       check: (result: string) =>
         expect(result).toBe(
-          'https://media.kivo.test/frames/kivo-demo-1.jpg?time=3&width=1440&height=1920',
+          'http://backend.test/api/stand-in/pictures/frame-kivo-demo-1-3.png?time=3&width=1440&height=1920',
         ),
     },
     {
@@ -276,7 +276,7 @@ describe('ContentClient against the stand-in', () => {
     const [request] = await backend.requests.take();
     expect(request).toMatchObject({ method: 'POST', search: 'contentId=101' });
     expect(request?.text).toMatch(/name="file"; filename="cover.jpg"/);
-    expect(result.thumbnail).toBe('https://media.kivo.test/thumbnails/101-1.jpg');
+    expect(result.thumbnail).toBe('http://backend.test/api/stand-in/covers/101-1');
   });
 
   it('creates with the statistics and merges without them', async () => {

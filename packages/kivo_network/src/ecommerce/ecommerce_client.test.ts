@@ -135,7 +135,13 @@ const cases: Case[] = [
     check: (answer) =>
       expect(answer).toMatchObject({
         additionalInfo: {
-          '1': { shippingRates: [{ price: 4.95, currency: 'EUR' }], taxRate: { currency: 'EUR' } },
+          '1': {
+            shippingRates: [
+              { title: 'Standard', price: 4.95, currency: 'EUR' },
+              { title: 'Express', price: 9.9, currency: 'EUR' },
+            ],
+            taxRate: { currency: 'EUR' },
+          },
         },
       }),
   },

@@ -205,9 +205,7 @@ describe('EditCoverPage', () => {
     release();
     await waitFor(() => expect(done()).toBeEnabled());
     await userEvent.click(done());
-    await waitFor(() =>
-      expect(answer()).toMatch(/^https:\/\/media\.kivo\.test\/frames\/.+time=2&/),
-    );
+    await waitFor(() => expect(answer()).toMatch(/\/api\/stand-in\/pictures\/frame-.+time=2&/));
   });
 
   it('closes at once with an own picture, and stays when the picker is cancelled', async () => {

@@ -151,7 +151,7 @@ describe('LiveStreamRepository.createLiveStream', () => {
       name: 'Spring looks',
       desc: 'Three looks in thirty minutes',
     });
-    expect(stored.thumbnail).toMatch(/thumbnails\/1001-/);
+    expect(stored.thumbnail).toMatch(/\/covers\/1001-/);
   });
 
   it('sends no product request for an empty product list', async () => {
@@ -253,7 +253,7 @@ describe('LiveStreamRepository.updateLiveStream', () => {
         thumbnailPath: await files.save(new Blob([new Uint8Array(8)]), 'new-cover.png'),
       }),
       requests: ['/content/uploadThumbnail', '/live-stream/merge'],
-      thumbnail: () => expect.stringMatching(/thumbnails\/110-/),
+      thumbnail: () => expect.stringMatching(/\/covers\/110-/),
     },
     {
       name: 'an empty product list replaces the products with none before the merge',
