@@ -197,6 +197,7 @@ describe('the stand-in checkout refuses what the service would', () => {
   // Two 30 ml Dew Drop Serums: 49.98, under Glow Lab's free-shipping threshold of 50.
   const items = [{ productVariantId: 2011, quantity: 2 }];
   const standard = { title: 'Standard', price: 4.95, currency: 'EUR' };
+  const express = { title: 'Express', price: 9.9, currency: 'EUR' };
   const berlin = { city: 'Berlin', countryCode: 'DE' };
 
   const checkout = (simulate: boolean, body: object) =>
@@ -213,6 +214,14 @@ describe('the stand-in checkout refuses what the service would', () => {
       { items, shippingLines: { '1': { ...standard, price: 0 } } },
     ],
     ['another currency', { items, shippingLines: { '1': { ...standard, currency: 'USD' } } }],
+    [
+      'the express rate at the standard price',
+      { items, shippingLines: { '1': { ...express, price: 4.95 } } },
+    ],
+    [
+      'a title the vendor offers no rate under',
+      { items, shippingLines: { '1': { ...express, title: 'Overnight' } } },
+    ],
     ['no rate for a vendor', { items, shippingLines: {} }],
     [
       'a country the vendor does not ship to',
@@ -242,6 +251,62 @@ describe('the stand-in checkout refuses what the service would', () => {
       shippingLines: { '1': { ...standard, price: 0 } },
     });
     expect((await over.json()).order).toMatchObject({ totalShippingPrice: 0, totalPrice: 74.97 });
+  });
+
+  it.each([
+    ['en', 2, { '1': ['Standard', 4.95, 'Express', 9.9], '4': ['Standard', 6.5] }],
+    ['es', 2, { '1': ['Estándar', 4.95, 'Exprés', 9.9], '4': ['Estándar', 6.5] }],
+    // Three serums pass Glow Lab's free-shipping threshold; the faster rate is never free.
+    ['en', 3, { '1': ['Standard', 0, 'Express', 9.9], '4': ['Standard', 6.5] }],
+  ])('offers in %s for %s serums and a balm the rates %j', async (language, serums, rates) => {
+    const user = store.findUserByUserName('mia@kivo.test')!;
+    const answer = await fetch('http://localhost/api/commerce-service/checkout/additional-info', {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${store.issueAccessToken(user)}`,
+        'accept-language': language,
+      },
+      body: JSON.stringify({
+        shippingAddress: berlin,
+        billingAddress: berlin,
+        lineItems: [
+          { productVariantId: 2011, quantity: serums },
+          { productVariantId: 4011, quantity: 1 },
+        ],
+      }),
+    });
+    const { additionalInfo } = (await answer.json()) as {
+      additionalInfo: Record<string, { shippingRates: { title: string; price: number }[] }>;
+    };
+    const offered = Object.fromEntries(
+      Object.entries(additionalInfo).map(([vendor, info]) => [
+        vendor,
+        info.shippingRates.flatMap((rate) => [rate.title, rate.price]),
+      ]),
+    );
+    expect(offered).toEqual(rates);
+  });
+
+  it('charges and stores the faster rate at its own price, as a new order beside the standard one', async () => {
+    const order = async (rate: object) =>
+      (
+        await (
+          await checkout(false, { items, shippingAddress: berlin, shippingLines: { '1': rate } })
+        ).json()
+      ).order as { orderId: number; totalShippingPrice: number; totalPrice: number };
+    const standardOrder = await order(standard);
+    // The title as another language's page names it.
+    const expressOrder = await order({ ...express, title: 'Exprés' });
+    expect(expressOrder.orderId).not.toBe(standardOrder.orderId);
+    expect(expressOrder).toMatchObject({ totalShippingPrice: 9.9, totalPrice: 59.88 });
+    expect(await placed()).toEqual([
+      expect.objectContaining({ totalPrice: 54.93, shippingLines: { '1': standard } }),
+      expect.objectContaining({
+        totalPrice: 59.88,
+        totalShippingPrice: 9.9,
+        shippingLines: { '1': { ...express, title: 'Exprés' } },
+      }),
+    ]);
   });
 
   it('refuses an order under the minimum value with 409, and takes one that reaches it', async () => {

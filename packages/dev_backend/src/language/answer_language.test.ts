@@ -104,6 +104,33 @@ const answers: readonly {
     texts: { en: 'Hardly oily', de: 'Kaum fettig', es: 'Apenas grasa' },
   },
   {
+    what: "a product's description",
+    path: '/commerce-service/product/search',
+    body: { productIds: [401] },
+    read: (json) => at(json, 'items', 0, 'description'),
+    texts: {
+      en: 'Oat Milk Balm by Fernweh Botanics: a rich balm with oat milk for rough and sensitive skin.',
+      de: 'Oat Milk Balm von Fernweh Botanics: ein reichhaltiger Balsam mit Hafermilch für raue und empfindliche Haut.',
+      es: 'Oat Milk Balm de Fernweh Botanics: un bálsamo nutritivo con leche de avena para la piel áspera y sensible.',
+    },
+  },
+  {
+    what: "the option a bag line's variant differs by",
+    path: '/commerce-service/cart',
+    read: (json) => at(json, 'items', 0, 'productVariant', 'options', 0, 'name'),
+    texts: { en: 'Size', de: 'Größe', es: 'Tamaño' },
+  },
+  {
+    what: "a shipping rate's title",
+    path: '/commerce-service/checkout/additional-info',
+    body: {
+      shippingAddress: { city: 'Berlin', countryCode: 'DE' },
+      lineItems: [{ productVariantId: 2011, quantity: 1 }],
+    },
+    read: (json) => at(json, 'additionalInfo', '1', 'shippingRates', 1, 'title'),
+    texts: { en: 'Express', de: 'Express', es: 'Exprés' },
+  },
+  {
     what: 'a masterclass topic',
     path: '/content-service/masterclass-interest/query',
     body: {},
