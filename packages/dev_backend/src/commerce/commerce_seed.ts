@@ -102,9 +102,9 @@ function dewDropSerum(): SeedProduct {
     vendorId: 1,
     title: 'Dew Drop Serum',
     description: {
-      en: 'Dew Drop Serum by Glow Lab: a light serum with hyaluronic acid that keeps dry skin moist all day.',
-      de: 'Dew Drop Serum von Glow Lab: ein leichtes Serum mit Hyaluronsäure, das trockene Haut den ganzen Tag mit Feuchtigkeit versorgt.',
-      es: 'Dew Drop Serum de Glow Lab: un sérum ligero con ácido hialurónico que mantiene hidratada la piel seca todo el día.',
+      en: 'A light serum with hyaluronic acid that keeps dry skin moist all day.',
+      de: 'Ein leichtes Serum mit Hyaluronsäure, das trockene Haut den ganzen Tag mit Feuchtigkeit versorgt.',
+      es: 'Un sérum ligero con ácido hialurónico que mantiene hidratada la piel seca todo el día.',
     },
     currency: 'EUR',
     regionId: 'DE',
@@ -149,9 +149,9 @@ function velvetLipTint(): SeedProduct {
     vendorId: 1,
     title: 'Velvet Lip Tint',
     description: {
-      en: 'Velvet Lip Tint by Glow Lab: a matte tint that feels weightless and lasts for hours.',
-      de: 'Velvet Lip Tint von Glow Lab: eine matte Lippenfarbe, die sich schwerelos anfühlt und stundenlang hält.',
-      es: 'Velvet Lip Tint de Glow Lab: un tinte mate, ligero como el aire, que dura horas.',
+      en: 'A matte tint that feels weightless and lasts for hours.',
+      de: 'Eine matte Lippenfarbe, die sich schwerelos anfühlt und stundenlang hält.',
+      es: 'Un tinte mate, ligero como el aire, que dura horas.',
     },
     currency: 'EUR',
     regionId: 'DE',
@@ -190,9 +190,9 @@ function oatMilkBalm(): SeedProduct {
     vendorId: 4,
     title: 'Oat Milk Balm',
     description: {
-      en: 'Oat Milk Balm by Fernweh Botanics: a rich balm with oat milk for rough and sensitive skin.',
-      de: 'Oat Milk Balm von Fernweh Botanics: ein reichhaltiger Balsam mit Hafermilch für raue und empfindliche Haut.',
-      es: 'Oat Milk Balm de Fernweh Botanics: un bálsamo nutritivo con leche de avena para la piel áspera y sensible.',
+      en: 'A rich balm with oat milk for rough and sensitive skin.',
+      de: 'Ein reichhaltiger Balsam mit Hafermilch für raue und empfindliche Haut.',
+      es: 'Un bálsamo nutritivo con leche de avena para la piel áspera y sensible.',
     },
     currency: 'EUR',
     regionId: 'DE',
@@ -213,9 +213,9 @@ function oatMilkBalm(): SeedProduct {
 }
 
 const cloudCreamDescription: InLanguages = {
-  en: 'Cloud Cream by Lumea Skin: a whipped day cream that soothes and softens dry and oily skin alike.',
-  de: 'Cloud Cream von Lumea Skin: eine luftige Tagescreme, die trockene wie fettige Haut beruhigt und geschmeidig macht.',
-  es: 'Cloud Cream de Lumea Skin: una crema de día batida que calma y suaviza tanto la piel seca como la grasa.',
+  en: 'A whipped day cream that soothes and softens dry and oily skin alike.',
+  de: 'Eine luftige Tagescreme, die trockene wie fettige Haut beruhigt und geschmeidig macht.',
+  es: 'Una crema de día batida que calma y suaviza tanto la piel seca como la grasa.',
 };
 
 /**
@@ -279,9 +279,9 @@ function petalLipBalm(): SeedProduct {
     vendorId: 1,
     title: 'Petal Lip Balm',
     description: {
-      en: 'Petal Lip Balm by Petal Atelier: a balm with rose oil that soothes dry lips and gives them a soft glow.',
-      de: 'Petal Lip Balm von Petal Atelier: ein Balsam mit Rosenöl, der trockene Lippen beruhigt und ihnen einen sanften Glanz verleiht.',
-      es: 'Petal Lip Balm de Petal Atelier: un bálsamo con aceite de rosa que calma los labios secos y les da un brillo suave.',
+      en: 'A balm with rose oil that soothes dry lips and gives them a soft glow.',
+      de: 'Ein Balsam mit Rosenöl, der trockene Lippen beruhigt und ihnen einen sanften Glanz verleiht.',
+      es: 'Un bálsamo con aceite de rosa que calma los labios secos y les da un brillo suave.',
     },
     currency: 'EUR',
     regionId: 'DE',

@@ -109,9 +109,9 @@ const answers: readonly {
     body: { productIds: [401] },
     read: (json) => at(json, 'items', 0, 'description'),
     texts: {
-      en: 'Oat Milk Balm by Fernweh Botanics: a rich balm with oat milk for rough and sensitive skin.',
-      de: 'Oat Milk Balm von Fernweh Botanics: ein reichhaltiger Balsam mit Hafermilch für raue und empfindliche Haut.',
-      es: 'Oat Milk Balm de Fernweh Botanics: un bálsamo nutritivo con leche de avena para la piel áspera y sensible.',
+      en: 'A rich balm with oat milk for rough and sensitive skin.',
+      de: 'Ein reichhaltiger Balsam mit Hafermilch für raue und empfindliche Haut.',
+      es: 'Un bálsamo nutritivo con leche de avena para la piel áspera y sensible.',
     },
   },
   {
