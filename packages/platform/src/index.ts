@@ -135,7 +135,7 @@ export { FakeWalletPlugin, standInWalletPlugin } from './payments/wallet_plugin_
 export {
   freePath,
   GallerySaveError,
-  isHttpsUrl,
+  isSecureTransferUrl,
   newDownloadTaskId,
   type DownloadedFiles,
   type DownloadManager,

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Cubit, DateTimeFactory, fold } from 'dovra_service';
 import { NotFoundContentException, type ContentException } from 'kivo_network';
-import { isHttpsUrl, type DownloadManager, type DownloadTask } from 'platform';
+import { isSecureTransferUrl, type DownloadManager, type DownloadTask } from 'platform';
 import {
   DownloadService,
   type TaskProgressUpdate,
@@ -25,9 +25,12 @@ const directories: Record<DownloadPurpose, string> = {
   forEditing: 'editing_videos',
 };
 
-const galleryUrlTest: UrlTest = (url) => (url && isHttpsUrl(url) ? null : 'urlNotAvailable');
+const galleryUrlTest: UrlTest = (url) =>
+  url && isSecureTransferUrl(url) ? null : 'urlNotAvailable';
 const editingUrlTest: UrlTest = (url) =>
-  url && isHttpsUrl(url) && !url.toLowerCase().includes('.m3u8') ? null : 'editingVideoUnavailable';
+  url && isSecureTransferUrl(url) && !url.toLowerCase().includes('.m3u8')
+    ? null
+    : 'editingVideoUnavailable';
 
 /** Letters, digits and spaces of a title, the spaces as "_"; null for no title. */
 function sanitizeTitle(title: string | null): string | null {

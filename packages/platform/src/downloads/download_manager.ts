@@ -88,10 +88,14 @@ export async function freePath(path: string, taken: (path: string) => Promise<bo
   return candidate;
 }
 
-/** Only encrypted transfers are fetched: the addresses come from server answers. */
-export function isHttpsUrl(url: string): boolean {
+/**
+ * Only encrypted transfers are fetched, or those from the page's own origin, which travel as the
+ * page itself does: the addresses come from server answers.
+ */
+export function isSecureTransferUrl(url: string): boolean {
   try {
-    return new URL(url).protocol === 'https:';
+    const address = new URL(url);
+    return address.protocol === 'https:' || address.origin === globalThis.location?.origin;
   } catch {
     return false;
   }

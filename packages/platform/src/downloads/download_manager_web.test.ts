@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DownloadTask, DownloadTaskUpdate } from './download_manager';
 import { WebDownloadManager } from './download_manager_web';
 
@@ -57,13 +57,21 @@ describe('WebDownloadManager', () => {
     expect(await manager.files.exists('draft_videos/clip.mp4')).toBe(true);
   });
 
-  it.each(['http://m.test/a.mp4', 'javascript:alert(1)', 'not a url'])(
-    'does not take %s',
-    async (url) => {
+  it.each([
+    ['a plain address elsewhere', 'http://m.test/a.mp4', false],
+    ['a plain address of the page’s own origin', 'http://localhost:4173/clip.mp4', true],
+    ['a plain address of another port', 'http://localhost:4174/clip.mp4', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['no address', 'not a url', false],
+  ])('takes %s: %s, %s', async (_case, url, taken) => {
+    vi.stubGlobal('location', new URL('http://localhost:4173/home'));
+    try {
       const manager = new WebDownloadManager(answering([]));
-      expect(await manager.enqueue(task(url))).toBe(false);
-    },
-  );
+      expect(await manager.enqueue(task(url))).toBe(taken);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it('ends a failed or cancelled fetch with that status', async () => {
     const refused = new WebDownloadManager(async () => new Response(null, { status: 500 }));

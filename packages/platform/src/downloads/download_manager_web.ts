@@ -1,7 +1,7 @@
 import {
   freePath,
   GallerySaveError,
-  isHttpsUrl,
+  isSecureTransferUrl,
   type DownloadedFiles,
   type DownloadManager,
   type DownloadTask,
@@ -58,7 +58,7 @@ export class WebDownloadManager implements DownloadManager {
   }
 
   async enqueue(task: DownloadTask): Promise<boolean> {
-    if (!isHttpsUrl(task.url)) return false;
+    if (!isSecureTransferUrl(task.url)) return false;
     const controller = new AbortController();
     this.running.set(task.taskId, controller);
     this.emit({ kind: 'status', task, status: 'enqueued' });
