@@ -216,6 +216,8 @@ function Gallery(props: {
         ref={pager}
         onScroll={onScroll}
         data-testid="product-gallery"
+        // Swiped by touch, and scrolled by the arrow keys once focused.
+        tabIndex={images.length > 1 ? 0 : undefined}
         sx={{
           display: 'flex',
           height: '100%',
