@@ -75,6 +75,65 @@ test('two brands are checked out with a new address and the test card, and paid 
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('a brand’s faster rate changes its shipping and the total, and is what the order is charged', async ({
+  page,
+}) => {
+  // Glow Lab ships faster for more; Fernweh Botanics has its standard rate only.
+  const auth = await member(page, [
+    [2011, 1],
+    [4011, 1],
+  ]);
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await continueButton(page).click();
+
+  await expect(step(page, 'Review')).toBeVisible();
+  const glowLab = page.getByRole('region', { name: 'Glow Lab', exact: true });
+  const fernweh = page.getByRole('region', { name: 'Fernweh Botanics', exact: true });
+  const standard = glowLab.getByRole('radio', { name: 'Standard' });
+  const express = glowLab.getByRole('radio', { name: 'Express' });
+  await expect(standard).toHaveAttribute('aria-checked', 'true');
+  await expect(standard).toContainText('€4.95');
+  await expect(express).toHaveAttribute('aria-checked', 'false');
+  await expect(express).toContainText('€9.90');
+  await expect(fernweh.getByRole('radio')).toHaveCount(0);
+  await expect(fernweh).toContainText('ShippingStandard€6.50');
+  const totals = page.getByRole('group', { name: 'Total', exact: true });
+  await expect(totals).toContainText('Shipping€11.45');
+  await expect(totals).toContainText('Total (incl. VAT) €64.94');
+  await expectNoSeriousAxeViolations(page);
+
+  await express.click();
+  await expect(express).toHaveAttribute('aria-checked', 'true');
+  await expect(standard).toHaveAttribute('aria-checked', 'false');
+  await expect(totals).toContainText('Shipping€16.40');
+  await expect(totals).toContainText('Total (incl. VAT) €69.89');
+  await expect(fernweh).toContainText('ShippingStandard€6.50');
+
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Order Now' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Thank you for your order, Nora Weiss!' }),
+  ).toBeVisible();
+  const orders = await (
+    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
+  ).json();
+  expect(orders).toEqual([
+    expect.objectContaining({
+      totalPrice: 69.89,
+      totalShippingPrice: 16.4,
+      payments: 1,
+      shippingLines: {
+        '1': { title: 'Express', price: 9.9, currency: 'EUR' },
+        '4': { title: 'Standard', price: 6.5, currency: 'EUR' },
+      },
+    }),
+  ]);
+});
+
 test('a line above its stock is trimmed and shown as removed before anything is paid', async ({
   page,
 }) => {

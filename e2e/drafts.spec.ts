@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { durationOfKeptFile } from './local_files';
 import { expect, signIn, storeSession, test } from './stand_in';
@@ -83,19 +82,6 @@ test('a draft is downloaded for editing, trimmed, and goes on to its form with t
   page,
 }) => {
   await storeSession(page, 'mia');
-  // The stand-in's copies live on a host of their own, which the test answers with a clip.
-  const clip = readFileSync('e2e/media/short_clip.mp4');
-  await page.route('https://media.kivo.test/downloads/**', (route) =>
-    route.fulfill({
-      status: 200,
-      body: clip,
-      headers: {
-        'content-type': 'video/mp4',
-        'content-length': String(clip.byteLength),
-        'access-control-allow-origin': '*',
-      },
-    }),
-  );
   await page.goto('/my-profile/drafts');
   await draftTile(page, 'Evening routine (draft)').click();
   await page.getByRole('button', { name: 'Edit and Filter' }).click();

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
@@ -174,19 +175,6 @@ test('an own video downloads with a progress ring and is saved under its title',
   page,
 }) => {
   await storeSession(page);
-  // The stand-in's copies live on a host of their own, which the test answers.
-  const video = Buffer.alloc(256 * 1024, 7);
-  await page.route('https://media.kivo.test/downloads/**', (route) =>
-    route.fulfill({
-      status: 200,
-      body: video,
-      headers: {
-        'content-type': 'video/mp4',
-        'content-length': String(video.byteLength),
-        'access-control-allow-origin': '*',
-      },
-    }),
-  );
   await page.goto(playbackOf(101));
   const feedPage = page.locator('[data-page="0"]');
   const download = feedPage.getByRole('button', { name: 'Download' });
@@ -195,6 +183,12 @@ test('an own video downloads with a progress ring and is saved under its title',
   await expect(feedPage.getByRole('progressbar')).toBeVisible();
   const file = await saved;
   expect(file.suggestedFilename()).toBe('Morning_glow_routine.mp4');
+  // The stand-in's own copy: a video file, as its answer named it.
+  expect(
+    readFileSync(await file.path())
+      .subarray(4, 8)
+      .toString(),
+  ).toBe('ftyp');
   await expect(page.getByText('Video successfully saved to camera roll')).toBeVisible();
   await expect(feedPage.getByRole('progressbar')).toHaveCount(0);
 });

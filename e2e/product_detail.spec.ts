@@ -187,7 +187,7 @@ test.describe('the gallery lays its picture out as wide as the pager', () => {
     test(`while ${state}`, async ({ page }) => {
       await storeNewAccountSession(page, `product-gallery-${state}`);
       const square = await (await page.request.get('/api/stand-in/pictures/gallery.png')).body();
-      await page.route('https://images.kivo.test/**', async (route) => {
+      await page.route('**/api/stand-in/product-pictures/**', async (route) => {
         if (state === 'loaded') await route.fulfill({ contentType: 'image/png', body: square });
         // Else the picture stays on its way until the page closes.
       });
@@ -204,3 +204,32 @@ test.describe('the gallery lays its picture out as wide as the pager', () => {
     });
   }
 });
+
+for (const { locale, description, size } of [
+  {
+    locale: 'de-DE',
+    description:
+      'Ein leichtes Serum mit Hyaluronsäure, das trockene Haut den ganzen Tag mit Feuchtigkeit versorgt.',
+    size: 'Größe: 30 ml',
+  },
+  {
+    locale: 'es-ES',
+    description:
+      'Un sérum ligero con ácido hialurónico que mantiene hidratada la piel seca todo el día.',
+    size: 'Tamaño: 30 ml',
+  },
+]) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the product page shows the seller’s description and its option in the page’s language', async ({
+      page,
+    }) => {
+      await storeNewAccountSession(page, 'product-language');
+      await page.goto('/explore/product?product-id=201');
+      // The text under "Description"; the same brand's tiles below it show it too.
+      await expect(page.getByTestId('expandable-html').first()).toHaveText(description);
+      await expect(page.getByRole('button', { name: size })).toBeVisible();
+    });
+  });
+}

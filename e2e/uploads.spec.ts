@@ -386,8 +386,18 @@ test('a draft keeps what its form showed: a cover drawn from a frame, two produc
   await expect(strip.getByRole('listitem')).toHaveCount(2);
   await expect(strip).toContainText('Cloud Cream');
   await expect(strip).toContainText('Dew Drop Serum');
-  // The chosen frame went up as the record's own cover.
-  expect(draft!.thumbnail).toMatch(new RegExp(`/thumbnails/${draft!.contentId}-\\d+\\.jpg$`));
+  // The chosen frame went up as the record's own cover, served back where its answer says.
+  expect(draft!.thumbnail).toMatch(new RegExp(`/api/stand-in/covers/${draft!.contentId}-\\d+$`));
+  const served = await page.request.get(draft!.thumbnail!);
+  expect(served.headers()['content-type']).toMatch(/^image\/(jpeg|png|webp)$/);
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('metadata-cover')
+        .locator('img')
+        .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0),
+    )
+    .toBe(true);
 });
 
 test('a new video is not saved as a draft while the draft storage is full', async ({ page }) => {
