@@ -1,8 +1,12 @@
 import { analysisTexts } from '#src/analysis/analysis_texts';
 import { cmsSeed } from '#src/cms/cms_seed';
 import type { CategoryNode } from '#src/commerce/commerce_area';
-import { shippingRateTitles } from '#src/commerce/commerce_checkout_orders';
-import { attributes, seedCategories, seedProducts } from '#src/commerce/commerce_seed';
+import {
+  attributes,
+  seedCategories,
+  seedProducts,
+  shippingRateTitles,
+} from '#src/commerce/commerce_seed';
 import type { InLanguages } from '#src/language/stand_in_language';
 import { interestNames } from '#src/profile/interest_names';
 import { websiteTexts } from '#src/website/website_pages';

@@ -12,6 +12,7 @@ import {
   type SeedVendor,
 } from '#src/commerce/commerce_area';
 import { amount, cents, standaloneVariantJson, vendorJson } from '#src/commerce/commerce_records';
+import { shippingRateTitles } from '#src/commerce/commerce_seed';
 import { randomSecret } from '#src/commerce/commerce_payment_handlers';
 import { invalidRequestResponse, isObject, notFoundResponse } from '#src/commerce/commerce_request';
 import type { InLanguages, StandInLanguage } from '#src/language/stand_in_language';
@@ -70,12 +71,6 @@ export function subtotalCents(lines: readonly CheckoutLine[]): number {
   return lines.reduce((sum, line) => sum + cents(line.variant.price) * line.quantity, 0);
 }
 
-/** The titles of the rates vendors offer, answered in the request's language. */
-export const shippingRateTitles = {
-  standard: { en: 'Standard', de: 'Standard', es: 'Estándar' },
-  express: { en: 'Express', de: 'Express', es: 'Exprés' },
-} satisfies Record<string, InLanguages>;
-
 /** A rate a vendor offers for an order: its title in every language and its price in cents. */
 interface OfferedRate {
   readonly title: InLanguages;
@@ -83,20 +78,29 @@ interface OfferedRate {
 }
 
 /**
- * The rates a vendor offers for an order of `subtotal`, the standard one first: free from its
- * threshold on, and a faster, dearer one where the vendor has it. A standard rate chosen at its
- * price before the order reached the threshold is still taken.
+ * The rates a vendor offers for an order of `subtotal`: the standard one, free from its threshold
+ * on, and a faster, dearer one where the vendor has it.
  */
 function offeredRates(vendor: SeedVendor, subtotal: number): OfferedRate[] {
-  const standard = cents(vendor.shippingCost);
   const free = subtotal >= cents(vendor.freeShippingThreshold);
-  return [
-    { title: shippingRateTitles.standard, cents: free ? 0 : standard },
-    ...(free ? [{ title: shippingRateTitles.standard, cents: standard }] : []),
-    ...(vendor.expressShippingCost === undefined
-      ? []
-      : [{ title: shippingRateTitles.express, cents: cents(vendor.expressShippingCost) }]),
-  ];
+  const standard = {
+    title: shippingRateTitles.standard,
+    cents: free ? 0 : cents(vendor.shippingCost),
+  };
+  return vendor.expressShippingCost === undefined
+    ? [standard]
+    : [standard, { title: shippingRateTitles.express, cents: cents(vendor.expressShippingCost) }];
+}
+
+/**
+ * The rates the checkout takes: those offered, and the standard rate at its price, chosen before
+ * the order reached the threshold.
+ */
+function takenRates(vendor: SeedVendor, subtotal: number): OfferedRate[] {
+  const offered = offeredRates(vendor, subtotal);
+  return subtotal >= cents(vendor.freeShippingThreshold)
+    ? [...offered, { title: shippingRateTitles.standard, cents: cents(vendor.shippingCost) }]
+    : offered;
 }
 
 /** The rates the additional info names for a vendor's lines, as the service writes them. */
@@ -106,11 +110,7 @@ export function shippingRatesJson(
   currency: string,
   language: StandInLanguage,
 ): Json[] {
-  // The dearer copy of the standard rate is only taken, never offered.
-  const offered = offeredRates(vendor, subtotal).filter(
-    (rate, index, all) => all.findIndex((other) => other.title === rate.title) === index,
-  );
-  return offered.map((rate) => ({
+  return offeredRates(vendor, subtotal).map((rate) => ({
     title: rate.title[language],
     price: amount(rate.cents),
     currency,
@@ -142,7 +142,7 @@ export function chosenShipping(
     const ships = typeof country !== 'string' || vendor.shipsTo.includes(country);
     const currency = vendorLines[0]!.product.currency;
     // The title may be of another language than this request's: the app keeps its choice.
-    const offered = offeredRates(vendor, subtotalCents(vendorLines)).find(
+    const offered = takenRates(vendor, subtotalCents(vendorLines)).find(
       (rate) =>
         rate.cents === cents(chosen.price as number) &&
         (chosen.title === undefined || Object.values(rate.title).includes(chosen.title as string)),

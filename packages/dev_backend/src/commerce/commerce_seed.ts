@@ -88,6 +88,12 @@ const optionNames = {
   shade: { en: 'Shade', de: 'Farbton', es: 'Tono' },
 } satisfies Record<string, InLanguages>;
 
+/** The titles of the rates vendors offer, answered in the request's language. */
+export const shippingRateTitles = {
+  standard: { en: 'Standard', de: 'Standard', es: 'Estándar' },
+  express: { en: 'Express', de: 'Express', es: 'Exprés' },
+} satisfies Record<string, InLanguages>;
+
 const ml = (quantityValue: number): SeedUnitPrice => ({
   measurementType: 'VOLUME',
   quantityUnit: 'ML',
