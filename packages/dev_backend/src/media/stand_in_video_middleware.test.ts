@@ -157,22 +157,35 @@ describe('the committed streams in the dev server', () => {
       return line.trim() ? [line.trim()] : [];
     });
 
+  /** Fetches a master playlist and every playlist and part it names, each answered. */
+  const walk = async (masterPath: string): Promise<void> => {
+    const masterUrl = new URL(masterPath, origin);
+    const master = await (await get(masterUrl.pathname)).text();
+    const media = referencesOf(master).map((ref) => new URL(ref, masterUrl));
+    expect(master).toMatch(/LANGUAGE="en"/);
+    expect(master).toMatch(/LANGUAGE="de"/);
+    for (const playlistUrl of media) {
+      const playlist = await (await get(playlistUrl.pathname)).text();
+      for (const ref of referencesOf(playlist)) {
+        const response = await get(new URL(ref, playlistUrl).pathname);
+        expect(response.headers.get('content-type')).toMatch(/^(video\/mp2t|text\/vtt)/);
+      }
+    }
+  };
+
+  // The developer video test page's example addresses, on the stand-in's own host.
+  it.each([
+    'examples/videos/streaming/examples/bipbop_4x3/bipbop_4x3_variant.m3u8',
+    'examples/videos/streaming/examples/img_bipbop_adv_example_ts/master.m3u8',
+    'examples/videos/streaming/examples/adv_dv_atmos/main.m3u8',
+  ])('answers the example %s with a committed stream', async (path) => {
+    await walk(`${standInVideoPath}${path}`);
+  });
+
   it.each(['kivo-demo-1', 'kivo-demo-2', 'kivo-demo-3'])(
     'serves every file that %s names',
     async (id) => {
-      const masterUrl = new URL(`${standInVideoPath}${id}.m3u8`, origin);
-      const master = await (await get(masterUrl.pathname)).text();
-      const media = referencesOf(master).map((ref) => new URL(ref, masterUrl));
-      expect(master).toMatch(/LANGUAGE="en"/);
-      expect(master).toMatch(/LANGUAGE="de"/);
-
-      for (const playlistUrl of media) {
-        const playlist = await (await get(playlistUrl.pathname)).text();
-        for (const ref of referencesOf(playlist)) {
-          const response = await get(new URL(ref, playlistUrl).pathname);
-          expect(response.headers.get('content-type')).toMatch(/^(video\/mp2t|text\/vtt)/);
-        }
-      }
+      await walk(`${standInVideoPath}${id}.m3u8`);
 
       // As on a video host, the storyboard names its sprite by its full address.
       const storyboard = await (await get(`${standInVideoPath}${id}/storyboard.vtt`)).text();

@@ -25,6 +25,22 @@ const contentTypes: Readonly<Record<string, string>> = {
 const downloadCopy = /^downloads\/\d{1,9}\.mp4$/;
 const downloadClip = 'download.mp4';
 
+// The developer video test page's example streams, answered by the committed ones in turn.
+const examplePlaylist = /^examples\/[\w./-]+\.m3u8$/;
+const exampleStreams = ['kivo-demo-1', 'kivo-demo-2', 'kivo-demo-3'] as const;
+
+/** One of the committed streams for an example's address: the same one for the same address. */
+function exampleStreamOf(relativePath: string): string {
+  let sum = 0;
+  for (const char of relativePath) sum = (sum + char.charCodeAt(0)) % exampleStreams.length;
+  return exampleStreams[sum]!;
+}
+
+/** A stream's playlist with its parts named from the host's root, for another address. */
+function playlistFromRoot(text: string, stream: string): string {
+  return text.replaceAll(`${stream}/`, `${standInVideoPath}${stream}/`);
+}
+
 /** Serves the files under `root` below /stand-in-video/, with byte ranges as a video host does. */
 export function createStandInVideoMiddleware(root: string = standInVideoRoot): ConnectMiddleware {
   const base = resolve(root);
@@ -35,18 +51,30 @@ export function createStandInVideoMiddleware(root: string = standInVideoRoot): C
       return;
     }
     const relativePath = path.slice(standInVideoPath.length);
+    if (examplePlaylist.test(relativePath)) {
+      const stream = exampleStreamOf(relativePath);
+      serveText(
+        fileFor(base, `${stream}.m3u8`),
+        contentTypes['.m3u8']!,
+        (text) => playlistFromRoot(text, stream),
+        req.method === 'HEAD',
+        res,
+      ).catch(next);
+      return;
+    }
     const file = fileFor(base, downloadCopy.test(relativePath) ? downloadClip : relativePath);
     const type = file && contentTypes[extname(file)];
     if (!file || !type) {
       end(res, 404);
       return;
     }
+    const folderAddress = `${originOf(req)}${path.slice(0, path.lastIndexOf('/') + 1)}`;
     const serving =
       basename(file) === storyboardFile
-        ? serveStoryboard(
+        ? serveText(
             file,
             type,
-            `${originOf(req)}${path.slice(0, path.lastIndexOf('/') + 1)}`,
+            (vtt) => withAbsoluteSprites(vtt, folderAddress),
             req.method === 'HEAD',
             res,
           )
@@ -73,19 +101,20 @@ function withAbsoluteSprites(vtt: string, folderAddress: string): string {
   return vtt.replace(/^(?!https?:)([^\s]+#xywh=)/gm, `${folderAddress}$1`);
 }
 
-async function serveStoryboard(
-  file: string,
+/** A text file as `rewrite` makes it for the asking address. */
+async function serveText(
+  file: string | undefined,
   type: string,
-  folderAddress: string,
+  rewrite: (text: string) => string,
   headOnly: boolean,
   res: ServerResponse,
 ): Promise<void> {
-  const text = await readFile(file, 'utf8').catch(() => undefined);
-  if (text === undefined) {
+  const text = file && (await readFile(file, 'utf8').catch(() => undefined));
+  if (!text) {
     end(res, 404);
     return;
   }
-  const body = Buffer.from(withAbsoluteSprites(text, folderAddress));
+  const body = Buffer.from(rewrite(text));
   res.setHeader('content-type', type);
   res.setHeader('cache-control', 'no-cache');
   res.setHeader('content-length', String(body.length));

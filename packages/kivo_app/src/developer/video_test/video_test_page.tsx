@@ -6,7 +6,8 @@ import { SafeVideoPlayer, SafeVideoPlayerController } from 'safe_video_player';
 import { useEffect, useState } from 'react';
 import { useAppNavigator } from '../../app_service_keys';
 
-// The public example streams; the host is a build setting, the paths are fixed.
+// The public example streams; the host is a build setting (the development build's is the
+// stand-in's own, on the page's origin), the paths are fixed.
 const streamHost =
   import.meta.env.VITE_KIVO_VIDEO_TEST_HOST || 'https://devstreaming-cdn.apple.com';
 const paths = [
@@ -32,7 +33,10 @@ export function VideoTestPage() {
       />
       <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
         {paths.map((path, index) => (
-          <VideoTestWidget key={index} address={`${streamHost}${path}`} />
+          <VideoTestWidget
+            key={index}
+            address={new URL(`${streamHost}${path}`, document.baseURI).href}
+          />
         ))}
       </Box>
     </Box>
