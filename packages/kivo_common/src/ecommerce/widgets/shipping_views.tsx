@@ -8,7 +8,7 @@ import { CurrencyUtil } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { ShippingRate } from 'kivo_network';
 import { CurrencyWidget, kitColors, useKitTextTheme } from 'kivo_widgets';
-import { KivoFontSize } from 'kivo_theme';
+import { KivoFontSize, minimumTouchTarget } from 'kivo_theme';
 
 /** One shipping line: its title and its price, or "Free". */
 export function ShippingLineWithPrice(props: {
@@ -59,7 +59,16 @@ export function ShippingRadio(props: {
       aria-checked={selected}
       aria-label={props.rate.title}
       onClick={props.onTap}
-      sx={{ display: 'flex', width: '100%', gap: 1, py: 0.5, textAlign: 'start' }}
+      // A finger's height a row: the rates lie one under the other, so a shorter row's hit
+      // area would reach into its neighbour's.
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: minimumTouchTarget,
+        gap: 1,
+        textAlign: 'start',
+      }}
     >
       {/* The row is the control: the mark inside it takes no focus. */}
       {selected ? (
