@@ -178,3 +178,24 @@ test('the location page with a refused look-up offers a retry, not the "not avai
   await expect(page.getByText(/Currently we are not available/)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
 });
+
+for (const [locale, language] of [
+  ['de-DE', 'Deutsch'],
+  ['es-ES', 'Español'],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the onboarding language picker marks the language the page is in, as the language page does', async ({
+      page,
+    }) => {
+      // mia has chosen no language: the app follows the device's.
+      await storeSession(page, 'mia');
+      for (const address of ['/select-country-onboarding', '/edit-language']) {
+        await page.goto(address);
+        await expect(page.getByRole('radio', { name: language }), address).toBeChecked();
+        await expect(page.getByRole('radio', { name: 'English' }), address).not.toBeChecked();
+      }
+    });
+  });
+}

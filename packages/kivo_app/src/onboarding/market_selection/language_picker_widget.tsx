@@ -5,21 +5,21 @@ import CheckIcon from '@mui/icons-material/Check';
 import { useTheme } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { LocaleCubit, type SupportedLocale } from 'kivo_common';
-import { canonicalLanguageCode, useKivoLocalizations } from 'kivo_l10n';
+import { useKivoLocalizations } from 'kivo_l10n';
 import { kitColors, useCubitState } from 'kivo_widgets';
 import { useFlavor } from '../../flavor/flavor_context';
-import { offeredLocales } from '../../locale/offered_locales';
+import { appLanguageCode, offeredLocales } from '../../locale/offered_locales';
 
 /**
- * The app languages offered; a tap switches the whole app at once. Following the device counts
- * as English here, as the choice has not been made.
+ * The app languages offered, the one the app shows marked (following the device too: a German
+ * page marks German); a tap switches the whole app at once.
  */
 export function LanguagePickerWidget() {
   const l10n = useKivoLocalizations();
   const flavor = useFlavor();
   const localeCubit = useRead(LocaleCubit);
   const { locale } = useCubitState(localeCubit);
-  const current = currentLanguage(locale?.languageCode ?? 'en');
+  const current = appLanguageCode(flavor, locale);
   return (
     <Box
       role="radiogroup"
@@ -30,16 +30,13 @@ export function LanguagePickerWidget() {
         <LanguageOption
           key={option.name}
           locale={option}
-          selected={currentLanguage(option.languageCode) === current}
+          selected={option.languageCode === current}
           onTap={() => void localeCubit.changeLocale({ languageCode: option.languageCode })}
         />
       ))}
     </Box>
   );
 }
-
-// Deprecated codes count as their current form.
-const currentLanguage = (code: string) => canonicalLanguageCode(code) ?? code;
 
 function LanguageOption(props: { locale: SupportedLocale; selected: boolean; onTap: () => void }) {
   const l10n = useKivoLocalizations();

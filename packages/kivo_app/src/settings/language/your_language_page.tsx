@@ -3,12 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import { useRead } from 'dovra_widgets';
-import { LocaleCubit, SupportedLocale } from 'kivo_common';
-import { canonicalLanguageCode, useKivoLocalizations } from 'kivo_l10n';
+import { LocaleCubit } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, useCubitState, useKitTextTheme } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { useFlavor } from '../../flavor/flavor_context';
-import { offeredLocales } from '../../locale/offered_locales';
+import { appLanguageCode, offeredLocales } from '../../locale/offered_locales';
 import { closePage } from '../../routing/route_results';
 
 /** The route "editLanguage": a tap switches and stores the app language at once. */
@@ -20,9 +20,7 @@ export function YourLanguagePage() {
   const cubit = useRead(LocaleCubit);
   const { locale } = useCubitState(cubit);
   // Following the device, the current language is the one the app shows now.
-  const current =
-    canonicalLanguageCode(locale?.languageCode ?? '') ??
-    SupportedLocale.supportedLocaleOf(l10n).languageCode;
+  const current = appLanguageCode(flavor, locale);
   return (
     <Box component="main" sx={{ minHeight: '100dvh' }}>
       <KivoAppBar
