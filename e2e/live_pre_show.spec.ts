@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectFillsScreen } from './drawn_size';
 import { expect, storeSession, test } from './stand_in';
 
 // mia's seeded show, scheduled a day after the stand-in's world was made.
@@ -62,6 +63,17 @@ test('the host cancels a scheduled show, which leaves home and the pre-show', as
   // Home's live shows are listed, the cancelled one no longer among them.
   await expect(page.getByText('Live: festival make-up').first()).toBeVisible();
   await expect(page.getByText(showTitle)).toHaveCount(0);
+});
+
+test("the show's cover fills the screen behind the pre-show's controls", async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto(preShow);
+  await expect(page.getByRole('heading', { level: 1, name: showTitle })).toBeVisible();
+  const cover = page.getByTestId('live-show-cover').locator('img');
+  await expect
+    .poll(() => cover.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  await expectFillsScreen(page, cover, 1);
 });
 
 test('the show goes into a calendar as a file with its title and times', async ({ page }) => {

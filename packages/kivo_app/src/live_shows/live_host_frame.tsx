@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KivoTheme, KivoPalette, withAlpha } from 'kivo_theme';
-import { HiddenPageHeading, KivoAppBar, KivoSafeImage } from 'kivo_widgets';
+import { HiddenPageHeading, KivoAppBar, KivoSafeImage, kivoSafeImageFill } from 'kivo_widgets';
 
 /** The transparent top bar of the host's show screens: back, the title controls, the actions. */
 export function LiveAppBar(props: {
@@ -96,11 +96,13 @@ export function LiveHostFrame(props: {
           <Box sx={{ position: 'absolute', inset: 0 }}>{props.picture}</Box>
         ) : props.cover ? (
           <Box
+            data-testid="live-show-cover"
             sx={{
               position: 'absolute',
               inset: 0,
               opacity: 0.56,
-              '& img': { width: '100%', height: '100%' },
+              // The picture's wrapper too: left to its picture it is the picture's own size.
+              ...kivoSafeImageFill,
             }}
           >
             <KivoSafeImage url={props.cover} fit="cover" />
