@@ -79,8 +79,10 @@ describe('plural messages', () => {
     [en, (l) => l.recordTimeLeftLong(5), 'You have 5 minutes of recording left'],
     [en, (l) => l.interestVideoCount(0), 'No videos'],
     [de, (l) => l.interestVideoCount(0), 'Kein Video'],
+    [de, (l) => l.interestVideoCount(13), '13 Videos'],
+    [es, (l) => l.profileVideosInfo(2), '2 videos'],
     [es, (l) => l.interestVideoCount(0), 'No hay videos'],
-    [de, (l) => l.profileBrandsInfo(1), '1 Brand'],
+    [de, (l) => l.profileBrandsInfo(1), '1 Marke'],
     [de, (l) => l.profileBrandsInfo(3), '3 Marken'],
     [es, (l) => l.profileLiveShowsInfo(1), '1 Show en Vivo'],
     [es, (l) => l.profileLiveShowsInfo(2), '2 Shows en Vivo'],
@@ -129,7 +131,7 @@ describe('messages', () => {
     [de, (l) => l.noEmailTip3('help@kivo.app'), '3. Kontaktiere help@kivo.app'],
     [en, (l) => l.commonBy({ toString: () => 'Lia' }), 'by Lia'],
     [en, (l) => l.profileSoldAndShippedBy('{x}'), 'Sold and shipped by _{x}_'],
-    [de, (l) => l.commonDaysAgo(3), 'Vor 3 Tage '],
+    [de, (l) => l.commonDaysAgo(3), 'Vor 3 Tagen'],
   ])('%#: %s', (l10n, read, expected) => {
     expect(read(l10n)).toBe(expected);
   });

@@ -1143,7 +1143,7 @@ export class KivoLocalizationsDe extends KivoLocalizations {
     return "Wir haben Verbesserungen vorgenommen, um die Performance und dein gesamtes Nutzungserlebnis zu optimieren.";
   }
   get appNudgeUpdateFeatures(): string {
-    return "Freu dich auf die neuen Funktionen mit dem Update, don't miss a chance!";
+    return "Freu dich auf die neuen Funktionen mit dem Update und verpasse nichts!";
   }
   get appNudgeUpdateMaybeLater(): string {
     return "Vielleicht später";

@@ -119,7 +119,7 @@ export const kivoLocalizationsDeRest = {
     return "Tag";
   },
   commonDaysAgo(days: number): string {
-    return "Vor " + String(days) + " Tage ";
+    return "Vor " + String(days) + " Tagen";
   },
   get commonDeleteShippingAddress(): string {
     return "Du hast diese Adresse erfolgreich gelöscht";
@@ -212,7 +212,7 @@ export const kivoLocalizationsDeRest = {
     return "Masterclass";
   },
   commonMinutesAgo(minutes: number): string {
-    return "Vor " + String(minutes) + " mins";
+    return "Vor " + String(minutes) + " Min.";
   },
   get commonMinutesShort(): string {
     return "Min";
@@ -431,7 +431,7 @@ export const kivoLocalizationsDeRest = {
     return "Kostenloser Versand für Bestellungen über " + String(amount) + "!";
   },
   ecommerceBrandCartMinimumCheckout(amount: string): string {
-    return "Mindestbestellwert pro Brand: " + String(amount);
+    return "Mindestbestellwert pro Marke: " + String(amount);
   },
   ecommerceBrandCartRemainingAmountForFreeShipping(amount: string): string {
     return "Fügen Sie " + String(amount) + " für kostenlosen Versand hinzu.";
@@ -596,7 +596,7 @@ export const kivoLocalizationsDeRest = {
     return "Zwischensumme";
   },
   ecommerceCheckoutSubtotalBrands(brandName: unknown): string {
-    return String(brandName) + " Brands Zwischensumme";
+    return "Zwischensumme der Marken von " + String(brandName);
   },
   ecommerceCheckoutSubtotalByBrand(brandName: unknown): string {
     return "Zwischensumme " + String(brandName);
@@ -794,7 +794,7 @@ export const kivoLocalizationsDeRest = {
     return "Alle abwählen";
   },
   interestVideoCount(number: number): string {
-    return pluralForm("de", number, { "=0": () => "Kein Video", "=1": () => String(number) + " video", "other": () => String(number) + " videos" });
+    return pluralForm("de", number, { "=0": () => "Kein Video", "=1": () => String(number) + " Video", "other": () => String(number) + " Videos" });
   },
   get kivoLabsFeatureDisabledSubtitleVariant1(): string {
     return "Schau gleich noch mal vorbei.";

@@ -647,7 +647,7 @@ export const kivoLocalizationsDeSignedIn = {
     return "Profil blockieren";
   },
   profileBrandsInfo(brands: number): string {
-    return pluralForm("de", brands, { "=1": () => String(brands) + " Brand", "other": () => String(brands) + " Marken" });
+    return pluralForm("de", brands, { "=1": () => String(brands) + " Marke", "other": () => String(brands) + " Marken" });
   },
   profileLevel(level: number): string {
     return "Level " + String(level);

@@ -212,7 +212,7 @@ export const kivoLocalizationsEsRest = {
     return "Masterclass";
   },
   commonMinutesAgo(minutes: number): string {
-    return "Hace " + String(minutes) + " mins";
+    return "Hace " + String(minutes) + " min";
   },
   get commonMinutesShort(): string {
     return "min";

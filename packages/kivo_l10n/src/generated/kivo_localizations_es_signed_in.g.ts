@@ -683,7 +683,7 @@ export const kivoLocalizationsEsSignedIn = {
     return "Vendido y enviado por _" + String(retailer) + "_";
   },
   profileVideosInfo(videos: number): string {
-    return pluralForm("es", videos, { "=1": () => String(videos) + " Video", "other": () => String(videos) + " Videos" });
+    return pluralForm("es", videos, { "=1": () => String(videos) + " video", "other": () => String(videos) + " videos" });
   },
   profileViewAllBrandProducts(vendor: unknown): string {
     return "Ver todos los productos de " + String(vendor);
