@@ -43,3 +43,27 @@ export function textContrast(text: Locator): Promise<number> {
     return (lighter + 0.05) / (darker + 0.05);
   });
 }
+
+/**
+ * How far each of the fields' hints reaches past the room its field gives it, in px, measured in
+ * the hint's own drawn font: at most 0 where the hint is drawn whole.
+ */
+export function placeholderOverflows(
+  fields: Locator,
+): Promise<{ hint: string; over: number; size: number }[]> {
+  return fields.evaluateAll((inputs) =>
+    (inputs as HTMLInputElement[]).map((input) => {
+      const canvas = new OffscreenCanvas(1, 1).getContext('2d')!;
+      const hint = getComputedStyle(input, '::placeholder');
+      canvas.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+      const style = getComputedStyle(input);
+      const room =
+        input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return {
+        hint: input.placeholder,
+        over: Math.round((canvas.measureText(input.placeholder).width - room) * 10) / 10,
+        size: parseFloat(hint.fontSize),
+      };
+    }),
+  );
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
+import { placeholderOverflows } from './drawn_size';
 import { expect, signIn, storeSession, test } from './stand_in';
 import { videoPlays } from './video_plays';
 
@@ -135,6 +136,24 @@ for (const [season, month, utc] of [
     ).toBeVisible();
   });
 }
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test("the form's one-line hints are drawn whole, the title's drawn smaller", async ({ page }) => {
+    await storeSession(page, 'mia');
+    await page.goto('/home/live-metadata?content-id=110');
+    const title = page.getByPlaceholder('Füge einen kurzen, einprägsamen Titel hinzu');
+    await expect(title).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await placeholderOverflows(page.locator('input[placeholder]'))).filter(
+          (hint) => hint.over > 0 || hint.size < 12,
+        ),
+      )
+      .toEqual([]);
+  });
+});
 
 test('a start that has passed is refused with its message and sends nothing', async ({ page }) => {
   await openForm(page);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { placeholderOverflows } from './drawn_size';
 import { expect, storeSession, test } from './stand_in';
 
 type Body = Record<string, unknown>;
@@ -340,3 +341,30 @@ test("a refused category tree on the hub's address shows the error view, whose r
   await expect(page.getByPlaceholder('Search KIVO Marketplace')).toBeVisible();
   await expect(retry).toBeHidden();
 });
+
+for (const locale of ['en-US', 'de-DE', 'es-ES']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test("the marketplace's search hints are drawn whole, at no less than 12 px, the one shown while typing too", async ({
+      page,
+    }) => {
+      const hints = async () =>
+        (await placeholderOverflows(page.getByRole('search').locator('input'))).filter(
+          (hint) => hint.over > 0 || hint.size < 12,
+        );
+      for (const address of [
+        '/home/marketplace-hub',
+        '/home/marketplace-hub/brand-browse',
+        '/home/marketplace-hub/marketplace?category-path=makeup%2Clips',
+      ]) {
+        await page.goto(address);
+        await expect(page.getByRole('search').locator('input')).toBeVisible();
+        await expect.poll(hints, address).toEqual([]);
+      }
+      // Beside Back, the bell and the bag, and with the hint of a field in use.
+      await page.getByRole('search').locator('input').focus();
+      await expect.poll(hints).toEqual([]);
+    });
+  });
+}

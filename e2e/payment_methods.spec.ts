@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { placeholderOverflows } from './drawn_size';
 import { expect, signIn, storeSession, test } from './stand_in';
 
 const paymentMethods = '/my-profile/settings/payment-methods';
@@ -52,6 +53,19 @@ test('a card is added with the succeeding test card, listed by its last digits, 
   await expect(deletes).toHaveCount(before);
   await page.goBack();
   await expect(cardRows(page)).toHaveCount(before);
+});
+
+test("the card form draws each field's hint whole, also on a narrower phone", async ({ page }) => {
+  await storeSession(page, 'leo');
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto(`${paymentMethods}/add-card`);
+    const fields = page.locator('[data-card-form] input');
+    await expect(fields).toHaveCount(4);
+    await expect
+      .poll(async () => (await placeholderOverflows(fields)).filter((field) => field.over > 0))
+      .toEqual([]);
+  }
 });
 
 test('the declined test card shows the payment service message and the page stays open', async ({

@@ -1,6 +1,7 @@
 import { PlainTextField } from './plain_text_field';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
+  useCallback,
   useRef,
   useState,
   useSyncExternalStore,
@@ -11,6 +12,7 @@ import {
 } from 'react';
 import type { FocusNode } from './focus_node';
 import type { TextEditingValue, TextInputFormatter } from './text_input_formatter';
+import { useFittedPlaceholder } from './use_fitted_placeholder';
 
 export type KivoKeyboardType =
   'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'visiblePassword' | 'multiline';
@@ -139,13 +141,24 @@ export function KivoTextFormField(props: KivoTextFormFieldProps) {
       (props.maxLength !== undefined ? `${length}/${props.maxLength}` : undefined));
   const multiline =
     props.maxLines !== 1 && (props.maxLines !== undefined || props.minLines !== undefined);
+  // A hint of one line is drawn smaller where the field is too narrow for it, never cut.
+  const hint = useFittedPlaceholder(multiline ? [] : [decoration.hintText]);
+  const attach = props.focusNode?.attach;
+  const fittedRef = hint.ref;
+  const inputRef = useCallback(
+    (input: HTMLInputElement | HTMLTextAreaElement | null) => {
+      attach?.(input);
+      fittedRef(input);
+    },
+    [attach, fittedRef],
+  );
 
   return (
     <PlainTextField
       value={props.value}
       defaultValue={props.value === undefined ? props.defaultValue : undefined}
-      inputRef={props.focusNode?.attach}
-      placeholder={decoration.hintText}
+      inputRef={inputRef}
+      placeholder={multiline ? decoration.hintText : hint.placeholder}
       type={props.obscureText ? 'password' : props.keyboardType === 'url' ? 'url' : 'text'}
       autoFocus={props.autofocus}
       disabled={props.enabled === false}
@@ -162,9 +175,10 @@ export function KivoTextFormField(props: KivoTextFormFieldProps) {
         {
           '& .MuiInputBase-root': { bgcolor: decoration.fillColor },
           '& .MuiFormHelperText-root': { textAlign: 'end' },
-          '& .MuiInputBase-input::placeholder': decoration.hintStyle
-            ? { ...decoration.hintStyle, opacity: 1 }
-            : {},
+          '& .MuiInputBase-input::placeholder': {
+            ...(decoration.hintStyle ? { ...decoration.hintStyle, opacity: 1 } : {}),
+            ...(hint.fontSize ? { fontSize: hint.fontSize } : {}),
+          },
         },
         ...(Array.isArray(decoration.sx) ? decoration.sx : [decoration.sx]),
       ]}

@@ -62,6 +62,41 @@ function isComplete(card: TypedCard): boolean {
   );
 }
 
+const fieldGap = 8;
+const fieldPadding = 12;
+// What the faces of one family may differ by, kept in hand.
+const fitSlack = 0.95;
+
+/**
+ * Gives each field of the card form room for its whole hint, as the service's own form does:
+ * the columns share the width as their hints do, and all of them are drawn smaller where the
+ * form is too narrow for the hints side by side.
+ */
+function fitCardFields(
+  fieldset: HTMLElement,
+  inputs: readonly HTMLInputElement[],
+  style: CardFormOptions['style'],
+) {
+  const view = fieldset.ownerDocument.defaultView;
+  const context =
+    typeof view?.OffscreenCanvas === 'function'
+      ? new view.OffscreenCanvas(1, 1).getContext('2d')
+      : null;
+  const first = inputs[0];
+  if (!context || !first || !view) return;
+  const computed = view.getComputedStyle(first);
+  context.font = `${computed.fontWeight} ${style.fontSize}px ${computed.fontFamily}`;
+  const widths = inputs.map((input) => Math.ceil(context.measureText(input.placeholder).width));
+  const hints = widths.reduce((sum, width) => sum + width, 0);
+  if (hints === 0) return;
+  fieldset.style.gridTemplateColumns = widths.map((width) => `minmax(0, ${width}fr)`).join(' ');
+  // The room the hints share: the form less its border, its padding and the gaps.
+  const taken = 2 * (style.borderWidth + fieldPadding) + fieldGap * (inputs.length - 1);
+  const scale = ((style.fontSize / hints) * fitSlack).toFixed(5);
+  for (const input of inputs)
+    input.style.fontSize = `min(${style.fontSize}px, calc((100cqi - ${taken}px) * ${scale}))`;
+}
+
 /**
  * The payment SDK in its test mode, for tests and the development flavour: 4242 4242 4242 4242
  * succeeds, 4000 0000 0000 0002 is declined, 4000 0025 0000 3155 needs the issuer's extra step,
@@ -112,8 +147,11 @@ export class FakeStripeSdk implements StripeSdk {
   mountCardForm(container: HTMLElement, options: CardFormOptions): CardForm {
     const document = container.ownerDocument;
     const { style } = options;
+    // The fields' font sizes follow the form's width (a size container around the grid).
+    const frame = document.createElement('div');
+    frame.style.cssText = 'container-type:inline-size';
     const fieldset = document.createElement('fieldset');
-    fieldset.style.cssText = `display:grid;grid-template-columns:2fr 1fr 1fr 1fr;gap:8px;margin:0;padding:0 12px;border:${style.borderWidth}px solid ${style.borderColor};border-radius:${style.borderRadius}px;background:${style.backgroundColor}`;
+    fieldset.style.cssText = `display:grid;grid-template-columns:2fr 1fr 1fr 1fr;gap:${fieldGap}px;margin:0;padding:0 ${fieldPadding}px;border:${style.borderWidth}px solid ${style.borderColor};border-radius:${style.borderRadius}px;background:${style.backgroundColor}`;
     const fields: [keyof TypedCard, string, string, AutoFill][] = [
       ['number', 'Card number', '1234 1234 1234 1234', 'cc-number'],
       ['expiry', 'Expiration date', 'MM / YY', 'cc-exp'],
@@ -127,7 +165,7 @@ export class FakeStripeSdk implements StripeSdk {
       input.autocomplete = autocomplete;
       input.inputMode = key === 'postalCode' ? 'text' : 'numeric';
       // Each field a finger's height: the frame around them forwards no taps.
-      input.style.cssText = `min-width:0;min-height:48px;border:0;outline:0;background:transparent;color:${style.textColor};font-size:${style.fontSize}px`;
+      input.style.cssText = `min-width:0;min-height:48px;padding:0;border:0;outline:0;background:transparent;color:${style.textColor};font-family:inherit;font-size:${style.fontSize}px`;
       input.addEventListener('input', () => {
         const value = key === 'number' ? input.value.replace(/\s+/g, '') : input.value;
         this.typeCard({ [key]: value });
@@ -136,12 +174,14 @@ export class FakeStripeSdk implements StripeSdk {
       fieldset.append(input);
       return input;
     });
-    container.append(fieldset);
+    frame.append(fieldset);
+    container.append(frame);
+    fitCardFields(fieldset, inputs, style);
     this.typed = { number: '', expiry: '', cvc: '', postalCode: '' };
     return {
       blur: () => inputs.forEach((input) => input.blur()),
       unmount: () => {
-        fieldset.remove();
+        frame.remove();
         this.typed = null;
       },
     };

@@ -6,7 +6,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { minimumTouchTarget, KivoFontSize } from 'kivo_theme';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { SafeDebouncer, kitColors } from 'kivo_widgets';
+import { SafeDebouncer, kitColors, useFittedPlaceholder } from 'kivo_widgets';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 
 /**
@@ -101,6 +101,8 @@ export function MarketplaceSearchField(props: {
     props.onChanged?.(next);
   };
   const hint = focused && props.focusedHint ? props.focusedHint : props.hint;
+  // A hint too long for the field beside the bar's buttons is drawn smaller, or says "Search".
+  const fitted = useFittedPlaceholder([hint, l10n.commonSearch]);
   // The input keeps its text itself and the icons follow it by style alone: a letter typed draws
   // nothing of React's, which on a slow phone was most of the keystroke's frame.
   return (
@@ -118,11 +120,16 @@ export function MarketplaceSearchField(props: {
       <InputBase
         inputRef={field.inputRef}
         defaultValue={field.text}
-        placeholder={hint}
+        placeholder={fitted.placeholder}
         autoFocus={props.autoFocus}
         readOnly={props.readOnly}
         fullWidth
-        inputProps={{ 'aria-label': hint, enterKeyHint: 'search', type: 'search' }}
+        inputProps={{
+          'aria-label': hint,
+          enterKeyHint: 'search',
+          type: 'search',
+          ref: fitted.ref,
+        }}
         onChange={(event) => change(event.target.value)}
         onFocus={() => {
           setFocused(true);
@@ -173,6 +180,7 @@ export function MarketplaceSearchField(props: {
             bgcolor: scheme.surfaceContainerHighest,
           },
           '& input::-webkit-search-cancel-button': { display: 'none' },
+          '& input::placeholder': fitted.fontSize ? { fontSize: fitted.fontSize } : {},
         }}
       />
     </Box>
