@@ -115,6 +115,13 @@ test('a parameters address opened alone shows that parameter and survives a relo
     await expectFillsScreen(page, page.getByTestId('parameter-overlay'), 1);
     const chosen = page.getByRole('tab', { name: 'Texture' }).getByText('Texture');
     expect(await textContrast(chosen)).toBeGreaterThanOrEqual(4.5);
+    // The last tab, chosen, is brought into the bar's view whole.
+    await expect
+      .poll(async () => {
+        const box = (await page.getByRole('tab', { name: 'Texture' }).boundingBox())!;
+        return box.x >= 0 && box.x + box.width <= page.viewportSize()!.width;
+      })
+      .toBe(true);
     await page.reload();
   }
   await expectNoSeriousAxeViolations(page);

@@ -329,6 +329,7 @@ export { DotSeparatorWidget, SeparatedWrap } from './labels/separated_wrap';
 export { SeparatedSubtitleWidget } from './labels/separated_subtitle_widget';
 export { useFittedWordsFontSize, type FittedFont } from './labels/use_fitted_words_font_size';
 export { useFittedPlaceholder } from './text_field/use_fitted_placeholder';
+export { useSelectedTabInView } from './labels/use_selected_tab_in_view';
 export { SkinCareLabel } from './labels/skin_care_label';
 export { BulletContentListWidget } from './labels/bullet_content_list_widget';
 export { HeaderWidget } from './labels/header_widget';

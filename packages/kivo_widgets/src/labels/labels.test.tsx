@@ -161,13 +161,16 @@ describe('TabBarHeader', () => {
   });
 
   it('brings a tab chosen elsewhere into the bar’s view', () => {
-    // Tabs 120 px wide side by side in a bar 200 px wide.
-    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(120);
+    // Tabs 120 px wide side by side in a bar 200 px wide, moved by the bar's scroll.
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
-    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: HTMLElement,
     ) {
-      return [...(this.parentElement?.children ?? [])].indexOf(this) * 120;
+      const bar = this.parentElement;
+      const index = [...(bar?.children ?? [])].indexOf(this);
+      const left = this.getAttribute('role') === 'tablist' ? 0 : index * 120 - bar!.scrollLeft;
+      const width = this.getAttribute('role') === 'tablist' ? 200 : 120;
+      return DOMRect.fromRect({ x: left, y: 0, width, height: 50 });
     });
     const { rerender } = render(bar(0));
     const list = screen.getByRole('tablist');

@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import Tab, { type TabProps } from '@mui/material/Tab';
 import { useTheme } from '@mui/material/styles';
 import { RovingTabIndexContext, useRovingTabIndexRoot } from '@mui/utils/useRovingTabIndex';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { kitColors } from '../kit_colors';
 import { subtitleGrey } from './subtitle_grey';
+import { useSelectedTabInView } from './use_selected_tab_in_view';
 
 const extent = 50;
 
@@ -41,21 +42,8 @@ export function TabBarHeader(props: {
   });
   const container = roving.getContainerProps();
   const listRef = useRef<HTMLElement | null>(null);
-  // A choice made elsewhere brings its tab into the bar's view. The toolkit's tab bar measures
-  // itself and its tabs in every drawing, which inside a page's first drawing lays the whole page
-  // out there; this one reads a position only when the choice changed, as a tap or a page does.
-  const shown = useRef(0);
-  useEffect(() => {
-    if (props.value === shown.current) return;
-    shown.current = props.value;
-    const bar = listRef.current;
-    const tab = bar?.children[props.value];
-    if (!bar || !(tab instanceof HTMLElement)) return;
-    const start = tab.offsetLeft;
-    const end = start + tab.offsetWidth;
-    if (start < bar.scrollLeft) bar.scrollLeft = start;
-    else if (end > bar.scrollLeft + bar.clientWidth) bar.scrollLeft = end - bar.clientWidth;
-  }, [props.value]);
+  // A choice made elsewhere brings its tab into the bar's view.
+  useSelectedTabInView(listRef, props.value);
   return (
     <Box
       data-tab-bar-header=""

@@ -13,6 +13,7 @@ import {
   SafeCircularProgressIndicator,
   SensitiveBox,
   useCubitState,
+  useSelectedTabInView,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { Sharer } from '../../links/sharer';
@@ -60,6 +61,9 @@ export function SkinAnalyzerParametersScreen(props: {
   const overlayBytes = current ? state.parameterToOverlaySvgBytes.get(current.parameter) : null;
   const overlay = useObjectUrl(overlayBytes, 'image/svg+xml');
   const { sharing, share } = useShareCard();
+  // Opened on a parameter far along the bar, its tab is brought in.
+  const tabBar = useRef<HTMLDivElement | null>(null);
+  useSelectedTabInView(tabBar, index);
 
   const open = props.form === 'new' && sheetOpen;
   const swipe = useSwipePages(open, cards.length, setIndex);
@@ -105,6 +109,7 @@ export function SkinAnalyzerParametersScreen(props: {
         />
         {cards.length > 0 ? (
           <Box
+            ref={tabBar}
             role="tablist"
             sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pt: 1.25, pb: 1 }}
           >
