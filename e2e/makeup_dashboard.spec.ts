@@ -245,7 +245,12 @@ test('after a face mapping the hype track speaks of the face shape and gives its
   const tip = page.getByTestId('hype-track-face-tip');
   await expect(tip).toContainText('Balance the chin');
   await expect(tip).toContainText('a touch of highlight on the chin');
-  await expect(page.getByTestId('face-shape-heart')).toBeAttached();
+  // The user's own shape stands whole within the screen.
+  const shape = (await page.getByTestId('face-shape-heart').boundingBox())!;
+  expect(shape.width).toBeGreaterThan(200);
+  expect(shape.x).toBeGreaterThanOrEqual(0);
+  expect(shape.x + shape.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(shape.y).toBeGreaterThanOrEqual(0);
   const box = await tip.boundingBox();
   expect(box!.height).toBeGreaterThan(40);
   expect(box!.y + box!.height).toBeLessThanOrEqual(844);

@@ -27,15 +27,21 @@ const outlines: Readonly<Record<FaceMappingCategoryEnum, string>> = {
   unknown: 'M50 8 C80 8 88 40 88 62 C88 92 70 112 50 112 C30 112 12 92 12 62 C12 40 20 8 50 8 Z',
 };
 
-/** The drawing of one face shape in a square box. */
-export function FaceShapeImage(props: { shape: FaceMappingCategoryEnum; size: number }) {
+/** The drawing of one face shape in a square box; '100%' takes its place's width. */
+export function FaceShapeImage(props: { shape: FaceMappingCategoryEnum; size: number | '100%' }) {
   return (
     <Box
       component="svg"
       viewBox="0 0 100 120"
       aria-hidden
       data-testid={`face-shape-${props.shape}`}
-      sx={{ width: props.size, height: props.size, display: 'block', mx: 'auto' }}
+      sx={{
+        width: props.size,
+        height: props.size === '100%' ? 'auto' : props.size,
+        aspectRatio: '1',
+        display: 'block',
+        mx: 'auto',
+      }}
     >
       <path
         d={outlines[props.shape]}

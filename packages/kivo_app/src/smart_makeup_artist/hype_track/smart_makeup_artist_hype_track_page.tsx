@@ -133,7 +133,10 @@ function SmartMakeupArtistHypeTrackScreen() {
   );
 }
 
-/** Large face shapes reaching past the edges: the user's own, or two of them without one. */
+/**
+ * The user's own face shape, whole within the screen, as the page speaks of it; without one, two
+ * large shapes reaching past the edges.
+ */
 function FirstPageBackground(props: { category: FaceMappingCategoryEnum | null }) {
   const placed = (shape: FaceMappingCategoryEnum, size: number, side: 'left' | 'right') => (
     <Box key={shape} sx={{ position: 'absolute', top: '18%', [side]: -size / 3 }}>
@@ -145,9 +148,15 @@ function FirstPageBackground(props: { category: FaceMappingCategoryEnum | null }
       <AutoAwesomeIcon
         sx={{ position: 'absolute', top: '12%', left: '14%', fontSize: KivoFontSize.size40 }}
       />
-      {props.category
-        ? placed(props.category, 400, 'right')
-        : [placed('diamond', 300, 'left'), placed('round', 400, 'right')]}
+      {props.category ? (
+        <Box sx={{ position: 'absolute', top: '18%', left: 0, right: 0, px: 3, display: 'flex' }}>
+          <Box sx={{ width: '100%', maxWidth: 400, mx: 'auto' }}>
+            <FaceShapeImage shape={props.category} size="100%" />
+          </Box>
+        </Box>
+      ) : (
+        [placed('diamond', 300, 'left'), placed('round', 400, 'right')]
+      )}
     </Box>
   );
 }
