@@ -1,4 +1,4 @@
-import { expect, storeNewAccountSession, test } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 test('a US member without consent must tick the box before continuing home', async ({ page }) => {
   // An account of this test alone, moved to the US market.
@@ -70,4 +70,33 @@ test('the consent address opened by someone not due leads home, and shows the ap
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test("onboarding's membership offer stays in view for a US account yet to agree; the consent follows it", async ({
+  page,
+}) => {
+  // ava is of the US market and has not agreed yet.
+  await storeSession(page, 'ava');
+  await page.goto('/onboarding/mirror-ownership');
+  await page.getByText('No, app only').click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/home\/membership-details\?/);
+  const later = page.getByRole('button', { name: 'Maybe Later' });
+  await expect(later).toBeVisible();
+  // Home, under the offer, has had its frames to look at the profile.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const consent = page.getByRole('dialog', { name: 'Your Data and Privacy' });
+  await expect(consent).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home\/membership-details\?/);
+  await expect(later).toBeInViewport();
+
+  // Past the offer, onboarding goes on to its last step, which asks for the consent.
+  await later.click();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Beauty is more than skin deep' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Maybe Later' }).click();
+  await expect(consent).toBeVisible();
 });

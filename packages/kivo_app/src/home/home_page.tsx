@@ -35,7 +35,7 @@ import {
   useOnDemandFailed,
 } from 'kivo_widgets';
 import { CentredProgress, PageModuleFailed } from '../routing/page_modules';
-import { useChildRouteCovers } from '../routing/stacked_route_page';
+import { useChildRouteCovers, useIsTopRoute } from '../routing/stacked_route_page';
 import { HomeScreenStartKey, HomeSections, HomeSectionsKey } from './home_sections';
 import { homeScreen } from './home_routes';
 import { OnboardingGuard } from './onboarding_guard';
@@ -134,6 +134,8 @@ function HomeProviders(props: {
   defaultContentFilter: () => ContentFilter;
   sections: HomeSections;
   interests: HomeInterests;
+  /** A page stands over home. */
+  covered: boolean;
   children: ReactNode;
 }) {
   const { scope, defaultContentFilter, sections, interests } = props;
@@ -153,7 +155,7 @@ function HomeProviders(props: {
               );
             }}
           >
-            <OnboardingGuard>
+            <OnboardingGuard covered={props.covered}>
               <BlocProvider
                 type={InfiniteVideoBloc}
                 create={() => {
@@ -202,6 +204,7 @@ export function HomePage() {
   const start = useReadOrNull(HomeScreenStartKey);
   useEffect(() => start?.onHomeScreenStart(), [start]);
   const covered = useChildRouteCovers('home');
+  const isTop = useIsTopRoute();
   const shown = useShownOnce(covered);
 
   return (
@@ -210,6 +213,7 @@ export function HomePage() {
       defaultContentFilter={defaultContentFilter}
       sections={sections}
       interests={interests}
+      covered={covered || !isTop}
     >
       <KivoPIPView
         windowLabel={l10n.pipBackToVideo}

@@ -38,7 +38,7 @@ const profile = (values: Partial<Profile>) =>
     ...values,
   });
 
-function renderGuard(initial: MyProfileState = LoadedMyProfileState(profile({}))) {
+function renderGuard(initial: MyProfileState = LoadedMyProfileState(profile({})), covered = false) {
   const update = holder({ shouldShowForceUpdate: false, shouldShowUpdateDialog: false });
   const profiles = holder<MyProfileState>(initial);
   const navigator = {
@@ -51,12 +51,14 @@ function renderGuard(initial: MyProfileState = LoadedMyProfileState(profile({}))
     provide(AuthCubit, () => fakeOf<AuthCubit>({ state: signedInAuthState() })),
     provide(AppServiceKeys.appNavigator, () => fakeOf<AppNavigator>(navigator)),
   ];
-  const view = render(
+  const guard = (covered: boolean) => (
     <ScopeProvider entries={entries}>
-      <OnboardingGuard>home</OnboardingGuard>
-    </ScopeProvider>,
+      <OnboardingGuard covered={covered}>home</OnboardingGuard>
+    </ScopeProvider>
   );
-  return { update, profiles, navigator, view };
+  const view = render(guard(covered));
+  const cover = (next: boolean) => view.rerender(guard(next));
+  return { update, profiles, navigator, view, cover };
 }
 
 const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
@@ -79,6 +81,24 @@ describe('OnboardingGuard', () => {
       ['appForceUpdate'],
       ['dataPrivacyConsent'],
     ]);
+  });
+
+  it('keeps the dialogs over home while a page stands over it, and opens them once home shows', async () => {
+    const { update, profiles, navigator, cover } = renderGuard(undefined, true);
+    await frame();
+    profiles.set(LoadedMyProfileState(profile({})));
+    update.set({ shouldShowForceUpdate: false, shouldShowUpdateDialog: true });
+    expect(navigator.go).not.toHaveBeenCalled();
+
+    cover(false);
+    await frame();
+    expect(navigator.go.mock.calls).toEqual([['dataPrivacyConsent']]);
+    // Covered again, the nudge waits too; a forced update does not.
+    cover(true);
+    profiles.set(LoadedMyProfileState(profile({ disclaimerAcceptedDate: new Date() })));
+    expect(navigator.go).toHaveBeenCalledTimes(1);
+    update.set({ shouldShowForceUpdate: true, shouldShowUpdateDialog: true });
+    expect(navigator.go.mock.calls).toEqual([['dataPrivacyConsent'], ['appForceUpdate']]);
   });
 
   it('checks no profile state but a loaded one, and replaces home for the profile steps', async () => {

@@ -52,6 +52,13 @@ const childrenOfHome: ReadonlySet<OnboardingTarget> = new Set([
   'dataPrivacyConsent',
 ]);
 
+// A dialog over home waits while a page stands over home (onboarding's membership offer, a
+// link's page): opened then, it would take that page's place. It opens once home is in view.
+const waitForHome: ReadonlySet<OnboardingTarget> = new Set([
+  'appUpdateNudge',
+  'dataPrivacyConsent',
+]);
+
 function open(navigator: AppNavigator, target: OnboardingTarget): void {
   if (childrenOfHome.has(target)) void navigator.go(target);
   else void navigator.goReplacingStack(target);
@@ -59,10 +66,15 @@ function open(navigator: AppNavigator, target: OnboardingTarget): void {
 
 /**
  * Sends the user on before home when a step is due: after its first frame, at every loaded
- * profile and at every update-state change. It never opens the same target twice in a row, so a
- * dialog the user closed stays closed while this guard lives.
+ * profile, at every update-state change and when home comes into view again. It never opens the
+ * same target twice in a row, so a dialog the user closed stays closed while this guard lives.
  */
-export function OnboardingGuard(props: { children: ReactNode }) {
+export function OnboardingGuard(props: {
+  /** A page stands over home: the dialogs over home wait. */
+  covered: boolean;
+  children: ReactNode;
+}) {
+  const { covered } = props;
   const navigator = useAppNavigator();
   const updateCubit = useRead(AppForceUpdateCubit);
   const profileCubit = useRead(MyProfileCubit);
@@ -77,6 +89,7 @@ export function OnboardingGuard(props: { children: ReactNode }) {
         isSocialLogin: () => AuthStateExtension.isSocialLogin(authCubit.state),
       });
       if (target === null || target === lastTarget.current) return;
+      if (covered && waitForHome.has(target)) return;
       lastTarget.current = target;
       open(navigator, target);
     };
@@ -89,6 +102,6 @@ export function OnboardingGuard(props: { children: ReactNode }) {
       cancelAnimationFrame(frame);
       subscription.unsubscribe();
     };
-  }, [navigator, updateCubit, profileCubit, authCubit]);
+  }, [navigator, updateCubit, profileCubit, authCubit, covered]);
   return props.children;
 }
