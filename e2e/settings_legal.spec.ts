@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, storeSession, test } from './stand_in';
 
 test('the licence page lists the packages the app ships, with their licence texts', async ({
@@ -39,6 +40,12 @@ test('a legal page that has not loaded in its time shows the error view, whose r
   await page.goto('/my-profile/settings/settings-imprint');
   await held;
   await expect(page.getByRole('alert')).toHaveCount(0);
+  // Never an empty page: the kit's spinner stands in the page's middle while it loads.
+  const spinner = page.getByRole('progressbar');
+  await expect(spinner).toBeInViewport();
+  const box = (await spinner.boundingBox())!;
+  expect(box.width).toBeGreaterThan(20);
+  expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(2);
   await page.clock.fastForward(20_000);
   const retry = page.getByRole('alert').getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
@@ -51,6 +58,28 @@ test('a legal page that has not loaded in its time shows the error view, whose r
     page.frameLocator('iframe').getByRole('heading', { level: 1, name: 'Imprint' }),
   ).toBeVisible();
 });
+
+for (const [failure, answer] of [
+  ['no answer', (route: Route) => route.abort('connectionreset')],
+  ['a refused answer', (route: Route) => route.fulfill({ status: 503, body: 'down' })],
+] as const) {
+  test(`a legal page that gets ${failure} shows the error view at once, whose retry loads it`, async ({
+    page,
+  }) => {
+    await storeSession(page);
+    const pages = '**/api/stand-in/website-de/pages/imprint-app';
+    await page.route(pages, answer, { times: 1 });
+    await page.goto('/my-profile/settings/settings-imprint');
+    const retry = page.getByRole('alert').getByRole('button', { name: 'Retry' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await retry.click();
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { level: 1, name: 'Imprint' }),
+    ).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+}
 
 for (const [locale, title] of [
   ['de-DE', 'Nutzungsbedingungen'],

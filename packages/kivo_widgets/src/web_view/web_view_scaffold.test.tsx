@@ -59,13 +59,20 @@ describe('WebViewScaffold in a frame', () => {
     expect(onPageStarted).toHaveBeenCalledWith(page);
   });
 
-  it('shows the cover until the first page has finished, and not again', () => {
-    renderScaffold({ loadingCover: <span>Loading portal</span> });
-    expect(screen.getByText('Loading portal')).toBeInTheDocument();
+  it.each([
+    [
+      'its cover',
+      <span key="cover">Loading portal</span>,
+      () => screen.queryByText('Loading portal'),
+    ],
+    ["without one, the kit's spinner", undefined, () => screen.queryByRole('progressbar')],
+  ])('shows %s until the first page has finished, and not again', (_, loadingCover, shown) => {
+    renderScaffold({ loadingCover });
+    expect(shown()).toBeInTheDocument();
     fireEvent.load(frame()!);
-    expect(screen.queryByText('Loading portal')).toBeNull();
+    expect(shown()).toBeNull();
     fireEvent.load(frame()!);
-    expect(screen.queryByText('Loading portal')).toBeNull();
+    expect(shown()).toBeNull();
   });
 
   it('gives pages of the app origin no scripts and reports their later addresses', () => {
@@ -85,6 +92,30 @@ describe('WebViewScaffold in a frame', () => {
     } as unknown as Window);
     fireEvent.load(iframe);
     expect(onPageStarted.mock.calls).toEqual([[own], [next]]);
+  });
+
+  it.each([
+    ['no page at all', null],
+    ['a refused answer', 503],
+  ])('tells %s of the app origin with the error view, whose retry frames it anew', (_, status) => {
+    const own = `${window.location.origin}/stand-in/page.html`;
+    renderScaffold({
+      url: own,
+      configuration: { policy: { allowedHosts: [], allowedOrigins: [window.location.origin] } },
+    });
+    const first = frame()!;
+    if (status === null) vi.spyOn(first, 'contentDocument', 'get').mockReturnValue(null);
+    else
+      vi.spyOn(first, 'contentWindow', 'get').mockReturnValue({
+        performance: { getEntriesByType: () => [{ responseStatus: status }] },
+      } as unknown as Window);
+    fireEvent.load(first);
+    expect(frame()).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(frame()).not.toBe(first);
+    expect(frame()).toHaveAttribute('src', own);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
   });
 
   it.each([

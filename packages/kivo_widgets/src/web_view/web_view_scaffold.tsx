@@ -4,6 +4,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KivoAppBar, kivoAppBarHeight } from '../app_bar/kivo_app_bar';
 import { useKivoRoute } from '../route/kivo_route_scope';
+import { SafeCircularProgressIndicator } from '../platform/safe_circular_progress_indicator';
 import { NotImplementedYet } from '../views/not_implemented_yet';
 import { SensitiveBox } from '../views/sensitive_box';
 import { allowedWebViewAddress } from './web_view_address_policy';
@@ -21,7 +22,7 @@ export interface WebViewScaffoldProps {
    * its addresses to itself: there only the first address is reported.
    */
   readonly onPageStarted?: (url: string) => void;
-  /** Shown over the page until its first page has finished. */
+  /** Shown over the page until its first page has finished; the kit's spinner when absent. */
   readonly loadingCover?: ReactNode;
   /** Overrides the configuration the app provides. */
   readonly configuration?: WebViewConfigurationValue;
@@ -57,25 +58,26 @@ export function WebViewScaffold(props: WebViewScaffoldProps) {
   const [loading, setLoading] = useState(true);
   // Each retry opens the page anew.
   const [attempt, setAttempt] = useState(0);
-  const [timedOut, setTimedOut] = useState(false);
+  // Past its time, or failed where the frame can tell (a page of the app's own origin).
+  const [failed, setFailed] = useState(false);
   const onPageStarted = useLatest(props.onPageStarted);
   const { loadTimeoutMs } = props;
 
   useEffect(() => {
     if (!allowed || !loading || loadTimeoutMs === undefined) return;
-    const timer = setTimeout(() => setTimedOut(true), loadTimeoutMs);
+    const timer = setTimeout(() => setFailed(true), loadTimeoutMs);
     return () => clearTimeout(timer);
   }, [allowed, loading, loadTimeoutMs, attempt]);
 
   const retry = () => {
-    setTimedOut(false);
+    setFailed(false);
     setLoading(true);
     setAttempt((count) => count + 1);
   };
 
   let body: ReactNode;
   if (url === null) body = <ErrorWithWayBack />;
-  else if (timedOut) body = <NotImplementedYet onRetry={retry} />;
+  else if (failed) body = <NotImplementedYet onRetry={retry} />;
   else if (opener)
     body = (
       <DevicePage
@@ -94,6 +96,7 @@ export function WebViewScaffold(props: WebViewScaffoldProps) {
         title={props.title}
         onPageStarted={onPageStarted}
         onLoaded={() => setLoading(false)}
+        onFailed={() => setFailed(true)}
       />
     );
 
@@ -111,9 +114,13 @@ export function WebViewScaffold(props: WebViewScaffoldProps) {
         {/* The masking box is a plain block, so the page's height is given, not grown into. */}
         <Box sx={{ position: 'relative', height: `calc(100dvh - ${kivoAppBarHeight}px)` }}>
           {body}
-          {allowed && loading && !timedOut && props.loadingCover !== undefined ? (
+          {allowed && loading && !failed ? (
             <Box data-testid="web-view-cover" sx={{ position: 'absolute', inset: 0 }}>
-              {props.loadingCover}
+              {props.loadingCover ?? (
+                <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+                  <SafeCircularProgressIndicator />
+                </Box>
+              )}
             </Box>
           ) : null}
         </Box>
@@ -136,9 +143,26 @@ interface PageProps {
   readonly onLoaded: () => void;
 }
 
-function FramedPage(props: PageProps & { readonly title?: string }) {
+/**
+ * Whether a frame of the app's own origin shows the engine's error page (no answer) or an answer
+ * the server refused; another origin's page keeps both to itself.
+ */
+function frameFailed(frame: HTMLIFrameElement | null): boolean {
+  let document: Document | null;
+  try {
+    document = frame?.contentDocument ?? null;
+  } catch {
+    return true;
+  }
+  if (!document) return true;
+  const [navigation] = (frame?.contentWindow?.performance?.getEntriesByType?.('navigation') ??
+    []) as (PerformanceNavigationTiming & { responseStatus?: number })[];
+  return (navigation?.responseStatus ?? 0) >= 400;
+}
+
+function FramedPage(props: PageProps & { readonly title?: string; readonly onFailed: () => void }) {
   const theme = useTheme();
-  const { url, onPageStarted, onLoaded } = props;
+  const { url, onPageStarted, onLoaded, onFailed } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const loads = useRef(0);
   const sameOrigin = originOf(url) === globalThis.location?.origin;
@@ -151,7 +175,8 @@ function FramedPage(props: PageProps & { readonly title?: string }) {
   const handleLoad = () => {
     loads.current += 1;
     if (loads.current === 1) {
-      onLoaded();
+      if (sameOrigin && frameFailed(frame.current)) onFailed();
+      else onLoaded();
       return;
     }
     // Later pages can be read only while the frame stays on the app's origin.
