@@ -136,57 +136,84 @@ test("the centre's header takes the level of its own award at once, without push
   await expect(header).toContainText('Level 7');
 });
 
-test.describe('in German', () => {
-  test.use({ locale: 'de-DE' });
+for (const [locale, first] of [
+  ['de-DE', 'Herzensmensch'],
+  ['es-ES', 'Apoyo incondicional'],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
 
-  test("a profile's award titles stay within their own places, each word whole", async ({
-    page,
-  }) => {
-    await storeSession(page, 'mia');
-    await page.goto(`/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`);
-    const awards = page.getByTestId('profile-awards').locator('li');
-    await expect(awards).toHaveCount(4);
-    await expect(awards.first()).toContainText('Herzensmensch');
-    // The drawn text of each title, against the place of its award.
-    const overflows = await awards.evaluateAll((items) =>
-      items.flatMap((item) => {
-        const place = item.getBoundingClientRect();
-        const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
-        const outside: string[] = [];
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const range = document.createRange();
-          range.selectNodeContents(node);
-          const text = range.getBoundingClientRect();
-          if (text.left < place.left - 0.5 || text.right > place.right + 0.5) {
-            outside.push(node.textContent ?? '');
-          }
-        }
-        return outside;
-      }),
-    );
-    expect(overflows).toEqual([]);
-    // Nor is a word broken over two lines ("Herzensme / nsch").
-    const broken = await awards.evaluateAll((items) =>
-      items.flatMap((item) => {
-        const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
-        const words: string[] = [];
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          const text = node.textContent ?? '';
-          // A line may break after a hyphen ("Beauty- / Experte").
-          for (const word of text.matchAll(/[^\s-]+-?/g)) {
-            const range = document.createRange();
-            range.setStart(node, word.index);
-            range.setEnd(node, word.index + word[0].length);
-            const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-            if (lines.size > 1) words.push(word[0]);
-          }
-        }
-        return words;
-      }),
-    );
-    expect(broken).toEqual([]);
+    for (const [where, user, address, list] of [
+      [
+        'a profile',
+        'mia',
+        `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
+        'profile-awards',
+      ],
+      ['the awards page', 'leo', '/gamification-center/more-my-awards', null],
+    ] as const) {
+      test(`the award titles of ${where} stay within their places at one size, each word whole`, async ({
+        page,
+      }) => {
+        await storeSession(page, user);
+        await page.goto(address);
+        const awards = (list ? page.getByTestId(list) : page.getByRole('main')).locator('li');
+        await expect(awards.first()).toContainText(first);
+        await expect.poll(() => awards.count()).toBeGreaterThanOrEqual(4);
+        // The drawn text of each title, against the place of its award.
+        const overflows = await awards.evaluateAll((items) =>
+          items.flatMap((item) => {
+            const place = item.getBoundingClientRect();
+            const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+            const outside: string[] = [];
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              const text = range.getBoundingClientRect();
+              if (text.left < place.left - 0.5 || text.right > place.right + 0.5) {
+                outside.push(node.textContent ?? '');
+              }
+            }
+            return outside;
+          }),
+        );
+        expect(overflows).toEqual([]);
+        // Nor is a word broken over two lines ("Herzensme / nsch").
+        const broken = await awards.evaluateAll((items) =>
+          items.flatMap((item) => {
+            const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+            const words: string[] = [];
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const text = node.textContent ?? '';
+              // A line may break after a hyphen ("Beauty- / Experte").
+              for (const word of text.matchAll(/[^\s-]+-?/g)) {
+                const range = document.createRange();
+                range.setStart(node, word.index);
+                range.setEnd(node, word.index + word[0].length);
+                const lines = new Set(
+                  [...range.getClientRects()].map((rect) => Math.round(rect.top)),
+                );
+                if (lines.size > 1) words.push(word[0]);
+              }
+            }
+            return words;
+          }),
+        );
+        expect(broken).toEqual([]);
+        // A title fitted smaller takes the others with it: the list reads as one size.
+        const sizes = await awards
+          .locator('[data-award-title]')
+          .evaluateAll((titles) =>
+            titles.map(
+              (title) => Math.round(parseFloat(getComputedStyle(title).fontSize) * 10) / 10,
+            ),
+          );
+        expect(sizes.length).toBeGreaterThanOrEqual(4);
+        expect(new Set(sizes), sizes.join(', ')).toHaveProperty('size', 1);
+      });
+    }
   });
-});
+}
 
 test('a new account starts at the first level', async ({ page }) => {
   await storeNewAccountSession(page, 'first-level');

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 
 let measuring: OffscreenCanvasRenderingContext2D | null | undefined;
 
-function widestWord(text: string, font: string): number | null {
+function widestWord(texts: readonly string[], font: string): number | null {
   measuring ??=
     typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
   if (!measuring) return null;
   measuring.font = font;
   // A line may break after a hyphen, so each part ending in one is a word of its own.
-  const widths = text
-    .split(/\s+|(?<=-)/)
+  const widths = texts
+    .flatMap((text) => text.split(/\s+|(?<=-)/))
     .filter((word) => word !== '')
     .map((word) => measuring!.measureText(word).width);
   return widths.length === 0 ? null : Math.max(...widths);
@@ -28,10 +28,11 @@ const slack = 0.96;
 /**
  * A CSS font size of at most `font.size` at which each word of `text` fits the inline size of the
  * nearest size container (`containerType: 'inline-size'`): a long word, a German compound, is
- * drawn smaller instead of broken inside itself, which this engine cannot hyphenate. Words are
- * measured on a canvas, not laid out, once the face is in.
+ * drawn smaller instead of broken inside itself, which this engine cannot hyphenate. Given the
+ * texts of a row of places as wide as each other, it is the one size at which all of them fit,
+ * so the row reads as one size. Words are measured on a canvas, not laid out, once the face is in.
  */
-export function useFittedWordsFontSize(text: string, font: FittedFont): string {
+export function useFittedWordsFontSize(text: string | readonly string[], font: FittedFont): string {
   const shorthand = `${font.weight} ${font.size}px ${font.family}`;
   const [faceIn, setFaceIn] = useState(() => globalThis.document?.fonts?.check(shorthand) ?? true);
   useEffect(() => {
@@ -44,7 +45,7 @@ export function useFittedWordsFontSize(text: string, font: FittedFont): string {
       live = false;
     };
   }, [faceIn, shorthand]);
-  const widest = faceIn ? widestWord(text, shorthand) : null;
+  const widest = faceIn ? widestWord(typeof text === 'string' ? [text] : text, shorthand) : null;
   if (widest === null || widest === 0) return `${font.size}px`;
   return `min(${font.size}px, ${((font.size * 100 * slack) / widest).toFixed(3)}cqi)`;
 }

@@ -47,22 +47,43 @@ export function AwardIcon(props: {
   );
 }
 
+const titleFont = { family: KivoFontFamily.inter, weight: 600, size: KivoFontSize.size12 };
+
+/**
+ * The awards' places, all as wide as each other: a title of one long word (a German compound) is
+ * drawn smaller rather than broken inside it, and the others with it, so the titles read as one
+ * size.
+ */
+function AwardList(props: {
+  awards: readonly Award[];
+  width: number | string;
+  onTap?: ((award: Award) => void) | undefined;
+}) {
+  const l10n = useKivoLocalizations();
+  const titles = props.awards.map((award) => awardStyleOf(award.medalId).title(l10n));
+  const titleSize = useFittedWordsFontSize(titles, titleFont);
+  return props.awards.map((award, index) => (
+    <AwardListItem
+      key={award.medalId}
+      award={award}
+      title={titles[index]!}
+      titleSize={titleSize}
+      width={props.width}
+      {...(props.onTap ? { onTap: props.onTap } : {})}
+    />
+  ));
+}
+
 /** One award with its title and value; a tap explains it where the list allows. */
 function AwardListItem(props: {
   award: Award;
+  title: string;
+  titleSize: string;
   width: number | string;
   onTap?: (award: Award) => void;
 }) {
-  const l10n = useKivoLocalizations();
-  const { award, onTap } = props;
+  const { award, onTap, title, titleSize } = props;
   const achieved = award.earnedAt !== null;
-  const title = awardStyleOf(award.medalId).title(l10n);
-  // A title of one long word (a German compound) is drawn smaller rather than broken inside it.
-  const titleSize = useFittedWordsFontSize(title, {
-    family: KivoFontFamily.inter,
-    weight: 600,
-    size: KivoFontSize.size12,
-  });
   const content = (
     <Box
       sx={{
@@ -79,10 +100,11 @@ function AwardListItem(props: {
     >
       <AwardIcon id={award.medalId} achieved={achieved} size={70} />
       <Box
+        data-award-title=""
         sx={{
-          fontFamily: KivoFontFamily.inter,
+          fontFamily: titleFont.family,
           fontSize: titleSize,
-          fontWeight: 600,
+          fontWeight: titleFont.weight,
           lineHeight: '15px',
           height: 30,
           textAlign: 'center',
@@ -154,14 +176,7 @@ export function AwardsProfileSection(props: {
               component="ul"
               sx={{ m: 0, p: 0, display: 'flex', justifyContent: 'space-evenly' }}
             >
-              {awards.slice(0, 4).map((award) => (
-                <AwardListItem
-                  key={award.medalId}
-                  award={award}
-                  width={70}
-                  {...(props.onTap ? { onTap: props.onTap } : {})}
-                />
-              ))}
+              <AwardList awards={awards.slice(0, 4)} width={70} onTap={props.onTap} />
             </Box>
           )}
         </AwardsBody>
@@ -185,14 +200,7 @@ export function AwardsGridList(props: {
             component="ul"
             sx={{ m: 0, p: 0, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1 }}
           >
-            {awards.map((award) => (
-              <AwardListItem
-                key={award.medalId}
-                award={award}
-                width="100%"
-                {...(props.onTap ? { onTap: props.onTap } : {})}
-              />
-            ))}
+            <AwardList awards={awards} width="100%" onTap={props.onTap} />
           </Box>
         )}
       </AwardsBody>
