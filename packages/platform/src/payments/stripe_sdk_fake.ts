@@ -64,37 +64,77 @@ function isComplete(card: TypedCard): boolean {
 
 const fieldGap = 8;
 const fieldPadding = 12;
+const fieldMinWidth = 48;
 // What the faces of one family may differ by, kept in hand.
 const fitSlack = 0.95;
 
 /**
+ * The share of their size at which hints `widths` px wide fit `room` px side by side, each field
+ * a finger wide at least: a hint narrower than that keeps the finger's width whatever the size.
+ */
+export function cardHintScale(widths: readonly number[], room: number): number {
+  let scale = 1;
+  // Each pass can only find more fields that keep the least width, so it ends.
+  for (let pass = 0; pass <= widths.length; pass += 1) {
+    const wide = widths.filter((width) => width * scale > fieldMinWidth);
+    const narrow = widths.length - wide.length;
+    const shared = wide.reduce((sum, width) => sum + width, 0);
+    if (shared === 0) {
+      // Every field at a finger's width: the hints fit so, or not at all.
+      scale =
+        room >= widths.length * fieldMinWidth
+          ? Math.min(1, fieldMinWidth / Math.max(...widths))
+          : 0;
+      break;
+    }
+    const next = Math.min(1, (room - narrow * fieldMinWidth) / shared);
+    if (next === scale) break;
+    scale = next;
+  }
+  return Math.max(0, scale);
+}
+
+/**
  * Gives each field of the card form room for its whole hint, as the service's own form does:
- * the columns share the width as their hints do, and all of them are drawn smaller where the
- * form is too narrow for the hints side by side.
+ * the columns share the width as their hints do (each a finger wide at least), and all of them
+ * are drawn smaller where the form is too narrow for the hints side by side. Answers the
+ * observer to stop with the form.
  */
 function fitCardFields(
   fieldset: HTMLElement,
   inputs: readonly HTMLInputElement[],
   style: CardFormOptions['style'],
-) {
+): (() => void) | null {
   const view = fieldset.ownerDocument.defaultView;
   const context =
     typeof view?.OffscreenCanvas === 'function'
       ? new view.OffscreenCanvas(1, 1).getContext('2d')
       : null;
   const first = inputs[0];
-  if (!context || !first || !view) return;
-  const computed = view.getComputedStyle(first);
-  context.font = `${computed.fontWeight} ${style.fontSize}px ${computed.fontFamily}`;
-  const widths = inputs.map((input) => Math.ceil(context.measureText(input.placeholder).width));
-  const hints = widths.reduce((sum, width) => sum + width, 0);
-  if (hints === 0) return;
-  fieldset.style.gridTemplateColumns = widths.map((width) => `minmax(0, ${width}fr)`).join(' ');
-  // The room the hints share: the form less its border, its padding and the gaps.
-  const taken = 2 * (style.borderWidth + fieldPadding) + fieldGap * (inputs.length - 1);
-  const scale = ((style.fontSize / hints) * fitSlack).toFixed(5);
-  for (const input of inputs)
-    input.style.fontSize = `min(${style.fontSize}px, calc((100cqi - ${taken}px) * ${scale}))`;
+  if (!context || !first || !view || typeof view.ResizeObserver !== 'function') return null;
+  const fit = () => {
+    const computed = view.getComputedStyle(first);
+    context.font = `${computed.fontWeight} ${style.fontSize}px ${computed.fontFamily}`;
+    const widths = inputs.map((input) => context.measureText(input.placeholder).width);
+    fieldset.style.gridTemplateColumns = widths
+      .map((width) => `minmax(${fieldMinWidth}px, ${Math.max(width, fieldMinWidth)}fr)`)
+      .join(' ');
+    const room = fieldset.clientWidth - 2 * fieldPadding - fieldGap * (inputs.length - 1);
+    if (room <= 0) return;
+    const scale = cardHintScale(
+      widths.map((width) => width / fitSlack),
+      room,
+    );
+    const size = `${Math.floor(style.fontSize * scale * 10) / 10}px`;
+    for (const input of inputs) input.style.fontSize = size;
+  };
+  const observer = new view.ResizeObserver(fit);
+  observer.observe(fieldset);
+  fieldset.ownerDocument.fonts?.addEventListener('loadingdone', fit);
+  return () => {
+    observer.disconnect();
+    fieldset.ownerDocument.fonts?.removeEventListener('loadingdone', fit);
+  };
 }
 
 /**
@@ -147,9 +187,6 @@ export class FakeStripeSdk implements StripeSdk {
   mountCardForm(container: HTMLElement, options: CardFormOptions): CardForm {
     const document = container.ownerDocument;
     const { style } = options;
-    // The fields' font sizes follow the form's width (a size container around the grid).
-    const frame = document.createElement('div');
-    frame.style.cssText = 'container-type:inline-size';
     const fieldset = document.createElement('fieldset');
     fieldset.style.cssText = `display:grid;grid-template-columns:2fr 1fr 1fr 1fr;gap:${fieldGap}px;margin:0;padding:0 ${fieldPadding}px;border:${style.borderWidth}px solid ${style.borderColor};border-radius:${style.borderRadius}px;background:${style.backgroundColor}`;
     const fields: [keyof TypedCard, string, string, AutoFill][] = [
@@ -174,14 +211,14 @@ export class FakeStripeSdk implements StripeSdk {
       fieldset.append(input);
       return input;
     });
-    frame.append(fieldset);
-    container.append(frame);
-    fitCardFields(fieldset, inputs, style);
+    container.append(fieldset);
+    const stopFitting = fitCardFields(fieldset, inputs, style);
     this.typed = { number: '', expiry: '', cvc: '', postalCode: '' };
     return {
       blur: () => inputs.forEach((input) => input.blur()),
       unmount: () => {
-        frame.remove();
+        stopFitting?.();
+        fieldset.remove();
         this.typed = null;
       },
     };
