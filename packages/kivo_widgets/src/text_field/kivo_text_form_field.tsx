@@ -1,7 +1,6 @@
 import { PlainTextField } from './plain_text_field';
 import type { SxProps, Theme } from '@mui/material/styles';
 import {
-  useCallback,
   useRef,
   useState,
   useSyncExternalStore,
@@ -143,21 +142,12 @@ export function KivoTextFormField(props: KivoTextFormFieldProps) {
     props.maxLines !== 1 && (props.maxLines !== undefined || props.minLines !== undefined);
   // A hint of one line is drawn smaller where the field is too narrow for it, never cut.
   const hint = useFittedPlaceholder(multiline ? [] : [decoration.hintText]);
-  const attach = props.focusNode?.attach;
-  const fittedRef = hint.ref;
-  const inputRef = useCallback(
-    (input: HTMLInputElement | HTMLTextAreaElement | null) => {
-      attach?.(input);
-      fittedRef(input);
-    },
-    [attach, fittedRef],
-  );
 
   return (
     <PlainTextField
       value={props.value}
       defaultValue={props.value === undefined ? props.defaultValue : undefined}
-      inputRef={inputRef}
+      inputRef={props.focusNode?.attach}
       placeholder={multiline ? decoration.hintText : hint.placeholder}
       type={props.obscureText ? 'password' : props.keyboardType === 'url' ? 'url' : 'text'}
       autoFocus={props.autofocus}
@@ -189,6 +179,7 @@ export function KivoTextFormField(props: KivoTextFormFieldProps) {
           endAdornment: decoration.suffixIcon,
         },
         htmlInput: {
+          ref: hint.ref,
           'aria-label': props.ariaLabel,
           'aria-invalid': props.invalid || undefined,
           maxLength: props.maxLength,
