@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
-import {
-  catalogueText,
-  drawnFindings,
-  foreignTexts,
-  seriousAxeFindings,
-  settled,
-  touchTargetFindings,
-  type SweepLanguage,
-} from './route_sweep';
+import { catalogueText, foreignTexts, type SweepLanguage } from './route_sweep';
+import { ownPath, watchVisit } from './route_sweep_checks';
 import { withStandInTexts } from './route_sweep_data_language';
-import { addressIn, cutTextFindings, ribbonFindings, setUp } from './route_sweep_drawn';
+import { addressIn, setUp } from './route_sweep_drawn';
+import { devFlavourOrigins } from './route_sweep_requests';
 import { sweptRoutes, type SweepArea, type SweepVisit } from './route_sweep_routes';
+import { sweptStates, type SweepState } from './route_sweep_states';
 import { expect, storeSession, test, type SeededUser } from './stand_in';
 
 // Every page of the route table opened on its address, in each language at a phone's size, and
@@ -53,23 +48,64 @@ const cutByDesign: readonly Expected[] = [
   { route: 'settingsBiometricConsent', finding: /^text truncated: / },
 ];
 
-const visits = Object.entries(sweptRoutes).filter(
-  (entry): entry is [string, SweepVisit] => 'address' in entry[1],
-);
-/** A few pages a test, so the pages spread over the workers. */
+/** One thing the sweep looks at: a route opened on its address, or a state opened on top of one. */
+interface Sweepable {
+  readonly name: string;
+  readonly area: SweepArea;
+  readonly address: string;
+  readonly user: SeededUser | null;
+  readonly staysOn: RegExp;
+  readonly visit?: SweepVisit;
+  readonly state?: SweepState;
+}
+
+const sweepables: Sweepable[] = [
+  ...Object.entries(sweptRoutes).flatMap(([name, visit]) =>
+    'address' in visit
+      ? [
+          {
+            name,
+            area: visit.area,
+            address: visit.address,
+            user: visit.user,
+            visit,
+            staysOn: visit.staysOn ?? ownPath(visit.address),
+          },
+        ]
+      : [],
+  ),
+  ...Object.entries(sweptStates).map(([name, state]) => ({
+    name,
+    area: state.area,
+    address: state.address,
+    user: state.user,
+    state,
+    staysOn: state.staysOn ?? ownPath(state.address),
+  })),
+];
+/** A few pages a test, so the pages spread over the workers; a state comes after its area's routes. */
 const perTest = 6;
-const groups = [...new Set(visits.map(([, visit]) => visit.area))].flatMap((area: SweepArea) => {
-  const ofArea = visits.filter(([, visit]) => visit.area === area);
+const groups = [...new Set(sweepables.map((item) => item.area))].flatMap((area) => {
+  const ofArea = sweepables.filter((item) => item.area === area);
   const count = Math.ceil(ofArea.length / perTest);
   return Array.from({ length: count }, (_, index) => ({
     title: count > 1 ? `${area} ${index + 1}/${count}` : area,
-    visits: ofArea.slice(index * perTest, (index + 1) * perTest),
+    items: ofArea.slice(index * perTest, (index + 1) * perTest),
   }));
 });
 
+/**
+ * Empties the storage on a page of the app's origin that runs none of its code: an app page still
+ * starting writes to it after it was emptied (measured: its launch count and text cache).
+ */
 async function signInAs(page: Page, user: SeededUser | null) {
-  await page.goto('/force-update');
+  const blank = '/route-sweep-blank';
+  await page.route(`**${blank}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Blank</title>' }),
+  );
+  await page.goto(blank);
   await page.evaluate(() => localStorage.clear());
+  await page.unroute(`**${blank}`);
   if (user) await storeSession(page, user);
 }
 
@@ -77,46 +113,36 @@ for (const [language, locale] of languages) {
   test.describe(`in ${language}`, () => {
     test.use({ locale });
     const texts = withStandInTexts(foreignTexts(language), language);
-    const errorViewTitle = catalogueText(language, 'errorMessageTitle');
+    const text = (key: string) => catalogueText(language, key);
+    const errorViewTitle = text('errorMessageTitle');
 
     for (const group of groups) {
-      test(`the ${group.title} pages as drawn`, async ({ context, page }, testInfo) => {
-        test.setTimeout(group.visits.length * 40_000);
+      test(`the ${group.title} pages as drawn`, async ({ context, page, baseURL }, testInfo) => {
+        test.setTimeout(group.items.length * 40_000);
+        const allowedOrigins = devFlavourOrigins(new URL(baseURL!).origin);
         let signedIn: SeededUser | null | undefined;
-        const thrown: string[] = [];
-        page.on('pageerror', (error) => thrown.push(`throws: ${error.message.slice(0, 120)}`));
 
-        for (const [name, visit] of group.visits) {
-          if (signedIn !== visit.user) {
-            await signInAs(page, visit.user);
-            signedIn = visit.user;
+        for (const item of group.items) {
+          const { name, visit, state } = item;
+          if (signedIn !== item.user) {
+            await signInAs(page, item.user);
+            signedIn = item.user;
           }
-          thrown.length = 0;
-          const undo = await setUp(visit.setUp, context, page);
-          await page.goto(addressIn(visit.address, (key) => catalogueText(language, key)));
-          const loading = await settled(page);
-          const findings: string[] = [...thrown];
-          // The kit's pages show its loading views among their samples.
-          if (loading.length > 0 && visit.showsSamples !== true)
-            findings.push(`still loading when its wait ended: ${loading.join(', ')}`);
-          const path = new URL(page.url()).pathname;
-          const expected =
-            visit.staysOn ?? new RegExp(`^${new URL(visit.address, page.url()).pathname}$`, 'i');
-          if (!expected.test(path)) findings.push(`left for ${path}`);
-          if (
-            visit.showsSamples !== true &&
-            (await page
-              .getByText(errorViewTitle, { exact: true })
-              .filter({ visible: true })
-              .count()) > 0
-          )
-            findings.push('shows the error view');
-          findings.push(...(await drawnFindings(page, texts)));
-          findings.push(...(await cutTextFindings(page)));
-          findings.push(...(await ribbonFindings(page)));
-          await page.screenshot({ path: testInfo.outputPath(`${language}-${name}.png`) });
-          findings.push(...(await seriousAxeFindings(page)));
-          findings.push(...(await touchTargetFindings(page)));
+          const undo = await setUp(visit?.setUp, context, page);
+          // Nothing of the page before is still loading when the visit's requests are recorded.
+          await page.goto('about:blank');
+          const watch = watchVisit(page);
+          await page.goto(addressIn(item.address, text));
+          if (state) await state.step(page, text);
+          const findings = await watch.findings({
+            texts,
+            errorViewTitle,
+            staysOn: item.staysOn,
+            allowedOrigins,
+            expectedRequests: visit?.expectedRequests,
+            showsSamples: visit?.showsSamples === true,
+            screenshot: testInfo.outputPath(`${language}-${name}.png`),
+          });
           await undo();
           const open = findings.filter(
             (finding) =>
@@ -128,7 +154,7 @@ for (const [language, locale] of languages) {
             (finding) =>
               !cutByDesign.some((cut) => cut.route === name && cut.finding.test(finding)),
           );
-          expect.soft(uncut, `${name} (${visit.address})`).toEqual([]);
+          expect.soft(uncut, `${name} (${item.address})`).toEqual([]);
         }
       });
     }

@@ -102,7 +102,8 @@ export function foreignTexts(language: SweepLanguage): ForeignTexts {
 
 /**
  * The page's own findings: not one h1, a picture, video or canvas shown without width or height
- * (or inside a clipping box without one), a catalogue key or another language's text on screen.
+ * (or inside a clipping box without one), a picture that did not load, a catalogue key or another
+ * language's text on screen.
  */
 export function drawnFindings(page: Page, texts: ForeignTexts): Promise<string[]> {
   return page.evaluate(
@@ -146,6 +147,11 @@ export function drawnFindings(page: Page, texts: ForeignTexts): Promise<string[]
         }
         if (flat) findings.push(`drawn without size: ${describe(media)}`);
       }
+      // A picture that failed shows nothing (or the browser's broken sign) whatever its answer
+      // said: a missing file of the app's own folder is answered with its page, 200 in HTML.
+      for (const image of document.images)
+        if (shown(image) && image.complete && image.naturalWidth === 0 && image.currentSrc)
+          findings.push(`a picture that did not load: ${describe(image)}`);
       const keySet = new Set(keys);
       const foreign = patterns.map((pattern) => new RegExp(`^${pattern}$`, 'u'));
       const seen = new Set<string>();

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { tappable } from './touch_targets';
 
 /**
- * Texts cut as drawn: wider than the box they stand in (whether it clips them or lets them spill
+ * Texts cut as drawn, a field's placeholder among them: wider than the box they stand in (whether it clips them or lets them spill
  * onto what lies beside), or crossing the screen's left or right edge. Truncation the design
  * means (an ellipsis, a clamp of lines) counts too: each page says which it keeps. A text wholly
  * off the screen (a pager's other pages), one inside a box that scrolls that way and one in a box
@@ -110,6 +110,58 @@ export function cutTextFindings(page: Page): Promise<string[]> {
         );
       }
     }
+    // A field's placeholder, while it shows: laid out with the placeholder's own font in a box of
+    // the field's inner width (a text area's lines wrap as its own do) and held to what is drawn
+    // of it: a field's content box, or the text area's below its top padding (it clips at its
+    // padding's edge, as a scrolling box does).
+    for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input[placeholder], textarea[placeholder]',
+    )) {
+      const text = field.placeholder.replace(/\s+/g, ' ').trim();
+      if (text.length < 2 || field.value !== '' || field.closest('[inert]') || isTurned(field))
+        continue;
+      if (!field.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      const own = getComputedStyle(field);
+      const shown = getComputedStyle(field, '::placeholder');
+      const width = field.clientWidth - parseFloat(own.paddingLeft) - parseFloat(own.paddingRight);
+      const height = field.clientHeight - parseFloat(own.paddingTop);
+      if (width <= 1) continue;
+      const multiline = field instanceof HTMLTextAreaElement;
+      const probe = document.createElement('div');
+      for (const property of [
+        'font',
+        'font-feature-settings',
+        'font-variation-settings',
+        'font-kerning',
+        'letter-spacing',
+        'word-spacing',
+        'text-transform',
+        'line-height',
+      ])
+        probe.style.setProperty(property, shown.getPropertyValue(property));
+      Object.assign(probe.style, {
+        position: 'fixed',
+        left: '0',
+        top: '0',
+        visibility: 'hidden',
+        whiteSpace: multiline ? own.whiteSpace : 'pre',
+        overflowWrap: multiline ? own.overflowWrap : 'normal',
+        width: multiline ? `${width}px` : 'max-content',
+      });
+      probe.textContent = field.placeholder;
+      document.body.append(probe);
+      const drawn = probe.getBoundingClientRect();
+      probe.remove();
+      const label = `"${text.slice(0, 40)}"`;
+      if (!multiline && drawn.width > width + slack)
+        findings.push(
+          `placeholder cut by its field: ${label} (${Math.round(drawn.width)} px in ${Math.round(width)})`,
+        );
+      else if (multiline && drawn.height > height + slack)
+        findings.push(
+          `placeholder cut by its field: ${label} (${Math.round(drawn.height)} px high in ${Math.round(height)})`,
+        );
+    }
     return findings;
   });
 }
@@ -161,7 +213,8 @@ export function ribbonFindings(page: Page): Promise<string[]> {
     const step = 2;
     const points: [Element, number, number][] = [];
     for (const control of document.querySelectorAll(selector)) {
-      if (!control.checkVisibility() || control.closest('[inert]')) continue;
+      // A control under a sheet's or a dialog's backdrop takes no tap while it is open.
+      if (!control.checkVisibility() || control.closest('[inert], [aria-hidden="true"]')) continue;
       for (const look of looks(control)) {
         const left = Math.max(look.left, corner.left);
         const right = Math.min(look.right, corner.right);

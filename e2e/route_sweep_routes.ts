@@ -1,4 +1,5 @@
 import type { SweepSetUp } from './route_sweep_drawn';
+import type { ExpectedRequest } from './route_sweep_requests';
 import type { SeededUser } from './stand_in';
 
 /** The groups the sweep walks, one browser test each per language. */
@@ -33,6 +34,8 @@ export interface SweepVisit {
   readonly showsSamples?: true;
   /** What the browser must hold first, besides the account. */
   readonly setUp?: SweepSetUp;
+  /** The refusals and failures the page meets by design, with why. */
+  readonly expectedRequests?: readonly ExpectedRequest[];
 }
 
 /** A route the sweep cannot open on an address, and why. */
@@ -336,6 +339,13 @@ export const sweptRoutes: Readonly<Record<string, SweepVisit | NotVisitable>> = 
   'developer/kit/content-grid': {
     ...visit('developer', '/developer/kit/content-grid'),
     showsSamples: true,
+    expectedRequests: [
+      {
+        url: /\/api\/stand-in\/pictures\/missing\.gif$/,
+        ends: 404,
+        why: 'the sample whose picture fails',
+      },
+    ],
   },
   'developer/kit/player': { ...visit('developer', '/developer/kit/player'), showsSamples: true },
   'developer/analytics': visit('developer', '/developer/analytics'),

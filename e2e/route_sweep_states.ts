@@ -1,0 +1,135 @@
+import { expect, type Page } from '@playwright/test';
+import type { SweepArea } from './route_sweep_routes';
+import type { SeededUser } from './stand_in';
+
+/** The catalogue's message of a key in the language of the page the step runs on. */
+type Text = (key: string) => string;
+
+/**
+ * A state a user opens on top of a page (a sheet, a dialog, a step of a road), which the sweep
+ * looks at as it looks at the pages: opened on its route's address, then brought about by hand.
+ */
+export interface SweepState {
+  readonly area: SweepArea;
+  readonly address: string;
+  readonly user: SeededUser;
+  /** The taps and keys that open the state, in the page's language; done once it stands. */
+  readonly step: (page: Page, text: Text) => Promise<void>;
+  /** Where the page stands then, when that is not the address's own path. */
+  readonly staysOn?: RegExp;
+}
+
+const exactly = (name: string) => ({ name, exact: true });
+
+/** What is drawn on top: a covered page's copy of the same control is hidden. */
+const onTop = (page: Page) => page.locator('[data-page-frame]:not([data-page-frame="covered"])');
+
+export const sweptStates: Readonly<Record<string, SweepState>> = {
+  // The sheet grows to nearly the whole screen once the field takes the focus.
+  commentReplyStarted: {
+    area: 'watch',
+    address: '/home/pre-roll?content-id=101',
+    user: 'mia',
+    step: async (page, text) => {
+      const more = text('commonMoreCountCta').replace('{amount}', '2');
+      await page.getByTestId('comments-preview').getByText(more).click();
+      const sheet = page.getByTestId('comments-sheet');
+      await sheet
+        .getByTestId('comment-tile')
+        .first()
+        .getByRole('button', exactly(text('commonReplyCta')))
+        .first()
+        .click();
+      await expect(sheet.getByTestId('replying-to')).toContainText(
+        text('preRollCommentsReplyingTo'),
+      );
+      const field = sheet.getByRole('textbox');
+      await field.click();
+      await field.pressSequentially('Wow');
+    },
+  },
+  routineProductSheet: {
+    area: 'skin',
+    address: '/discovery/skin-analyzer-results?session-id=sa-seed-1&tab=routine',
+    user: 'mia',
+    step: async (page) => {
+      await page.getByRole('button', { name: /Dew Drop Serum/ }).click();
+      await expect(page.getByTestId('featured-product-details')).toBeVisible();
+    },
+  },
+  // Leo's video: the sheet offers the play speed, the report and the block.
+  contentMoreSheet: {
+    area: 'watch',
+    address: '/home/pre-roll/playback?content-id=113',
+    user: 'mia',
+    step: async (page, text) => {
+      const feedPage = page.locator('[data-page="0"]');
+      await expect(feedPage.locator('video')).toHaveCount(1);
+      await feedPage.getByRole('button', exactly(text('commonMoreCta'))).click();
+      await expect(page.getByTestId('playSpeed')).toBeVisible();
+      await expect(page.getByTestId('report')).toBeVisible();
+    },
+  },
+  profileMoreSheet: {
+    area: 'profile',
+    address: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
+    user: 'mia',
+    step: async (page, text) => {
+      await onTop(page)
+        .getByRole('button', exactly(text('commonMoreCta')))
+        .click();
+      await expect(page.getByRole('button', exactly(text('profileBlock')))).toBeVisible();
+    },
+  },
+  blockProfileDialog: {
+    area: 'profile',
+    address: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
+    user: 'mia',
+    step: async (page, text) => {
+      await onTop(page)
+        .getByRole('button', exactly(text('commonMoreCta')))
+        .click();
+      await page.getByRole('button', exactly(text('profileBlock'))).click();
+      await expect(page.getByRole('dialog', exactly(text('blockAccount')))).toBeVisible();
+    },
+  },
+  deleteAccountDialog: {
+    area: 'settings',
+    address: '/my-profile/settings/personal-info',
+    user: 'mia',
+    step: async (page, text) => {
+      await page
+        .getByRole('button', exactly(text('profileSettingsPersonalInfoDeleteAccount')))
+        .click();
+      await expect(
+        page.getByText(text('profileSettingsPersonalInfoDeleteAccountDescription')),
+      ).toBeVisible();
+    },
+  },
+  // The review once "Edit bag" raised a quantity and Back came to it again: its sums are new.
+  checkoutReviewAfterEditBag: {
+    area: 'shop',
+    address: '/home/cart/checkout',
+    user: 'mia',
+    step: async (page, text) => {
+      const next = page.getByRole('button', exactly(text('commonContinue')));
+      await page.getByRole('radio').first().click();
+      await next.click();
+      await page.getByRole('radio').filter({ hasText: '4242' }).click();
+      await page.getByRole('radio', exactly(text('ecommerceCheckoutPaymentSame'))).click();
+      await next.click();
+      const serum = onTop(page).getByRole('group', { name: 'Dew Drop Serum' });
+      await expect(serum).toContainText(/x \d/);
+      const count = Number(/^x (\d+)$/m.exec(await serum.innerText())![1]);
+      await page.getByRole('button', exactly(text('ecommerceCheckoutEditBag'))).click();
+      await expect(page).toHaveURL(/\/home\/cart\/checkout\/bag$/);
+      await serum.getByRole('button', exactly(text('ecommerceCartIncreaseQuantity'))).click();
+      await expect(serum.getByText(String(count + 1), { exact: true })).toBeVisible();
+      await onTop(page)
+        .getByRole('button', exactly(text('commonBack')))
+        .click();
+      await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
+      await expect(serum).toContainText(`x ${count + 1}`);
+    },
+  },
+};
