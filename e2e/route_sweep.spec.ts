@@ -8,8 +8,9 @@ import { sweptRoutes, type SweepArea, type SweepVisit } from './route_sweep_rout
 import { sweptStates, type SweepState } from './route_sweep_states';
 import { expect, storeSession, test, type SeededUser } from './stand_in';
 
-// Every page of the route table opened on its address, in each language at a phone's size, and
-// looked at as drawn: what DOM assertions elsewhere never see.
+// Every page of the route table opened on its address, and the states users open on top of
+// pages, in each language at a phone's size, looked at as drawn: what DOM assertions elsewhere
+// never see.
 
 // One screenshot a page is kept; a trace of a hundred pages would cost more than it shows.
 test.use({ trace: 'off' });

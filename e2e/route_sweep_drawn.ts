@@ -2,11 +2,12 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { tappable } from './touch_targets';
 
 /**
- * Texts cut as drawn, a field's placeholder among them: wider than the box they stand in (whether it clips them or lets them spill
- * onto what lies beside), or crossing the screen's left or right edge. Truncation the design
- * means (an ellipsis, a clamp of lines) counts too: each page says which it keeps. A text wholly
- * off the screen (a pager's other pages), one inside a box that scrolls that way and one in a box
- * turned or scaled (the flavour ribbon, a sheet moving in) are left out.
+ * Texts cut as drawn, a field's placeholder among them: wider than the box they stand in (whether
+ * it clips them or lets them spill onto what lies beside), or crossing the screen's left or right
+ * edge. Truncation the design means (an ellipsis, a clamp of lines) counts too: each page says
+ * which it keeps. A text wholly off the screen (a pager's other pages), one inside a box that
+ * scrolls that way and one in a box turned or scaled (the flavour ribbon, a sheet moving in) are
+ * left out.
  */
 export function cutTextFindings(page: Page): Promise<string[]> {
   return page.evaluate(() => {
