@@ -1,6 +1,7 @@
 import { queryResultFromJson, type QueryResult } from 'dovra_model';
 import { MappedAsyncCache } from 'dovra_service';
 import type { HttpClient } from '../http/http_client';
+import { HttpClientException } from '../http/http_types';
 import { RestAnswer, fileForm } from '../http/rest_answer';
 import { Content } from '../model/content';
 import { ContentFilter } from '../model/content_filter';
@@ -146,12 +147,19 @@ export class ContentClient {
 
   /** The deleted content; a text answer means the service had no such content. */
   async deleteByKey(contentId: number): Promise<Content> {
-    const response = await this.client.delete('/content-service/content/', undefined, {
-      queryParameters: { key: contentId },
-    });
+    const notFound = () =>
+      ContentException.notFound({ contentId, trace: new Error().stack ?? null });
+    const response = await this.client
+      .delete('/content-service/content/', undefined, { queryParameters: { key: contentId } })
+      .catch((error: unknown) => {
+        // The service answers an id it does not have as 404, as an empty answer did before.
+        if (error instanceof HttpClientException && error.response?.status === 404)
+          throw notFound();
+        throw error;
+      });
     const data = response.data;
     if (data === null || data === undefined || typeof data === 'string') {
-      throw ContentException.notFound({ contentId, trace: new Error().stack ?? null });
+      throw notFound();
     }
     return Content.fromJson(data);
   }
