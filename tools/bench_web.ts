@@ -33,6 +33,7 @@ import { devBackendPlugin } from 'dev_backend';
 import { findChromium } from '#tools/find_chromium';
 import { recordFirstFrameMs } from '#tools/bench_record';
 import { buildFloor } from '#tools/bench_floor';
+import { formatMainChunk, mainChunkReport, type MainChunk } from '#tools/bench_main_chunk';
 
 type Flavor = 'prod' | 'dev';
 
@@ -113,6 +114,8 @@ const budget = {
   /** The JavaScript loaded before a route's own text, kB gzip, and its scripts. */
   routeKb: 300,
   startKb: 230,
+  /** The main chunk, kB gzip: what every start runs before its first page. */
+  mainKb: 230,
   scripts: 40,
   cls: 0.1,
 };
@@ -213,6 +216,15 @@ interface RouteFigures {
   textScripts: string[];
   /** Lines the page logged to the console while it loaded (the request log, say). */
   logLines: number;
+  /** The audits that failed to run in any of Lighthouse's runs. */
+  failedAudits: string[];
+  /** Lighthouse's largest-paint element in the chosen run. */
+  lcpElement: string | null;
+  /** The page's own report of its largest paint, in the last first-text run. */
+  pageLcp: StartReport['lcp'];
+  /** The longest task before the route's content, and the tasks over 50 ms, at most over runs. */
+  longestTaskMs: number;
+  longTasks: number;
 }
 
 interface ScrollFigures {
@@ -223,6 +235,7 @@ interface ScrollFigures {
 interface FlavorFigures {
   flavor: Flavor;
   outDir: string;
+  mainChunk: MainChunk;
   routes: Map<Route, RouteFigures>;
   scroll: ScrollFigures | null;
 }
@@ -232,7 +245,8 @@ const median = (values: readonly number[]) => {
   return sorted[Math.floor((sorted.length - 1) / 2)]!;
 };
 
-async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promise<void> {
+/** Builds the flavour into `outDir`, its main chunk's report beside it. */
+async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promise<MainChunk> {
   // The prod flavour talks to its backend and plays its videos by build setting: here the
   // stand-in on its own port.
   const settings = {
@@ -244,6 +258,9 @@ async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promis
   };
   const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
   if (flavor === 'prod') Object.assign(process.env, settings);
+  const report: { chunk: MainChunk | null } = { chunk: null };
+  const reportDir = join(outDir, '..', `${flavor}-report`);
+  mkdirSync(reportDir, { recursive: true });
   try {
     await build({
       root,
@@ -251,7 +268,10 @@ async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promis
       mode: flavor === 'prod' ? 'production' : 'dev',
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true, sourcemap: false, manifest: true },
+      plugins: [mainChunkReport(reportDir, report)],
     });
+    if (!report.chunk) throw new Error(`the ${flavor} build has no entry chunk`);
+    return report.chunk;
   } finally {
     for (const [key, value] of Object.entries(before)) {
       if (value === undefined) delete process.env[key];
@@ -313,6 +333,23 @@ interface LighthouseFigures {
   tbtMs: number;
   cls: number;
   scripts: string[];
+  /** The audits that failed to run, each with Lighthouse's reason. */
+  failedAudits: string[];
+  /** The largest paint's element as Lighthouse names it, null where it could not. */
+  lcpElement: string | null;
+}
+
+/** The node Lighthouse names in its largest-paint element audit. */
+function lighthouseLcpElement(details: unknown): string | null {
+  interface NodeItem {
+    node?: { selector?: string; snippet?: string; nodeLabel?: string };
+  }
+  const tables = (details as { items?: { items?: NodeItem[] }[] } | undefined)?.items ?? [];
+  for (const table of tables) {
+    const node = table.items?.find((item) => item.node)?.node;
+    if (node) return node.snippet ?? node.selector ?? node.nodeLabel ?? null;
+  }
+  return null;
 }
 
 /** One Lighthouse run with its default mobile emulation and simulated throttling. */
@@ -366,7 +403,12 @@ async function runLighthouse(
         items?: { url: string; resourceType?: string }[];
       }
     )?.items;
+    const failedAudits = Object.values(lhr.audits)
+      .filter((entry) => entry.scoreDisplayMode === 'error')
+      .map((entry) => `${entry.id}: ${entry.errorMessage ?? 'no reason given'}`);
     return {
+      failedAudits,
+      lcpElement: lighthouseLcpElement(lhr.audits['largest-contentful-paint-element']?.details),
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcpMs: audit('largest-contentful-paint'),
       tbtMs: audit('total-blocking-time'),
@@ -485,6 +527,78 @@ async function watchOwnContent(page: Page, content: OwnContent): Promise<void> {
 }
 
 /**
+ * Keeps, in `window.kivoStart`, the page's own report of its largest paint (its element named as
+ * the bench prints it, and whether it is the route's content) and its long tasks. Lighthouse 12
+ * on newer engines names no element for the largest paint; the page's own report still does.
+ */
+async function watchStart(page: Page, content: OwnContent): Promise<void> {
+  await page.addInitScript((content) => {
+    const start = {
+      lcp: null as { element: string; ms: number; content: boolean } | null,
+      longTasks: [] as { at: number; ms: number }[],
+    };
+    Object.assign(window, { kivoStart: start });
+    const named = (element: Element | null, url: string) => {
+      if (!element) return url ? `(gone) ${url}` : '(gone)';
+      const place = element.closest('[data-testid]')?.getAttribute('data-testid');
+      const what = url
+        ? new URL(url, location.href).pathname.split('/').slice(-2).join('/')
+        : `"${(element.textContent ?? '').trim().slice(0, 40)}"`;
+      const id = element.id ? `#${element.id}` : '';
+      return `${element.tagName.toLowerCase()}${id}${place ? ` in ${place}` : ''} ${what}`;
+    };
+    const isContent = (element: Element | null) => {
+      if (!element || content.kind === 'text') return false;
+      return element.matches(content.selector) || element.closest(content.selector) !== null;
+    };
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          element: Element | null;
+          url: string;
+        })[]) {
+          start.lcp = {
+            element: named(entry.element, entry.url),
+            ms: entry.startTime,
+            content: isContent(entry.element),
+          };
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          start.longTasks.push({ at: entry.startTime, ms: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {
+      // An engine without these reports: the bench says so by printing none.
+    }
+  }, content);
+}
+
+/** What the page reported of its start, until its own content was drawn at `untilMs`. */
+interface StartReport {
+  readonly lcp: { element: string; ms: number; content: boolean } | null;
+  /** The longest task before the content, ms, and how many went over 50 ms. */
+  readonly longestTaskMs: number;
+  readonly longTasks: number;
+}
+
+async function startReport(page: Page, untilMs: number): Promise<StartReport> {
+  const start = (await page.evaluate(
+    () => (window as unknown as { kivoStart: unknown }).kivoStart,
+  )) as {
+    lcp: StartReport['lcp'];
+    longTasks: { at: number; ms: number }[];
+  };
+  const tasks = start.longTasks.filter((task) => task.at < untilMs);
+  return {
+    lcp: start.lcp,
+    longestTaskMs: Math.max(0, ...tasks.map((task) => task.ms)),
+    longTasks: tasks.filter((task) => task.ms > 50).length,
+  };
+}
+
+/**
  * Milliseconds from the start of the navigation until the route shows its own text, with the
  * splash gone, at 4× CPU slowdown and an empty cache. A page left underneath or leaving counts
  * not: it is inert or hidden from assistive technology while the next one comes.
@@ -493,7 +607,13 @@ async function firstText(
   browser: Browser,
   origin: string,
   route: Route,
-): Promise<{ ms: number; contentMs: number; logLines: number; scripts: string[] }> {
+): Promise<{
+  ms: number;
+  contentMs: number;
+  logLines: number;
+  scripts: string[];
+  start: StartReport;
+}> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -507,6 +627,7 @@ async function firstText(
     }
     await watchOwnText(page, route.ownText);
     await watchOwnContent(page, route.content);
+    await watchStart(page, route.content);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -527,7 +648,8 @@ async function firstText(
     const contentMs = route.content.kind === 'text' ? ms : await ownContentMs(page, route);
     // The requests of the page's first screen are done, and logged where a flavour logs them.
     await page.waitForLoadState('networkidle');
-    return { ms, contentMs, logLines, scripts: [...new Set(scripts)] };
+    const start = await startReport(page, contentMs);
+    return { ms, contentMs, logLines, scripts: [...new Set(scripts)], start };
   } finally {
     await context.close();
   }
@@ -726,11 +848,11 @@ async function measureFlavor(
 ): Promise<FlavorFigures> {
   const outDir = join(root, 'node_modules/.cache/bench_web', flavor);
   console.log(`building ${flavor} …`);
-  await buildFlavor(flavor, outDir, port);
+  const mainChunk = await buildFlavor(flavor, outDir, port);
   const server = await serve(flavor, outDir, port, tls);
   const origin = `https://localhost:${port}`;
   const appScripts = appScriptsOf(outDir);
-  const figures: FlavorFigures = { flavor, outDir, routes: new Map(), scroll: null };
+  const figures: FlavorFigures = { flavor, outDir, mainChunk, routes: new Map(), scroll: null };
   try {
     for (const route of routes) {
       console.log(`measuring ${flavor} ${route.path} …`);
@@ -740,6 +862,9 @@ async function measureFlavor(
       const deviceRuns: number[] = [];
       let logLines = 0;
       let textScripts: string[] = [];
+      let start: StartReport | null = null;
+      let longestTaskMs = 0;
+      let longTasks = 0;
       for (let run = 0; run < runs; run++) {
         lighthouseRuns.push(await runLighthouse(origin, route, port + debuggingPortOffset));
         const text = await firstText(browser, origin, route);
@@ -747,6 +872,9 @@ async function measureFlavor(
         contentRuns.push(text.contentMs);
         logLines = Math.max(logLines, text.logLines);
         textScripts = appScripts(text.scripts);
+        start = text.start;
+        longestTaskMs = Math.max(longestTaskMs, text.start.longestTaskMs);
+        longTasks = Math.max(longTasks, text.start.longTasks);
         deviceRuns.push(await deviceStart(browser, origin, route));
       }
       // The run of the median score stands for the route, so its figures belong together.
@@ -760,6 +888,10 @@ async function measureFlavor(
         deviceMs: median(deviceRuns),
         textScripts,
         logLines,
+        failedAudits: [...new Set(lighthouseRuns.flatMap((run) => run.failedAudits))],
+        pageLcp: start?.lcp ?? null,
+        longestTaskMs,
+        longTasks,
       });
     }
     console.log(
@@ -827,6 +959,7 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
     'device ms',
     'text kB gz',
     'text scripts',
+    'start task ms',
     'log lines',
   ];
   const rows = all.flatMap(({ flavor, outDir, routes: measured }) =>
@@ -844,6 +977,7 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
       f.deviceMs.toFixed(0),
       scriptsKb(outDir, f.textScripts).toFixed(1),
       String(f.textScripts.length),
+      `${f.longestTaskMs.toFixed(0)} (${f.longTasks})`,
       String(f.logLines),
     ]),
   );
@@ -852,7 +986,10 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
   );
   const line = (cells: readonly string[]) =>
     cells.map((cell, column) => cell.padStart(widths[column]!)).join('  ');
-  for (const { flavor, outDir, routes: measured } of all) {
+  for (const { flavor, outDir, mainChunk, routes: measured } of all) {
+    console.log(
+      `\n${flavor}: ${formatMainChunk(mainChunk, 20)}\n  (every group: ${join(outDir, '..', `${flavor}-report`, 'main-chunk.txt')})`,
+    );
     const start = [...measured].find(([route]) => route.path === '/')?.[1];
     const first = new Set(start?.scripts.map((path) => path.slice(1)) ?? []);
     const labelOf = chunkLabeller(outDir);
@@ -877,6 +1014,27 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
   console.log(`${availableParallelism()} cores; load average ${load.join(', ')} (1, 5, 15 min)`);
   console.log(line(header));
   for (const row of rows) console.log(line(row));
+  console.log(
+    `"start task ms": the longest task before the route's content at ${cpuSlowdown}×, and (in brackets) how many went over 50 ms, the most of any run`,
+  );
+  for (const { flavor, routes: measured } of all) {
+    console.log(`\n${flavor}: the largest paint's element (Lighthouse's; the page's own report):`);
+    for (const [route, f] of measured) {
+      const own = f.pageLcp
+        ? `${f.pageLcp.element} at ${(f.pageLcp.ms / 1000).toFixed(2)} s${
+            route.content.kind === 'text'
+              ? ''
+              : f.pageLcp.content
+                ? ''
+                : ", NOT the route's content"
+          }`
+        : 'none reported';
+      console.log(
+        `  ${route.path}\n    Lighthouse: ${f.lcpElement ?? 'not named'}\n    page: ${own}`,
+      );
+      for (const failed of f.failedAudits) console.log(`    audit failed to run: ${failed}`);
+    }
+  }
   for (const { flavor, scroll } of all) {
     if (!scroll) continue;
     console.log(
@@ -888,9 +1046,17 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
 /** The budgets the prod flavour's routes miss, one line each. */
 function budgetMisses(all: readonly FlavorFigures[], floorScore: number): string[] {
   const misses: string[] = [];
-  for (const { flavor, outDir, routes: measured } of all) {
+  for (const { flavor, outDir, mainChunk, routes: measured } of all) {
     if (flavor !== 'prod') continue;
+    if (mainChunk.kb > budget.mainKb) {
+      misses.push(`main chunk ${mainChunk.kb.toFixed(1)} kB > ${budget.mainKb} kB`);
+    }
     for (const [route, figures] of measured) {
+      if (route.signedIn && figures.longTasks > 0) {
+        misses.push(
+          `${route.path}: ${figures.longTasks} start tasks over 50 ms at ${cpuSlowdown}×, the longest ${figures.longestTaskMs.toFixed(0)} ms`,
+        );
+      }
       const kb = scriptsKb(outDir, figures.textScripts);
       const kbBudget = route.path === '/' ? budget.startKb : budget.routeKb;
       if (route.signedIn) {
