@@ -6,7 +6,10 @@ import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
 import { fileURLToPath } from 'node:url';
 import { drawnAt, startPreloads, type SignedInStart } from './tools/start_preloads';
 import { startGroups, type StartPage } from './tools/start_groups';
-import { startPreloadsGlobal } from './packages/kivo_app/src/root/start_preloads_settled';
+import {
+  startPicturesKey,
+  startPreloadsGlobal,
+} from './packages/kivo_app/src/root/start_preloads_settled';
 import { interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_fonts';
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import { globalWindowModule } from './tools/global_window_module';
@@ -115,6 +118,7 @@ export default defineConfig(({ mode }) => ({
       // Where the browser build's secure storage keeps the session's refresh token.
       storedSessionKey: 'capacitor-storage_refresh_token',
       settledKey: startPreloadsGlobal,
+      startPicturesKey,
       listedImports: preloadListedModules,
       // What welcome waits for before it is drawn; a signed-in start's page waits for the others.
       faces: titleFaces,

@@ -677,3 +677,45 @@ test('a sheet and the cropper whose code failed to arrive open with a tap again,
   cropperArrives();
   await tapToRetryCode(page, pick, cropper, pick);
 });
+
+test.describe('a start on an address opened before asks for its largest picture before its data', () => {
+  for (const start of [
+    { name: 'home', path: '/home', picture: '[data-testid^="content-list-"] img' },
+    {
+      name: 'a pre-roll',
+      path: '/home/pre-roll?content-id=101',
+      picture: '[data-testid="pre-roll-cover"] img',
+    },
+  ]) {
+    test(start.name, async ({ page }) => {
+      await storeSession(page);
+      await page.goto(start.path);
+      const picture = page.locator(start.picture).first();
+      await expect(picture).toBeVisible();
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete))
+        .toBe(true);
+      // Leaving keeps what the start drew; the next start on the address reads it.
+      await page.goto('/force-update');
+
+      const asked: string[] = [];
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/**', async (route) => {
+        const url = route.request().url();
+        if (url.includes('/api/stand-in/pictures/')) asked.push(url);
+        else await released;
+        await route.continue();
+      });
+      await page.goto(start.path);
+      // Every answer the page waits for is held, so only the start's own script can have asked.
+      await expect.poll(() => asked.length).toBeGreaterThan(0);
+      const ahead = [...asked];
+      release();
+      await expect(picture).toBeVisible();
+      expect(ahead).toContain(
+        await picture.evaluate((image: HTMLImageElement) => image.currentSrc),
+      );
+    });
+  }
+});

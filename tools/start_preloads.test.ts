@@ -77,6 +77,7 @@ function transform(languages: string[], html = '<head></head>') {
     storedLocaleKey: 'CapacitorStorage.current_locale',
     storedSessionKey: 'capacitor-storage_refresh_token',
     settledKey: 'kivoStartPreloads',
+    startPicturesKey: 'kivo_start_pictures',
     listedImports: [/\/feature_services\.ts$/],
     faces: titleFaces,
     signedInFaces,
@@ -200,6 +201,50 @@ describe('start preloads', () => {
     // The texts of the signed-in start's pages; the others wait for a page past them.
     expect(page.signedIn).toBe('/assets/kivo_localizations_en_signed_in.g-h.js');
     expect(page.rest).toBeUndefined();
+  });
+
+  it.each<{ name: string; signedIn: boolean; at: string; stored: unknown; preloaded: string[] }>([
+    {
+      name: 'the last start’s largest picture on the same address',
+      signedIn: true,
+      at: '/home/pre-roll?content-id=101',
+      stored: { address: '/home/pre-roll?content-id=101', pictures: ['https://cdn.test/101.jpg'] },
+      preloaded: ['https://cdn.test/101.jpg'],
+    },
+    {
+      name: 'nothing for another address',
+      signedIn: true,
+      at: '/home/pre-roll?content-id=102',
+      stored: { address: '/home/pre-roll?content-id=101', pictures: ['https://cdn.test/101.jpg'] },
+      preloaded: [],
+    },
+    {
+      name: 'nothing without a session',
+      signedIn: false,
+      at: '/home',
+      stored: { address: '/home', pictures: ['https://cdn.test/home.jpg'] },
+      preloaded: [],
+    },
+    {
+      name: 'no address that is not a web one',
+      signedIn: true,
+      at: '/home',
+      stored: { address: '/home', pictures: ['javascript:alert(1)', 'https://cdn.test/a.jpg'] },
+      preloaded: ['https://cdn.test/a.jpg'],
+    },
+    { name: 'nothing for a broken entry', signedIn: true, at: '/home', stored: '{', preloaded: [] },
+  ])('preloads $name', ({ signedIn, at, stored, preloaded }) => {
+    if (signedIn) localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
+    localStorage.setItem(
+      'kivo_start_pictures',
+      typeof stored === 'string' ? stored : JSON.stringify(stored),
+    );
+    history.replaceState(null, '', at);
+    runInPage(pageScript(['en']), ['en-US']);
+    history.replaceState(null, '', '/');
+    const pictures = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+    expect(pictures.map((link) => link.getAttribute('href'))).toEqual(preloaded);
+    for (const link of pictures) expect(link.getAttribute('fetchpriority')).toBe('high');
   });
 
   it('puts a signed-in start’s links in at once, not one per task', () => {

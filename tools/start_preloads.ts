@@ -77,6 +77,7 @@ function startPreloading(
   storedLocaleKey: string,
   storedSessionKey: string,
   settledKey: string,
+  startPicturesKey: string,
 ): void {
   let settle = () => {};
   // The app's imports with preload lists wait for their chunks' links (see
@@ -125,6 +126,32 @@ function startPreloading(
     signedIn = localStorage.getItem(storedSessionKey) !== null;
   } catch {
     // No storage: a signed-out start.
+  }
+  if (signedIn) {
+    // The largest picture the last start on this address drew, fetched now rather than once the
+    // app has run, asked for its data and drawn it.
+    try {
+      const stored = JSON.parse(localStorage.getItem(startPicturesKey) ?? 'null') as {
+        address?: unknown;
+        pictures?: unknown;
+      } | null;
+      if (
+        stored?.address === location.pathname + location.search &&
+        Array.isArray(stored.pictures)
+      ) {
+        for (const href of stored.pictures.slice(0, 2)) {
+          if (typeof href !== 'string' || !/^https?:\/\//i.test(href)) continue;
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.setAttribute('as', 'image');
+          link.setAttribute('fetchpriority', 'high');
+          link.href = href;
+          document.head.appendChild(link);
+        }
+      }
+    } catch {
+      // No storage, or not our entry: the picture comes with the page that draws it.
+    }
   }
   const add = (href: string) => {
     const link = document.createElement('link');
@@ -237,6 +264,8 @@ export function startPreloads(options: {
   readonly storedSessionKey: string;
   /** The global the page keeps the promise of the listed imports' links in. */
   readonly settledKey: string;
+  /** Where the app keeps the largest picture of the last signed-in start and its address. */
+  readonly startPicturesKey: string;
   /** The modules the app imports with a preload list (`modulePreload` in `vite.config.ts`). */
   readonly listedImports?: readonly RegExp[];
   /** The faces a signed-out start's page waits for, as CSS fonts (`500 16px "Face"`). */
@@ -317,9 +346,12 @@ export function startPreloads(options: {
             ),
           ].map((fileName) => base + fileName),
         };
-        const keys = [options.storedLocaleKey, options.storedSessionKey, options.settledKey].map(
-          (key) => JSON.stringify(key),
-        );
+        const keys = [
+          options.storedLocaleKey,
+          options.storedSessionKey,
+          options.settledKey,
+          options.startPicturesKey,
+        ].map((key) => JSON.stringify(key));
         const call = `(${startPreloading.toString()})(${JSON.stringify(list)}, ${keys.join(', ')});`;
         return {
           html: inlineStylesheets(page, bundle, base),

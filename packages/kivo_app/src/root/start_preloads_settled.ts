@@ -2,6 +2,12 @@
 export const startPreloadsGlobal = 'kivoStartPreloads';
 
 /**
+ * Where the web view's storage keeps the largest picture the last signed-in start on an address
+ * drew (`startup/start_pictures.ts`): the page's start script fetches it before the app has run.
+ */
+export const startPicturesKey = 'kivo_start_pictures';
+
+/**
  * Resolves once the start's preload links for the chunks of the imports with preload lists are in
  * the page, at once where it has none of them to put in. Those imports wait for it: the main
  * chunk's preload helper reads the page's links at such an import and adds a link of its own for
