@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { groupOf, groupsOf } from '#tools/bench_main_chunk';
+import { codeBySource, groupOf, groupsOf } from '#tools/bench_main_chunk';
 
 describe('the main chunk report', () => {
   it.each([
@@ -15,15 +15,26 @@ describe('the main chunk report', () => {
     expect(groupOf(id)).toBe(group);
   });
 
-  it('shares the chunk out by each group’s own code, and leaves modules with no code out', () => {
-    const big = 'x'.repeat(10) + Array.from({ length: 400 }, (_, i) => `v${i * 7919}`).join(',');
+  it('gives each span of the written code to the source its mapping names', () => {
+    // "ab" from a.js, "cd" from b.js; the next line goes on in b.js up to an unmapped span.
+    const code = 'abcd\nefgh';
+    const map = { sources: ['a.js', 'b.js'], mappings: 'AAAA,ECAA;AAAA,E' };
+    expect(Object.fromEntries(codeBySource(code, map))).toEqual({
+      'a.js': 'ab',
+      'b.js': 'cdef',
+      '(unmapped)': 'gh',
+    });
+  });
+
+  it('shares the chunk out by each group’s own code, and leaves sources with no code out', () => {
+    const big = Array.from({ length: 400 }, (_, i) => `v${i * 7919}`).join(',');
     const groups = groupsOf(
-      {
-        '/w/node_modules/big/a.js': { code: big },
-        '/w/node_modules/big/b.js': { code: 'const b = 1;' },
-        '/w/node_modules/small/a.js': { code: 'export const s = 1;' },
-        '/w/node_modules/gone/a.js': { code: null },
-      },
+      new Map([
+        ['/w/node_modules/big/a.js', big],
+        ['/w/node_modules/big/b.js', 'const b=1;'],
+        ['/w/node_modules/small/a.js', 'export const s=1;'],
+        ['/w/node_modules/gone/a.js', ''],
+      ]),
       100,
     );
     expect(groups.map((group) => [group.name, group.modules])).toEqual([

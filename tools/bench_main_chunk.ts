@@ -1,10 +1,10 @@
 /**
- * What the main chunk is made of, from the bundler's own account of its modules: the bench's
- * build carries `mainChunkReport`, which groups the entry chunk's modules by package (an app
- * package by its folder) and shares the chunk's gzip size out among them by their code's own
- * gzip size. The report is kept beside the build (`main-chunk.txt`) and its largest groups printed.
+ * What the main chunk is made of, from the bundler's own source map of it: the bench's build
+ * carries `mainChunkReport`, which groups the written code of the entry chunk by the module it
+ * comes from, by package (an app package by its folder), and shares the chunk's gzip size out
+ * among the groups by the gzip size of each one's code apart. The report is kept beside the build (`main-chunk.txt`) and its largest groups printed.
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
@@ -35,17 +35,70 @@ export function groupOf(id: string): string {
   return path.includes('/') ? path.slice(path.lastIndexOf('/') + 1) : path;
 }
 
-/** Shares `totalKb` out among the groups by the gzip size of each one's code. */
-export function groupsOf(
-  modules: Readonly<Record<string, { readonly code: string | null }>>,
-  totalKb: number,
-): ChunkGroup[] {
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The fields of one segment of a source map's mappings (base-64 VLQ), as deltas. */
+function segmentFields(segment: string): number[] {
+  const fields: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = base64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return fields;
+}
+
+/**
+ * The minified code of each source of a chunk, by its source map: every span of the written code
+ * goes to the source its mapping names, up to the next mapping.
+ */
+export function codeBySource(
+  code: string,
+  map: { readonly sources: readonly (string | null)[]; readonly mappings: string },
+): Map<string, string> {
+  const bySource = new Map<string, string>();
+  const lines = code.split('\n');
+  // Source indexes are deltas from 0, carried across lines.
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    const text = lines[index] ?? '';
+    let column = 0;
+    let from = 0;
+    let owner = -1;
+    const take = (to: number) => {
+      const name = map.sources[owner] ?? '(unmapped)';
+      bySource.set(name, (bySource.get(name) ?? '') + text.slice(from, to));
+    };
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = segmentFields(segment);
+      column += fields[0]!;
+      take(column);
+      from = column;
+      if (fields.length >= 4) source += fields[1]!;
+      owner = fields.length >= 4 ? source : -1;
+    }
+    take(text.length);
+  });
+  return bySource;
+}
+
+/** Shares `totalKb` out among the groups by the gzip size of each one's minified code. */
+export function groupsOf(bySource: ReadonlyMap<string, string>, totalKb: number): ChunkGroup[] {
   const codes = new Map<string, { code: string; modules: number }>();
-  for (const [id, module] of Object.entries(modules)) {
-    if (!module.code) continue;
+  for (const [id, code] of bySource) {
+    if (!code.trim()) continue;
     const name = groupOf(id);
     const group = codes.get(name) ?? { code: '', modules: 0 };
-    codes.set(name, { code: `${group.code}${module.code}\n`, modules: group.modules + 1 });
+    codes.set(name, { code: `${group.code}${code}\n`, modules: group.modules + 1 });
   }
   const sized = [...codes].map(([name, group]) => ({
     name,
@@ -74,13 +127,21 @@ export function mainChunkReport(reportDir: string, into: { chunk: MainChunk | nu
   return {
     name: 'kivo-bench-main-chunk',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || !output.isEntry) continue;
-        const kb = gzipSync(output.code).length / 1024;
-        into.chunk = { file: output.fileName, kb, groups: groupsOf(output.modules, kb) };
-        writeFileSync(join(reportDir, 'main-chunk.txt'), `${formatMainChunk(into.chunk)}\n`);
-      }
+    // Once written: later plugins still change the code as it is handed out.
+    writeBundle: {
+      order: 'post',
+      handler(options, bundle) {
+        for (const output of Object.values(bundle)) {
+          // The page's own entry, not a worker's.
+          if (output.type !== 'chunk' || !output.facadeModuleId?.endsWith('index.html')) continue;
+          const code = readFileSync(join(options.dir ?? '', output.fileName), 'utf8');
+          if (!output.map) throw new Error('the bench builds with source maps: none was made');
+          const kb = gzipSync(code).length / 1024;
+          const groups = groupsOf(codeBySource(code, output.map), kb);
+          into.chunk = { file: output.fileName, kb, groups };
+          writeFileSync(join(reportDir, 'main-chunk.txt'), `${formatMainChunk(into.chunk)}\n`);
+        }
+      },
     },
   };
 }

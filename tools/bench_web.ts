@@ -267,7 +267,8 @@ async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promis
       configFile: join(root, 'vite.config.ts'),
       mode: flavor === 'prod' ? 'production' : 'dev',
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, sourcemap: false, manifest: true },
+      // Hidden maps change no script; the main chunk's report reads its own.
+      build: { outDir, emptyOutDir: true, sourcemap: 'hidden', manifest: true },
       plugins: [mainChunkReport(reportDir, report)],
     });
     if (!report.chunk) throw new Error(`the ${flavor} build has no entry chunk`);
@@ -300,13 +301,23 @@ async function serve(
 
 /**
  * Signs a seeded account in, stores its tokens where the app keeps them and starts the app once
- * on home: a phone holds a session only from an earlier start, and a start finds what the last
- * one kept (the own profile, its region).
+ * on home, then on the route's own address: a phone holds a session only from an earlier start,
+ * and a start finds what the last one kept (the own profile, its region, and for its address the
+ * reads it made and its largest picture), as a returning user's app does.
  */
-async function storeSession(page: Page, origin: string): Promise<void> {
+async function storeSession(page: Page, origin: string, route?: Route): Promise<void> {
   await storeTokens(page, origin);
   await page.goto(`${origin}/home`);
   await page.getByText(homeText, { exact: true }).first().waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  if (!route || route.path === '/home') return;
+  await page.goto(`${origin}${route.path}`);
+  await page
+    .getByText(route.ownText, { exact: true })
+    .or(page.getByLabel(route.ownText, { exact: true }))
+    .or(page.getByPlaceholder(route.ownText, { exact: true }))
+    .first()
+    .waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
 }
 
@@ -377,7 +388,7 @@ async function runLighthouse(
           cdp.send(method, params as never),
       } as unknown as Parameters<typeof emulate>[0];
       await emulate(session, lighthouseDefaults);
-      await storeSession(page, origin);
+      await storeSession(page, origin, route);
       // Only the storage is kept: the run starts with an empty cache like the others.
       await cdp.send('Network.clearBrowserCache');
       await page.close();
@@ -622,7 +633,7 @@ async function firstText(
       if (['log', 'info', 'debug'].includes(message.type())) logLines++;
     });
     if (route.signedIn) {
-      await storeSession(page, origin);
+      await storeSession(page, origin, route);
       await page.goto('about:blank');
     }
     await watchOwnText(page, route.ownText);
@@ -689,7 +700,7 @@ async function deviceStart(browser: Browser, origin: string, route: Route): Prom
   try {
     const page = await context.newPage();
     if (route.signedIn) {
-      await storeSession(page, origin);
+      await storeSession(page, origin, route);
       await page.goto('about:blank');
     }
     await page.route(
@@ -1006,7 +1017,7 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
     }
   }
   console.log(
-    `\nLighthouse mobile over HTTP/2 (median of ${runs}); the floor app scores ${floorScore}. Content (the first tile picture, video frame or category row drawn; the own text where the content is text) and first text at ${cpuSlowdown}× CPU slowdown, in the same runs; device start (stand-in answers ${deviceApiDelayMs} ms late, scripts not throttled) and scrolling at ${cpuSlowdown}× too; "text kB gz" and "text scripts" are what loaded before the route's own text (the JavaScript figures leave the stand-in's remote settings reader out: a real build has none)`,
+    `\nLighthouse mobile over HTTP/2 (median of ${runs}); the floor app scores ${floorScore}. Content (the first tile picture, video frame or category row drawn; the own text where the content is text) and first text at ${cpuSlowdown}× CPU slowdown, in the same runs; a signed-in route starts where the phone started on it before (its reads and largest picture kept); device start (stand-in answers ${deviceApiDelayMs} ms late, scripts not throttled) and scrolling at ${cpuSlowdown}× too; "text kB gz" and "text scripts" are what loaded before the route's own text (the JavaScript figures leave the stand-in's remote settings reader out: a real build has none)`,
   );
   // Timings grow with whatever else the machine runs: the load over the run says how far to
   // trust them.
