@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codeBySource, groupOf, groupsOf } from '#tools/bench_main_chunk';
+import { codeBySource, groupOf, groupsOf, sourceAt } from '#tools/bench_main_chunk';
 
 describe('the main chunk report', () => {
   it.each([
@@ -24,6 +24,13 @@ describe('the main chunk report', () => {
       'b.js': 'cdef',
       '(unmapped)': 'gh',
     });
+    // A character of each span: its line's start, its middle, the next line, an unmapped one.
+    expect([0, 3, 5, 8].map((at) => sourceAt(code, map, at))).toEqual([
+      'a.js',
+      'b.js',
+      'b.js',
+      null,
+    ]);
   });
 
   it('shares the chunk out by each group’s own code, and leaves sources with no code out', () => {

@@ -91,6 +91,31 @@ export function codeBySource(
   return bySource;
 }
 
+/** The source a character of the written code comes from, by its source map; null if unmapped. */
+export function sourceAt(
+  code: string,
+  map: { readonly sources: readonly (string | null)[]; readonly mappings: string },
+  charPosition: number,
+): string | null {
+  const before = code.slice(0, charPosition);
+  const lineIndex = before.split('\n').length - 1;
+  const column = charPosition - (before.lastIndexOf('\n') + 1);
+  let source = 0;
+  let found: number | null = null;
+  map.mappings.split(';').forEach((line, index) => {
+    if (index > lineIndex) return;
+    let at = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = segmentFields(segment);
+      at += fields[0]!;
+      if (fields.length >= 4) source += fields[1]!;
+      if (index === lineIndex && at <= column) found = fields.length >= 4 ? source : null;
+    }
+  });
+  return found === null ? null : (map.sources[found] ?? null);
+}
+
 /** Shares `totalKb` out among the groups by the gzip size of each one's minified code. */
 export function groupsOf(bySource: ReadonlyMap<string, string>, totalKb: number): ChunkGroup[] {
   const codes = new Map<string, { code: string; modules: number }>();

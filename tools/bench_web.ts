@@ -15,8 +15,10 @@
  *
  * Settings: BENCH_PORT (every port lies in BENCH_PORT … BENCH_PORT + 9; default 4290), BENCH_RUNS
  * (Lighthouse and start-up runs per route, the median is printed; default 3), BENCH_ROUTES
- * (comma-separated parts of the routes to measure; default all), BENCH_FLAVORS (default "prod";
- * "prod,dev" adds the dev flavour and its scrolling of the kit's 1,000-item list).
+ * (comma-separated parts of the routes to measure, "=" before a whole path; default all), BENCH_FLAVORS (default "prod";
+ * "prod,dev" adds the dev flavour and its scrolling of the kit's 1,000-item list), BENCH_PAGES_ONLY
+ * ("1" measures the routes alone: no floor app, recording, trimmer, face detector or try-on, and
+ * so no budget that needs the floor).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -33,7 +35,12 @@ import { devBackendPlugin } from 'dev_backend';
 import { findChromium } from '#tools/find_chromium';
 import { recordFirstFrameMs } from '#tools/bench_record';
 import { buildFloor } from '#tools/bench_floor';
-import { formatMainChunk, mainChunkReport, type MainChunk } from '#tools/bench_main_chunk';
+import {
+  formatMainChunk,
+  mainChunkReport,
+  sourceAt,
+  type MainChunk,
+} from '#tools/bench_main_chunk';
 
 type Flavor = 'prod' | 'dev';
 
@@ -125,12 +132,17 @@ const routeFilter = (process.env.BENCH_ROUTES ?? '')
   .map((part) => part.trim())
   .filter(Boolean);
 const routes = allRoutes.filter(
-  (route) => routeFilter.length === 0 || routeFilter.some((part) => route.path.includes(part)),
+  (route) =>
+    routeFilter.length === 0 ||
+    routeFilter.some((part) =>
+      part.startsWith('=') ? route.path === part.slice(1) : route.path.includes(part),
+    ),
 );
 const flavors = (process.env.BENCH_FLAVORS ?? 'prod')
   .split(',')
   .map((name) => name.trim())
   .filter((name): name is Flavor => name === 'prod' || name === 'dev');
+const pagesOnly = process.env.BENCH_PAGES_ONLY === '1';
 const cpuSlowdown = 4;
 const chromiumArgs = [
   '--disable-gpu',
@@ -225,6 +237,8 @@ interface RouteFigures {
   /** The longest task before the route's content, and the tasks over 50 ms, at most over runs. */
   longestTaskMs: number;
   longTasks: number;
+  /** The longest frame over 50 ms before the content in any run, with its scripts. */
+  longestFrame: LongFrame | null;
 }
 
 interface ScrollFigures {
@@ -547,6 +561,7 @@ async function watchStart(page: Page, content: OwnContent): Promise<void> {
     const start = {
       lcp: null as { element: string; ms: number; content: boolean } | null,
       longTasks: [] as { at: number; ms: number }[],
+      longFrames: [] as LongFrame[],
     };
     Object.assign(window, { kivoStart: start });
     const named = (element: Element | null, url: string) => {
@@ -580,14 +595,54 @@ async function watchStart(page: Page, content: OwnContent): Promise<void> {
           start.longTasks.push({ at: entry.startTime, ms: entry.duration });
         }
       }).observe({ type: 'longtask', buffered: true });
+      // What ran in a long frame, where the engine says (long animation frames).
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          scripts?: {
+            invoker: string;
+            sourceURL: string;
+            sourceFunctionName: string;
+            sourceCharPosition: number;
+            duration: number;
+          }[];
+        })[]) {
+          if (entry.duration <= 50) continue;
+          start.longFrames.push({
+            at: entry.startTime,
+            ms: entry.duration,
+            scripts: (entry.scripts ?? []).map((script) => ({
+              invoker: script.invoker,
+              url: script.sourceURL ? new URL(script.sourceURL).pathname : '',
+              name: script.sourceFunctionName,
+              char: script.sourceCharPosition,
+              ms: script.duration,
+            })),
+          });
+        }
+      }).observe({ type: 'long-animation-frame', buffered: true });
     } catch {
       // An engine without these reports: the bench says so by printing none.
     }
   }, content);
 }
 
+/** A frame of over 50 ms and the scripts the engine names in it. */
+interface LongFrame {
+  readonly at: number;
+  readonly ms: number;
+  readonly scripts: readonly {
+    invoker: string;
+    url: string;
+    name: string;
+    char: number;
+    ms: number;
+  }[];
+}
+
 /** What the page reported of its start, until its own content was drawn at `untilMs`. */
 interface StartReport {
+  /** The longest frame before the content, with its scripts, if one went over 50 ms. */
+  readonly longestFrame: LongFrame | null;
   readonly lcp: { element: string; ms: number; content: boolean } | null;
   /** The longest task before the content, ms, and how many went over 50 ms. */
   readonly longestTaskMs: number;
@@ -600,9 +655,12 @@ async function startReport(page: Page, untilMs: number): Promise<StartReport> {
   )) as {
     lcp: StartReport['lcp'];
     longTasks: { at: number; ms: number }[];
+    longFrames: LongFrame[];
   };
   const tasks = start.longTasks.filter((task) => task.at < untilMs);
+  const frames = start.longFrames.filter((frame) => frame.at < untilMs);
   return {
+    longestFrame: frames.sort((a, b) => b.ms - a.ms)[0] ?? null,
     lcp: start.lcp,
     longestTaskMs: Math.max(0, ...tasks.map((task) => task.ms)),
     longTasks: tasks.filter((task) => task.ms > 50).length,
@@ -845,6 +903,20 @@ function appScriptsOf(outDir: string): (scripts: readonly string[]) => string[] 
   return (scripts) => scripts.filter((path) => !benchOnly.has(path));
 }
 
+/** The module a character of a built script comes from, by the build's source map. */
+function sourceOfScript(outDir: string, path: string, char: number): string | null {
+  const script = join(outDir, path);
+  const maps = [`${script}.map`, join(`${outDir}-sourcemaps`, `${path}.map`)];
+  const mapPath = maps.find((candidate) => existsSync(candidate));
+  if (!mapPath || !existsSync(script) || char < 0) return null;
+  const source = sourceAt(
+    readFileSync(script, 'utf8'),
+    JSON.parse(readFileSync(mapPath, 'utf8')) as Parameters<typeof sourceAt>[1],
+    char,
+  );
+  return source ? source.replace(/^(\.\.\/)+/, '') : null;
+}
+
 const gzipKb = (path: string) => gzipSync(readFileSync(path)).length / 1024;
 
 function scriptsKb(outDir: string, scripts: readonly string[]): number {
@@ -876,6 +948,7 @@ async function measureFlavor(
       let start: StartReport | null = null;
       let longestTaskMs = 0;
       let longTasks = 0;
+      let longestFrame: LongFrame | null = null;
       for (let run = 0; run < runs; run++) {
         lighthouseRuns.push(await runLighthouse(origin, route, port + debuggingPortOffset));
         const text = await firstText(browser, origin, route);
@@ -886,6 +959,8 @@ async function measureFlavor(
         start = text.start;
         longestTaskMs = Math.max(longestTaskMs, text.start.longestTaskMs);
         longTasks = Math.max(longTasks, text.start.longTasks);
+        const frame = text.start.longestFrame;
+        if (frame && frame.ms > (longestFrame?.ms ?? 0)) longestFrame = frame;
         deviceRuns.push(await deviceStart(browser, origin, route));
       }
       // The run of the median score stands for the route, so its figures belong together.
@@ -903,11 +978,14 @@ async function measureFlavor(
         pageLcp: start?.lcp ?? null,
         longestTaskMs,
         longTasks,
+        longestFrame,
       });
     }
-    console.log(
-      `${flavor} record screen, first camera frame: ${(await recordFirstFrameMs(origin, runs, storeSession)).toFixed(0)} ms`,
-    );
+    if (!pagesOnly) {
+      console.log(
+        `${flavor} record screen, first camera frame: ${(await recordFirstFrameMs(origin, runs, storeSession)).toFixed(0)} ms`,
+      );
+    }
     if (flavor === 'dev') {
       console.log('scrolling the 1,000-item list …');
       figures.scroll = await scrollLongTasks(browser, origin);
@@ -1028,7 +1106,19 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
   console.log(
     `"start task ms": the longest task before the route's content at ${cpuSlowdown}×, and (in brackets) how many went over 50 ms, the most of any run`,
   );
-  for (const { flavor, routes: measured } of all) {
+  for (const { flavor, outDir, routes: measured } of all) {
+    const labelOf = chunkLabeller(outDir);
+    console.log(`\n${flavor}: the scripts before each route's text, largest first (kB gzip):`);
+    for (const [route, f] of measured) {
+      const scripts = [...new Set(f.textScripts)]
+        .map((path) => ({ kb: gzipKb(join(outDir, path)), label: labelOf(join(outDir, path)) }))
+        .sort((a, b) => b.kb - a.kb);
+      console.log(`  ${route.path}`);
+      for (const script of scripts)
+        console.log(`    ${script.kb.toFixed(1).padStart(6)}  ${script.label}`);
+    }
+  }
+  for (const { flavor, outDir, routes: measured } of all) {
     console.log(`\n${flavor}: the largest paint's element (Lighthouse's; the page's own report):`);
     for (const [route, f] of measured) {
       const own = f.pageLcp
@@ -1043,6 +1133,17 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
       console.log(
         `  ${route.path}\n    Lighthouse: ${f.lcpElement ?? 'not named'}\n    page: ${own}`,
       );
+      if (f.longestFrame) {
+        console.log(
+          `    longest start frame ${f.longestFrame.ms.toFixed(0)} ms at ${f.longestFrame.at.toFixed(0)} ms:`,
+        );
+        for (const script of [...f.longestFrame.scripts].sort((a, b) => b.ms - a.ms).slice(0, 5)) {
+          const source = script.url ? sourceOfScript(outDir, script.url, script.char) : null;
+          console.log(
+            `      ${script.ms.toFixed(0).padStart(4)} ms  ${script.invoker}${script.name ? ` ${script.name}` : ''}${source ? ` in ${source}` : ''}`,
+          );
+        }
+      }
       for (const failed of f.failedAudits) console.log(`    audit failed to run: ${failed}`);
     }
   }
@@ -1113,6 +1214,10 @@ async function main(): Promise<void> {
     const all: FlavorFigures[] = [];
     for (const [index, flavor] of flavors.entries()) {
       all.push(await measureFlavor(flavor, basePort + index, browser, tls));
+    }
+    if (pagesOnly) {
+      printFigures(all, Number.NaN);
+      return;
     }
     const floorScore = await measureFloor(basePort + 2, tls);
     printFigures(all, floorScore);
