@@ -10,7 +10,7 @@ import {
   startPicturesKey,
   startPreloadsGlobal,
 } from './packages/kivo_app/src/root/start_preloads_settled';
-import { interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_fonts';
+import { appFaces, interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_fonts';
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import { globalWindowModule } from './tools/global_window_module';
 import { themesWithoutCssVariables } from './tools/themes_without_css_variables';
@@ -35,8 +35,9 @@ const preloadListed = new RegExp(
 
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 const profileLists = /\/profile\/widgets\/profile_video_lists\.tsx$/;
-// The pages a signed-in start opens on most, each with what is drawn beneath it, and what it
-// draws only on top.
+// The pages a signed-in start opens on most, each with what is drawn beneath it, what it draws
+// only on top, and the faces it waits for where it sets no text in the toolkit's face (the
+// router's `appFacesOnly`).
 const preRollStart = {
   modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
   onTop: [/\/video\/pre_roll_screen\.tsx$/],
@@ -46,16 +47,26 @@ const signedInStarts: SignedInStart[] = [
     path: '/',
     modules: [/\/root\/feature_services\.ts$/, /\/routing\/stacked_route_page\.tsx$/],
   },
-  { path: '/home', modules: [/\/home\/home_page\.tsx$/], onTop: [/\/home\/home_screen\.tsx$/] },
+  {
+    path: '/home',
+    modules: [/\/home\/home_page\.tsx$/],
+    onTop: [/\/home\/home_screen\.tsx$/],
+    faces: appFaces,
+  },
   { path: '/home/marketplace-hub', modules: [/\/marketplace\/marketplace_hub_page\.tsx$/] },
   { path: '/home/pre-roll', ...preRollStart },
   // A masterclass's pre-roll is the same page and screen.
   { path: '/home/masterclass-pre-roll', ...preRollStart },
-  { path: '/home/pre-roll/playback', modules: [/\/video\/playback_page\.tsx$/] },
-  { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/] },
+  { path: '/home/pre-roll/playback', modules: [/\/video\/playback_page\.tsx$/], faces: appFaces },
+  {
+    path: '/my-profile',
+    modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/],
+    faces: appFaces,
+  },
   {
     path: '/explore/profile',
     modules: [/\/profile\/public_profile\/public_profile_page\.tsx$/],
+    faces: appFaces,
   },
 ];
 // Every start the chunks are grouped for: signed out on welcome or the sign-in page, signed in

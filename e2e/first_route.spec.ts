@@ -234,7 +234,7 @@ test.describe('on a German device', () => {
   });
 });
 
-test('a signed-in start asks for the faces its page waits for with its chunks, each once', async ({
+test('a signed-in start on home asks for the faces home sets with its chunks, and the toolkit’s face once home is up, each once', async ({
   page,
 }) => {
   await storeSession(page);
@@ -243,22 +243,53 @@ test('a signed-in start asks for the faces its page waits for with its chunks, e
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await page.goto('/home');
   await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  const faces = requests.filter((path) => path.endsWith('.woff2'));
-  // The latin faces the page waits for, not one of them twice, and none of the other subsets nor
-  // the bold of welcome's title.
-  expect([...faces].sort()).toEqual(
-    [
-      /\/inter-latin-wght-normal-/,
-      /\/roboto-latin-400-normal-/,
-      /\/roboto-latin-500-normal-/,
-      /\/space-grotesk-latin-500-normal-/,
-    ].map((face) => expect.stringMatching(face)),
+  const beforeHome = requests.filter((path) => path.endsWith('.woff2'));
+  // Home sets no text in the toolkit's face: its start fetches it not while home comes.
+  expect([...beforeHome].sort()).toEqual(
+    [/\/inter-latin-wght-normal-/, /\/space-grotesk-latin-500-normal-/].map((face) =>
+      expect.stringMatching(face),
+    ),
   );
   // Asked for with the page's chunks, not once the router has run.
   const at = (pattern: RegExp) => requests.findIndex((path) => pattern.test(path));
   const homeChunk = scriptsHolding(requests, homePage)[0];
   expect(at(/\/inter-latin-wght-normal-/)).toBeLessThan(requests.indexOf(homeChunk!));
+  // The latin faces the next pages set, not one of them twice, and none of the other subsets nor
+  // the bold of welcome's title.
+  await expect
+    .poll(() => requests.filter((path) => path.endsWith('.woff2')).sort())
+    .toEqual(
+      [
+        /\/inter-latin-wght-normal-/,
+        /\/roboto-latin-400-normal-/,
+        /\/roboto-latin-500-normal-/,
+        /\/space-grotesk-latin-500-normal-/,
+      ].map((face) => expect.stringMatching(face)),
+    );
+});
+
+test('a page set in the toolkit’s face, opened from a start that did without it, is drawn in it', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // Held, the toolkit's face is not in when the hub is asked for.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/roboto-latin-*.woff2', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Shop', exact: true }).click();
+  // The hub waits for its face rather than showing its rows in another and moving them (a
+  // second is well within its wait, and well past its code's arrival).
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('button', { name: 'Makeup', exact: true })).toHaveCount(0);
+  release();
+  const row = page.getByRole('button', { name: 'Makeup', exact: true });
+  await expect(row).toBeVisible();
+  expect(await row.evaluate(() => document.fonts.check('400 16px "Roboto"'))).toBe(true);
 });
 
 test('welcome shows its title with both of its weights in: the bold word is never drawn late', async ({

@@ -85,7 +85,7 @@ function transform(languages: string[], html = '<head></head>') {
       { path: '/', modules: [/\/feature_services\.ts$/] },
       { path: '/home', modules: [/\/home_page\.tsx$/], onTop: [/\/home_screen\.tsx$/] },
       { path: '/home/pre-roll', modules: [/\/pre_roll_page\.tsx$/] },
-      { path: '/my-profile', modules: [/\/my_profile_page\.tsx$/] },
+      { path: '/my-profile', modules: [/\/my_profile_page\.tsx$/], faces: ownFaces },
     ],
   });
   (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
@@ -98,6 +98,7 @@ const pageScript = (languages: string[]) => transform(languages).tags[0]!.childr
 
 const titleFaces = ['500 16px "Space Grotesk"', '700 16px "Space Grotesk"'];
 const signedInFaces = ['400 16px "Inter"', '500 16px "Roboto"'];
+const ownFaces = ['400 16px "Inter"'];
 
 function runInPage(script: string, devices: string[], stored?: string) {
   vi.stubGlobal('navigator', { languages: devices });
@@ -155,6 +156,18 @@ describe('start preloads', () => {
     expect(page.faces).toEqual(signedInFaces);
     expect(page.modules).toEqual(['/assets/feature_services-i.js', '/assets/src-j.js']);
     expect(page.catalogue).toBe('/assets/kivo_localizations_en.g-e.js');
+  });
+
+  it.each([
+    ['its own faces at its own address', '/my-profile', ownFaces],
+    ['the signed-in faces at an address beneath it', '/my-profile/settings', signedInFaces],
+    ['the signed-in faces where its start names none', '/home/pre-roll', signedInFaces],
+  ])('loads a signed-in start’s page %s', (_name, at, faces) => {
+    localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
+    history.replaceState(null, '', at);
+    const page = runInPage(pageScript(['en']), ['en-US']);
+    history.replaceState(null, '', '/');
+    expect(page.faces).toEqual(faces);
   });
 
   it.each<[string, string, string[]]>([

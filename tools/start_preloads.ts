@@ -34,6 +34,8 @@ interface StartPreloadList {
   readonly signedInModules: Readonly<Record<string, readonly string[]>>;
   /** Those of an address drawn only while its page is on top: listed for that address alone. */
   readonly signedInTopModules: Readonly<Record<string, readonly string[]>>;
+  /** The faces of the starts whose page waits for others than `signedInFaces`, by address. */
+  readonly signedInStartFaces: Readonly<Record<string, readonly string[]>>;
   readonly catalogues: Readonly<Record<string, string>>;
   /** The texts each language's signed-in start adds, which every signed-in page waits for. */
   readonly signedInCatalogues: Readonly<Record<string, string>>;
@@ -50,6 +52,8 @@ export interface SignedInStart {
    * leaves them until it comes into view.
    */
   readonly onTop?: readonly RegExp[];
+  /** The faces its page waits for, where they are not the signed-in starts' faces. */
+  readonly faces?: readonly string[];
 }
 
 /** Whether the page at `start` is drawn beneath the one at `path` ("/" is beneath every one). */
@@ -203,10 +207,12 @@ function startPreloading(
   const start = () => {
     if (started) return;
     started = true;
+    // A start's own faces are its page's, on top at its own address alone.
+    const signedInFaces = list.signedInStartFaces[path] ?? list.signedInFaces;
     // Through the page's own font rules, which the app's own loading then finds loaded: a face
     // preloaded by a link after the page's load event was fetched once more by its rule where
     // the host let the browser keep it only with a check.
-    for (const face of signedIn ? list.signedInFaces : list.faces) {
+    for (const face of signedIn ? signedInFaces : list.faces) {
       document.fonts?.load(face).catch(() => undefined);
     }
     next();
@@ -297,6 +303,10 @@ export function startPreloads(options: {
           if (!language || !options.languages.includes(language) || part === '_rest') continue;
           (part ? signedInCatalogues : catalogues)[language] = base + chunk.fileName;
         }
+        const signedInStartFaces: Record<string, readonly string[]> = {};
+        for (const start of options.signedInStarts ?? []) {
+          if (start.faces) signedInStartFaces[start.path] = start.faces;
+        }
         const signedInModules: Record<string, string[]> = {};
         const signedInTopModules: Record<string, string[]> = {};
         const listed = new Map<string, string[]>();
@@ -338,6 +348,7 @@ export function startPreloads(options: {
           welcomeModules,
           signedInModules,
           signedInTopModules,
+          signedInStartFaces,
           catalogues,
           signedInCatalogues,
           listedImportModules: [

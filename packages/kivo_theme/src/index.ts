@@ -8,7 +8,13 @@ export { KivoColorSchemeThemeExtension } from './kivo_color_scheme_theme_extensi
 export { withAlpha } from './color_lerp';
 export { KivoAreaColors } from './kivo_area_colors';
 export { KivoFontSize } from './kivo_font_size';
-export { interfaceFaces, loadInterfaceFonts, startFaces, titleFaces } from './interface_fonts';
+export {
+  appFaces,
+  interfaceFaces,
+  loadInterfaceFonts,
+  startFaces,
+  titleFaces,
+} from './interface_fonts';
 export { minimumTouchTarget } from './touch_target';
 export { pagePortalAttribute, pagePortalContainer } from './page_portal';
 export { createKivoStyleCache } from './style_cache';

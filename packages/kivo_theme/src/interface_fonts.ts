@@ -5,13 +5,22 @@ const titleFace = '500 16px "Space Grotesk"';
 export const startFaces: readonly string[] = [titleFace];
 
 /**
- * The faces the pages a start opens on (sign-in, sign-up, home and the other signed-in starts) set
- * their text in: the interface font, the toolkit's default face and the display face of the titles.
+ * The faces of the app's own text styles: the interface font and the display face of the titles.
+ * The first screens of home, the profiles and a playback set no other, so a start there waits for
+ * no other and fetches no other before its largest picture.
+ */
+export const appFaces: readonly string[] = [
+  ...['400', '500', '600', '700'].map((weight) => `${weight} 16px "Inter"`),
+  titleFace,
+];
+
+/**
+ * The faces the pages a start opens on (sign-in, sign-up, the pre-roll, the hub) set their text
+ * in: the app's own and the toolkit's default face, which some text styles keep.
  */
 export const interfaceFaces: readonly string[] = [
-  ...['400', '500', '600', '700'].map((weight) => `${weight} 16px "Inter"`),
+  ...appFaces,
   ...['400', '500'].map((weight) => `${weight} 16px "Roboto"`),
-  titleFace,
 ];
 
 /**

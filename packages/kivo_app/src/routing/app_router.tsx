@@ -10,7 +10,7 @@ import {
 } from 'react-router';
 import type { ComponentType } from 'react';
 import type { AuthStateNotifier } from 'kivo_common';
-import { interfaceFaces, loadInterfaceFonts, nextTask, titleFaces } from 'kivo_theme';
+import { appFaces, interfaceFaces, loadInterfaceFonts, nextTask, titleFaces } from 'kivo_theme';
 import type { SplashScreen } from 'platform';
 import { AppRouteScope } from './app_route_scope';
 import { observeScreens, type ScreenObserver } from './screen_view_observer';
@@ -135,6 +135,21 @@ const startRouteTrees: ReadonlySet<string> = new Set([
 const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
 
 /**
+ * Signed-in starts whose pages set their text in the app's own faces alone (`appFaces`): they
+ * wait for no other, and the toolkit's face comes once the first page is up (`common_main.tsx`).
+ * The start's page script asks for the same (`faces` in `vite.config.ts`).
+ */
+const appFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>([
+  'home',
+  'myProfile',
+  'profile',
+  'playback',
+]);
+
+const facesOf = (name: RouteName) =>
+  titleFacesOnly.has(name) ? titleFaces : appFacesOnly.has(name) ? appFaces : interfaceFaces;
+
+/**
  * Loads a page's screen with a navigation that opens the page itself, so the page in view stays
  * until it is here; a navigation to a page over it goes on without it. A start draws the page
  * without waiting, in a task before its screen's, which it preloads. A screen that fails to
@@ -193,7 +208,7 @@ function toRouteObjects(
       ...(spec.page === placeholderPage
         ? { Component: routerParts().placeholder }
         : {
-            lazy: lazyPage(spec.page, name, titleFacesOnly.has(name) ? titleFaces : interfaceFaces),
+            lazy: lazyPage(spec.page, name, facesOf(name)),
           }),
       children: [
         ...toRouteObjects(spec.children, loads, pagesNeed, starting),

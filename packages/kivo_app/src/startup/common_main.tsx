@@ -231,8 +231,12 @@ async function startUp(
     flavor,
     // The product analytics' code is no part of the first page: it comes once that page is up
     // and drawn, and what the page tracked meanwhile waits for it.
-    onFirstRouteShown: () =>
-      whenIdle(0, () => void step('analytics', () => services.analyticsService.init(), undefined)),
+    // The faces the first page did without come a moment after it is up, so that the pages it
+    // leads to do not wait for them.
+    onFirstRouteShown: () => {
+      whenIdle(0, () => void step('analytics', () => services.analyticsService.init(), undefined));
+      whenIdle(500, () => void loadInterfaceFonts(), 2000);
+    },
   });
 }
 
