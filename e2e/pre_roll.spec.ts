@@ -136,6 +136,32 @@ test('the cover is asked for at once and first, and drawn before the lists under
   expect(seen.spinnersWithCover).toBe(0);
 });
 
+test('the sections under the text ask for their code only once the cover is in, which so has the line to itself', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const related = /\/assets\/pre_roll_related-[^/]*\.js$/;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (related.test(new URL(request.url()).pathname)) asked.push(request.url());
+  });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/stand-in/pictures/splash-101.png', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(preRollOf(101));
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  // Well within the cover's patience, and well past the page's first screen.
+  await page.waitForTimeout(1000);
+  expect(asked).toEqual([]);
+  release();
+  await expect(page.getByTestId('pre-roll-cover').locator('img')).toBeVisible();
+  await expect(page.getByTestId('matching-products')).toBeVisible();
+  expect(asked).toHaveLength(1);
+});
+
 test('the sections under the text come with their own code, after the page; refused, a retry brings them', async ({
   page,
 }) => {

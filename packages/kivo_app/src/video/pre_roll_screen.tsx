@@ -33,7 +33,9 @@ import {
   useKitTextTheme,
   useOnDemand,
   useOnDemandFailed,
+  whenFirstScreenPicturesSettle,
 } from 'kivo_widgets';
+import { taskAfterFrame } from 'kivo_theme';
 import { useAppNavigator } from '../app_service_keys';
 import { RefusedView } from '../error/refused_page';
 import { useIsTopRoute } from '../routing/stacked_route_page';
@@ -199,9 +201,37 @@ const relatedCode = new OnDemand('pre-roll related', () =>
   }),
 );
 
+/** How long the related sections' code waits for the cover at most. */
+const coverPatienceMs = 2000;
+
+/**
+ * Whether the cover is in (or failed) and painted: the related sections' code is asked for only
+ * then, so the cover has the line to itself (it is the page's largest picture).
+ */
+function useCoverPainted(): boolean {
+  const [painted, setPainted] = useState(() => relatedCode.current !== null);
+  useEffect(() => {
+    if (painted) return;
+    let cancelFrame = () => {};
+    // A frame draws the cover in, the next has painted it.
+    const stop = whenFirstScreenPicturesSettle(() => {
+      cancelFrame = taskAfterFrame(() => {
+        cancelFrame = taskAfterFrame(() => setPainted(true));
+      });
+    });
+    const patience = setTimeout(() => setPainted(true), coverPatienceMs);
+    return () => {
+      stop();
+      cancelFrame();
+      clearTimeout(patience);
+    };
+  }, [painted]);
+  return painted;
+}
+
 /** The related sections once their code is here; the error view with a retry if it cannot come. */
 function PreRollRelatedWhenHere(props: PreRollRelatedProps) {
-  const related = useOnDemand(relatedCode);
+  const related = useOnDemand(relatedCode, useCoverPainted());
   const failed = useOnDemandFailed(relatedCode);
   if (related) return related(props);
   return failed ? <NotImplementedYet onRetry={() => relatedCode.retry()} /> : null;
