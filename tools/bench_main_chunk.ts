@@ -5,7 +5,7 @@
  * among the groups by the gzip size of each one's code apart. The report is kept beside the build (`main-chunk.txt`) and its largest groups printed.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
@@ -162,7 +162,12 @@ export function mainChunkReport(reportDir: string, into: { chunk: MainChunk | nu
           const code = readFileSync(join(options.dir ?? '', output.fileName), 'utf8');
           if (!output.map) throw new Error('the bench builds with source maps: none was made');
           const kb = gzipSync(code).length / 1024;
-          const groups = groupsOf(codeBySource(code, output.map), kb);
+          // The map names its sources relative to the chunk's own folder.
+          const folder = dirname(join(options.dir ?? '', output.fileName));
+          const sources = output.map.sources.map((source) =>
+            source === null ? null : resolve(folder, source),
+          );
+          const groups = groupsOf(codeBySource(code, { ...output.map, sources }), kb);
           into.chunk = { file: output.fileName, kb, groups };
           writeFileSync(join(reportDir, 'main-chunk.txt'), `${formatMainChunk(into.chunk)}\n`);
         }
