@@ -723,8 +723,22 @@ test.describe('a start on an address opened before asks for its largest picture 
       await page.goto(start.path);
       const picture = page.locator(start.picture).first();
       await expect(picture).toBeVisible();
+      // Once the engine has told of it as the largest paint.
       await expect
-        .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete))
+        .poll(() =>
+          picture.evaluate(
+            (image: HTMLImageElement) =>
+              new Promise<boolean>((resolve) => {
+                const observer = new PerformanceObserver((list) => {
+                  const entries = list.getEntries() as (PerformanceEntry & { url: string })[];
+                  resolve(entries.at(-1)?.url === image.currentSrc);
+                  observer.disconnect();
+                });
+                observer.observe({ type: 'largest-contentful-paint', buffered: true });
+                setTimeout(() => resolve(false), 500);
+              }),
+          ),
+        )
         .toBe(true);
       // Leaving keeps what the start drew; the next start on the address reads it.
       await page.goto('/force-update');

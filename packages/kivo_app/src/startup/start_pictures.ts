@@ -89,6 +89,8 @@ export function watchStartPictures(address: string): void {
     });
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
     const keep = () => {
+      // Reports not yet handed to the callback: an app left just as its picture showed.
+      for (const entry of observer.takeRecords()) pictures.saw(entry as unknown as LargestPaint);
       observer.disconnect();
       pictures.keep();
     };
