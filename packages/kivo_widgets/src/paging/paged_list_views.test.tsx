@@ -350,3 +350,16 @@ describe('KivoRefreshIndicator', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 });
+
+describe('the paged scroll view', () => {
+  it('is a region a reader names where it has a name, and no landmark where it has none', () => {
+    render(
+      <>
+        <PagedScrollView aria-label="Brands" />
+        <PagedScrollView data-testid="unnamed" />
+      </>,
+    );
+    expect(screen.getByRole('region', { name: 'Brands' })).toBeInTheDocument();
+    expect(screen.getByTestId('unnamed')).not.toHaveAttribute('role');
+  });
+});

@@ -10,16 +10,19 @@ export function usePagedScrollElement(): HTMLElement | null | undefined {
 
 /**
  * The scroll view paged lists and grids are placed in, among other content; they draw only the
- * rows inside it that can be seen. It takes keyboard focus, so arrow and page keys scroll it.
+ * rows inside it that can be seen. It takes keyboard focus, so arrow and page keys scroll it. A
+ * named one is a region (a name on an element of no role is not read out).
  */
 export function PagedScrollView(props: BoxProps) {
   const { sx, children, ...rest } = props;
   const [element, setElement] = useState<HTMLElement | null>(null);
+  const named = rest['aria-label'] !== undefined || rest['aria-labelledby'] !== undefined;
   return (
     <PagedScrollElementContext.Provider value={element}>
       <Box
         ref={setElement}
         tabIndex={0}
+        {...(named ? { role: 'region' } : {})}
         {...rest}
         sx={[
           { overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain' },
