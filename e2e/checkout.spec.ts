@@ -4,9 +4,11 @@ import {
   continueButton,
   member,
   openCheckout,
+  orderNow,
   payWithNewCard,
   savedAddressRow,
   savedShippingAddress,
+  standInOrders,
   step,
 } from './checkout_steps';
 import { expectKeepsClear } from './keep_clear';
@@ -66,9 +68,7 @@ test('two brands are checked out with a new address and the test card, and paid 
     page.getByRole('heading', { name: 'Thank you for your order, Nora Weiss!' }),
   ).toBeVisible();
   await expectNoSeriousAxeViolations(page);
-  const orders = await (
-    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
-  ).json();
+  const orders = await standInOrders(page, auth);
   expect(orders).toEqual([expect.objectContaining({ totalPrice: 64.94, payments: 1 })]);
 
   await page.getByRole('button', { name: 'Explore KIVO' }).click();
@@ -113,14 +113,8 @@ test('a brand’s faster rate changes its shipping and the total, and is what th
   await expect(totals).toContainText('Total (incl. VAT) €69.89');
   await expect(fernweh).toContainText('ShippingStandard€6.50');
 
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Order Now' }).click();
-  await expect(
-    page.getByRole('heading', { name: 'Thank you for your order, Nora Weiss!' }),
-  ).toBeVisible();
-  const orders = await (
-    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
-  ).json();
+  await orderNow(page);
+  const orders = await standInOrders(page, auth);
   expect(orders).toEqual([
     expect.objectContaining({
       totalPrice: 69.89,
@@ -167,9 +161,7 @@ test('a line above its stock is trimmed and shown as removed before anything is 
   await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home\/cart$/);
-  const orders = await (
-    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
-  ).json();
+  const orders = await standInOrders(page, auth);
   expect(orders).toEqual([]);
 });
 
@@ -199,9 +191,7 @@ test('an order that falls under the minimum value is refused with the error aler
   });
   await alert.hover();
   await expect(alert).toBeHidden({ timeout: 8_000 });
-  const orders = await (
-    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
-  ).json();
+  const orders = await standInOrders(page, auth);
   expect(orders).toEqual([]);
 });
 
@@ -361,9 +351,7 @@ test.describe('the service refuses an order it cannot price, and nothing is plac
       await continueButton(page).click();
       await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
       await expect(step(page, 'Payment')).toBeVisible();
-      const orders = await (
-        await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
-      ).json();
+      const orders = await standInOrders(page, auth);
       expect(orders).toEqual([]);
     });
   }
@@ -386,8 +374,7 @@ test.describe('Google Pay', () => {
       await expect(step(page, 'Review')).toBeVisible();
       await page.getByRole('checkbox').check();
       await page.getByRole('button', { name: 'Order Now' }).click();
-      const orders = async () =>
-        (await page.request.get('/api/stand-in/commerce/orders', { headers: auth })).json();
+      const orders = () => standInOrders(page, auth);
       if (answer === 'pay') {
         await expect(
           page.getByRole('heading', { name: 'Thank you for your order, Nora Weiss!' }),
@@ -509,14 +496,8 @@ test('a quantity raised in "Edit bag" is what the review shows and what "Order N
   await expect(totals).toContainText('Total (incl. VAT) €54.93');
   await page.screenshot({ path: testInfo.outputPath('review-after-edit-bag.png') });
 
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Order Now' }).click();
-  await expect(
-    page.getByRole('heading', { name: 'Thank you for your order, Nora Weiss!' }),
-  ).toBeVisible();
-  const orders = await (
-    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
-  ).json();
+  await orderNow(page);
+  const orders = await standInOrders(page, auth);
   expect(orders).toEqual([
     expect.objectContaining({
       totalPrice: 54.93,
@@ -556,8 +537,7 @@ test('"Order Now" on a bag changed elsewhere shows the new total and orders on t
   await page.screenshot({ path: testInfo.outputPath('order-changed.png') });
   await expect(page.getByRole('group', { name: 'Dew Drop Serum' })).toContainText('x 2');
   await expect(totals).toContainText('Total (incl. VAT) €54.93');
-  const orders = async () =>
-    (await page.request.get('/api/stand-in/commerce/orders', { headers: auth })).json();
+  const orders = () => standInOrders(page, auth);
   expect(await orders()).toEqual([]);
 
   await orderNow.click();

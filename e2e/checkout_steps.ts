@@ -67,3 +67,17 @@ export async function payWithNewCard(page: Page, number: string) {
   await same.click();
   await expect(same).toHaveAttribute('aria-checked', 'true');
 }
+
+/** The orders the stand-in holds for the member. */
+export async function standInOrders(page: Page, auth: Authorization): Promise<unknown> {
+  return (await page.request.get('/api/stand-in/commerce/orders', { headers: auth })).json();
+}
+
+/** Agrees to the terms, orders, and waits for the thanks. */
+export async function orderNow(page: Page) {
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Order Now' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Thank you for your order, Nora Weiss!' }),
+  ).toBeVisible();
+}

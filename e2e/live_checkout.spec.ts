@@ -5,6 +5,7 @@ import {
   payWithNewCard,
   savedAddressRow,
   savedShippingAddress,
+  standInOrders,
   step,
 } from './checkout_steps';
 import { expectKeepsClear } from './keep_clear';
@@ -98,9 +99,7 @@ test('a viewer buys from the bag below the floating show and returns to it full 
   await expect(below).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
   await expect.poll(() => videoPlays(page)).toBe(true);
-  const orders = await (
-    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
-  ).json();
+  const orders = await standInOrders(page, auth);
   expect(orders).toEqual([expect.objectContaining({ payments: 1 })]);
 });
 

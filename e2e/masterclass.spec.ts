@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { standInOrders } from './checkout_steps';
 import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 import { videoPlays } from './video_plays';
 
@@ -118,9 +119,7 @@ test('a masterclass is bought with the test card and a billing address, then pla
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(page.getByRole('button', { name: 'Buy' })).toHaveCount(0);
 
-  const orders = await (
-    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
-  ).json();
+  const orders = await standInOrders(page, auth);
   expect(orders).toEqual([expect.objectContaining({ totalPrice: 29.99, payments: 1 })]);
 
   await page.getByRole('button', { name: 'Play' }).first().click();
