@@ -10,7 +10,12 @@ import {
   startPicturesKey,
   startPreloadsGlobal,
 } from './packages/kivo_app/src/root/start_preloads_settled';
-import { appFaces, interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_fonts';
+import {
+  appFaces,
+  commentedFaces,
+  interfaceFaces,
+  titleFaces,
+} from './packages/kivo_theme/src/interface_fonts';
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import { globalWindowModule } from './tools/global_window_module';
 import { themesWithoutCssVariables } from './tools/themes_without_css_variables';
@@ -36,11 +41,12 @@ const preloadListed = new RegExp(
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 const profileLists = /\/profile\/widgets\/profile_video_lists\.tsx$/;
 // The pages a signed-in start opens on most, each with what is drawn beneath it, what it draws
-// only on top, and the faces it waits for where it sets no text in the toolkit's face (the
-// router's `appFacesOnly`).
+// only on top, and the faces it waits for where its first screen sets fewer than the others (the
+// router's `fewerFaces`).
 const preRollStart = {
   modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
   onTop: [/\/video\/pre_roll_screen\.tsx$/],
+  faces: commentedFaces,
 };
 const signedInStarts: SignedInStart[] = [
   {
@@ -151,6 +157,9 @@ export default defineConfig(({ mode }) => ({
   preview: { port: 4173, host: 'localhost' },
   build: {
     chunkSizeWarningLimit: 2048,
+    // The app's only stylesheet is the entry's font rules, which the page carries itself: split
+    // by chunk, every lazy import listed it and the preload helper fetched it again.
+    cssCodeSplit: false,
     // The prod build names its chunks by their hash alone: each chunk spells the name of every
     // chunk it imports, and the module names were a fiftieth of the first route. Only the two
     // whose preload lists are kept below keep theirs; the other flavours keep every name, which

@@ -268,6 +268,31 @@ test('a signed-in start on home asks for the faces home sets with its chunks, an
     );
 });
 
+test('a signed-in start on a pre-roll waits for the toolkit’s regular weight its comments set, and fetches the medium one once it is up', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('about:blank');
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.woff2')) faces.push(path);
+  });
+  await page.goto('/home/pre-roll?content-id=101');
+  await expect(page.getByText('Morning glow routine').first()).toBeVisible();
+  expect([...faces].sort()).toEqual(
+    [
+      /\/inter-latin-wght-normal-/,
+      /\/roboto-latin-400-normal-/,
+      /\/space-grotesk-latin-500-normal-/,
+    ].map((face) => expect.stringMatching(face)),
+  );
+  const comment = page.getByText('Saved it for tonight.');
+  await expect(comment).toBeVisible();
+  expect(await comment.evaluate(() => document.fonts.check('400 16px "Roboto"'))).toBe(true);
+  await expect.poll(() => faces.some((path) => /\/roboto-latin-500-normal-/.test(path))).toBe(true);
+});
+
 test('a page set in the toolkit’s face, opened from a start that did without it, is drawn in it', async ({
   page,
 }) => {
@@ -374,6 +399,25 @@ test.describe('a signed-in start draws its page without the shop’s code', () =
     await page.getByRole('tab', { name: 'Products' }).click();
     await expect(page.getByTestId('vertical-product-tile').first()).toBeVisible();
   });
+});
+
+test('a signed-in start asks for no stylesheet: the page carries the only one, its font rules', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const sheets: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
+  });
+  for (const [path, text] of [
+    ['/my-profile', 'My Videos'],
+    ['/home/pre-roll?content-id=101', 'Morning glow routine'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.getByText(text).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+  }
+  expect(sheets).toEqual([]);
 });
 
 test('the own profile draws its header while its lists’ code is on its way', async ({ page }) => {

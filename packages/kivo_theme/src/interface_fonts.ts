@@ -15,6 +15,12 @@ export const appFaces: readonly string[] = [
 ];
 
 /**
+ * The app's own faces and the toolkit's regular weight, which the pre-roll's comments set: the
+ * other weight of that face is set nowhere on its first screen.
+ */
+export const commentedFaces: readonly string[] = [...appFaces, '400 16px "Roboto"'];
+
+/**
  * The faces the pages a start opens on (sign-in, sign-up, the pre-roll, the hub) set their text
  * in: the app's own and the toolkit's default face, which some text styles keep.
  */

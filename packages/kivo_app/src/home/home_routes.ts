@@ -6,11 +6,7 @@ import { homeSectionKeys, member, q, route, x, of } from '../routing/route_spec'
 
 /**
  * What home draws, a chunk of its own: opened under a page (a playback link), home brings only
- * what the pages over it read. A navigation to home waits for it (`screen`). Asked for from the
- * first chunk: an import from a page's own chunk lists the first chunk's stylesheet, which the
- * page already holds written into it, and the helper adds it again and waits for it. Its second
- * copy of the font rules fetched the faces once more, and home's first text waited for the
- * stylesheet.
+ * what the pages over it read. A navigation to home waits for it (`screen`).
  */
 export const homeScreen = new OnDemand('home screen', () =>
   import('./home_screen').then(

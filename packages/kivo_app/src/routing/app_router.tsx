@@ -10,7 +10,14 @@ import {
 } from 'react-router';
 import type { ComponentType } from 'react';
 import type { AuthStateNotifier } from 'kivo_common';
-import { appFaces, interfaceFaces, loadInterfaceFonts, nextTask, titleFaces } from 'kivo_theme';
+import {
+  appFaces,
+  commentedFaces,
+  interfaceFaces,
+  loadInterfaceFonts,
+  nextTask,
+  titleFaces,
+} from 'kivo_theme';
 import type { SplashScreen } from 'platform';
 import { AppRouteScope } from './app_route_scope';
 import { observeScreens, type ScreenObserver } from './screen_view_observer';
@@ -135,19 +142,24 @@ const startRouteTrees: ReadonlySet<string> = new Set([
 const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
 
 /**
- * Signed-in starts whose pages set their text in the app's own faces alone (`appFaces`): they
- * wait for no other, and the toolkit's face comes once the first page is up (`common_main.tsx`).
- * The start's page script asks for the same (`faces` in `vite.config.ts`).
+ * Signed-in starts whose first screens set fewer faces than the others: the app's own alone
+ * (`appFaces`), or with the toolkit's regular weight (the pre-roll's comments). They wait for no
+ * other, and the toolkit's faces come once the first page is up (`common_main.tsx`). The start's
+ * page script asks for the same (`faces` in `vite.config.ts`).
  */
-const appFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>([
-  'home',
-  'myProfile',
-  'profile',
-  'playback',
-]);
+const fewerFaces: ReadonlyMap<RouteName, readonly string[]> = new Map<RouteName, readonly string[]>(
+  [
+    ['home', appFaces],
+    ['myProfile', appFaces],
+    ['profile', appFaces],
+    ['playback', appFaces],
+    ['preRoll', commentedFaces],
+    ['masterclassPreRoll', commentedFaces],
+  ],
+);
 
 const facesOf = (name: RouteName) =>
-  titleFacesOnly.has(name) ? titleFaces : appFacesOnly.has(name) ? appFaces : interfaceFaces;
+  titleFacesOnly.has(name) ? titleFaces : (fewerFaces.get(name) ?? interfaceFaces);
 
 /**
  * Loads a page's screen with a navigation that opens the page itself, so the page in view stays
