@@ -268,29 +268,51 @@ test('a signed-in start on home asks for the faces home sets with its chunks, an
     );
 });
 
-test('a signed-in start on a pre-roll waits for the toolkit’s regular weight its comments set, and fetches the medium one once it is up', async ({
-  page,
-}) => {
+test.describe('a signed-in start waits for the faces its first screen sets alone, and fetches the toolkit’s others once it is up', () => {
+  for (const start of [
+    // Its comments are set in the toolkit's regular weight.
+    {
+      name: 'a pre-roll',
+      path: '/home/pre-roll?content-id=101',
+      text: 'Morning glow routine',
+      before: [/\/roboto-latin-400-normal-/],
+      after: /\/roboto-latin-500-normal-/,
+    },
+    // Opened over the search, whose page sets the toolkit's face once shown.
+    {
+      name: 'another user’s profile',
+      path: '/explore/profile?username=leo%40kivo.test',
+      text: '2 Videos',
+      before: [],
+      after: /\/roboto-latin-400-normal-/,
+    },
+  ]) {
+    test(start.name, async ({ page }) => {
+      await storeSession(page);
+      await page.goto('about:blank');
+      const faces: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.endsWith('.woff2')) faces.push(path);
+      });
+      await page.goto(start.path);
+      await expect(page.getByText(start.text).first()).toBeVisible();
+      const app = [/\/inter-latin-wght-normal-/, /\/space-grotesk-latin-500-normal-/];
+      for (const face of [...app, ...start.before]) {
+        expect(faces).toContainEqual(expect.stringMatching(face));
+      }
+      expect(faces.filter((path) => start.after.test(path))).toEqual([]);
+      await expect.poll(() => faces.some((path) => start.after.test(path))).toBe(true);
+    });
+  }
+});
+
+test('a pre-roll’s comments are drawn in the toolkit’s regular weight', async ({ page }) => {
   await storeSession(page);
-  await page.goto('about:blank');
-  const faces: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.woff2')) faces.push(path);
-  });
   await page.goto('/home/pre-roll?content-id=101');
-  await expect(page.getByText('Morning glow routine').first()).toBeVisible();
-  expect([...faces].sort()).toEqual(
-    [
-      /\/inter-latin-wght-normal-/,
-      /\/roboto-latin-400-normal-/,
-      /\/space-grotesk-latin-500-normal-/,
-    ].map((face) => expect.stringMatching(face)),
-  );
   const comment = page.getByText('Saved it for tonight.');
   await expect(comment).toBeVisible();
   expect(await comment.evaluate(() => document.fonts.check('400 16px "Roboto"'))).toBe(true);
-  await expect.poll(() => faces.some((path) => /\/roboto-latin-500-normal-/.test(path))).toBe(true);
 });
 
 test('a page set in the toolkit’s face, opened from a start that did without it, is drawn in it', async ({

@@ -136,10 +136,26 @@ test('the cover is asked for at once and first, and drawn before the lists under
   expect(seen.spinnersWithCover).toBe(0);
 });
 
-test('the sections under the text ask for their code only once the cover is in, which so has the line to itself', async ({
+test('the sections under the text ask for their code only once the cover is in and painted, which so has the line to itself', async ({
   page,
 }) => {
   await storeSession(page);
+  await page.addInitScript(() => {
+    const seen = ((window as unknown as { seen: Record<string, number> }).seen = {});
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        url?: string;
+        renderTime?: number;
+      })[]) {
+        if (entry.entryType === 'element' && entry.url?.includes('splash-101')) {
+          seen.coverPainted ??= entry.renderTime ?? entry.startTime;
+        }
+        if (entry.entryType === 'resource' && entry.name.includes('/pre_roll_related-')) {
+          seen.relatedAsked ??= entry.startTime;
+        }
+      }
+    }).observe({ entryTypes: ['element', 'resource'] });
+  });
   const related = /\/assets\/pre_roll_related-[^/]*\.js$/;
   const asked: string[] = [];
   page.on('request', (request) => {
@@ -160,6 +176,11 @@ test('the sections under the text ask for their code only once the cover is in, 
   await expect(page.getByTestId('pre-roll-cover').locator('img')).toBeVisible();
   await expect(page.getByTestId('matching-products')).toBeVisible();
   expect(asked).toHaveLength(1);
+  // The engine's report of the cover's paint came first: no fade held it back.
+  const seen = await page.evaluate(
+    () => (window as unknown as { seen: Record<string, number> }).seen,
+  );
+  expect(seen.coverPainted).toBeLessThan(seen.relatedAsked!);
 });
 
 test('the sections under the text come with their own code, after the page; refused, a retry brings them', async ({

@@ -184,15 +184,26 @@ function screenLoader(
       : null;
 }
 
-function toRouteObjects(
-  routes: readonly RouteSpec[],
-  loads: PageLoads,
-  pagesNeed: (route: RouteName | null) => Promise<unknown>,
-  starting: () => boolean,
-): RouteObject[] {
-  const lazyPage = (page: PageModule, needs: RouteName | null, faces: readonly string[]) => {
+/** What the routes' pages read of the router: whether it starts, and the page it opens. */
+interface RouteContext {
+  readonly loads: PageLoads;
+  readonly pagesNeed: (route: RouteName | null) => Promise<unknown>;
+  readonly starting: () => boolean;
+  /** The page the router shows or goes to, by its address; null before the router is made. */
+  readonly opening: () => RouteName | null;
+}
+
+function toRouteObjects(routes: readonly RouteSpec[], context: RouteContext): RouteObject[] {
+  const { loads, pagesNeed, starting } = context;
+  const lazyPage = (page: PageModule, needs: RouteName | null, own: readonly string[]) => {
+    // A page loaded beneath the one opened waits for that one's faces, not its own: its text is
+    // not drawn until it shows, and the faces it sets come a moment after the first page.
+    const faces = () => {
+      const opening = context.opening();
+      return needs !== null && opening !== null && opening !== needs ? facesOf(opening) : own;
+    };
     const load = () =>
-      Promise.all([page(), pagesNeed(needs), loadInterfaceFonts(3000, faces)]).then(
+      Promise.all([page(), pagesNeed(needs), loadInterfaceFonts(3000, faces())]).then(
         ([component]) => component,
       );
     return {
@@ -223,7 +234,7 @@ function toRouteObjects(
             lazy: lazyPage(spec.page, name, facesOf(name)),
           }),
       children: [
-        ...toRouteObjects(spec.children, loads, pagesNeed, starting),
+        ...toRouteObjects(spec.children, context),
         ...spec.unnamedPages.map((unnamed) => ({
           path: unnamed.path,
           lazy: lazyPage(unnamed.page, null, interfaceFaces),
@@ -328,11 +339,9 @@ function redirectLoaders(
 interface RootRouteParts {
   readonly loaders: ReturnType<typeof redirectLoaders>;
   readonly pageLoads: PageLoads;
-  readonly pagesNeed: (route: RouteName | null) => Promise<unknown>;
   readonly routeShown: () => void;
   readonly RouteErrorView: ComponentType;
-  /** Whether the router still opens its first page. */
-  readonly starting: () => boolean;
+  readonly routeContext: RouteContext;
   /** The navigator and its view of the history, once the router is made. */
   readonly observer: () => MultiNavigatorObserver | undefined;
   readonly navigator: () => AppNavigator | undefined;
@@ -340,7 +349,7 @@ interface RootRouteParts {
 
 /** The root route with the start's page trees; the others are patched in later. */
 function rootRoutes(parts: RootRouteParts): RouteObject[] {
-  const { loaders, pageLoads, pagesNeed, routeShown, RouteErrorView, starting } = parts;
+  const { loaders, pageLoads, routeShown, RouteErrorView, routeContext } = parts;
   return [
     {
       id: 'root',
@@ -368,9 +377,7 @@ function rootRoutes(parts: RootRouteParts): RouteObject[] {
       children: [
         ...toRouteObjects(
           routeTable.filter((spec) => startRouteTrees.has(spec.name)),
-          pageLoads,
-          pagesNeed,
-          starting,
+          routeContext,
         ),
         // An address of no page (mistyped, or a crafted link) opens home, as a start on it
         // does, instead of the router failing it; the pages learnt later still win.
@@ -451,14 +458,22 @@ export class RouterBuilder {
     const firstRoute = new Promise<void>((resolve) => (routeShown = resolve));
 
     const { routeError, incomingLocation } = routerParts();
-    const starting = () => made.router?.state.initialized !== true;
+    const routeContext: RouteContext = {
+      loads: pageLoads,
+      pagesNeed,
+      starting: () => made.router?.state.initialized !== true,
+      opening: () => {
+        const state = made.router?.state;
+        const location = state?.navigation.location ?? state?.location;
+        return location ? (matchPath(location.pathname)?.name ?? null) : null;
+      },
+    };
     const routes = rootRoutes({
       loaders,
       pageLoads,
-      pagesNeed,
       routeShown,
       RouteErrorView: routeError,
-      starting,
+      routeContext,
       observer: () => made.observer,
       navigator: () => made.navigator,
     });
@@ -469,7 +484,7 @@ export class RouterBuilder {
       if (!later) return;
       const specs = later;
       later = null;
-      patch('root', toRouteObjects(specs, pageLoads, pagesNeed, starting));
+      patch('root', toRouteObjects(specs, routeContext));
     };
 
     const { router, opened } = openRouter(

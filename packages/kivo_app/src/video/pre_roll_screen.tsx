@@ -35,7 +35,6 @@ import {
   useOnDemandFailed,
   whenFirstScreenPicturesSettle,
 } from 'kivo_widgets';
-import { taskAfterFrame } from 'kivo_theme';
 import { useAppNavigator } from '../app_service_keys';
 import { RefusedView } from '../error/refused_page';
 import { useIsTopRoute } from '../routing/stacked_route_page';
@@ -212,17 +211,11 @@ function useCoverPainted(): boolean {
   const [painted, setPainted] = useState(() => relatedCode.current !== null);
   useEffect(() => {
     if (painted) return;
-    let cancelFrame = () => {};
-    // A frame draws the cover in, the next has painted it.
-    const stop = whenFirstScreenPicturesSettle(() => {
-      cancelFrame = taskAfterFrame(() => {
-        cancelFrame = taskAfterFrame(() => setPainted(true));
-      });
-    });
+    // Settled: the cover is in and painted, or failed.
+    const stop = whenFirstScreenPicturesSettle(() => setPainted(true));
     const patience = setTimeout(() => setPainted(true), coverPatienceMs);
     return () => {
       stop();
-      cancelFrame();
       clearTimeout(patience);
     };
   }, [painted]);

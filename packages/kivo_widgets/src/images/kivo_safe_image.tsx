@@ -4,11 +4,12 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { trackFirstScreenPicture } from './first_screen_pictures';
+import { firstScreenTimingName, trackFirstScreenPicture } from './first_screen_pictures';
 import { rememberShown, wasShown } from './shown_pictures';
 import {
   defaultKivoSafeImageConfigurationData,
@@ -253,7 +254,14 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   );
   const firstScreen = useContext(FirstScreenPictures);
   const awaited = firstScreen && status === 'loading';
-  useLayoutEffect(() => (awaited ? trackFirstScreenPicture() : undefined), [awaited]);
+  // The picture once in: it counts once painted.
+  const arrived = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    if (!awaited) return;
+    arrived.current = null;
+    const settled = trackFirstScreenPicture();
+    return () => settled(arrived.current);
+  }, [awaited]);
   if (status === 'failed') {
     return props.errorBuilder ? (
       <>{props.errorBuilder(props.src, error)}</>
@@ -271,12 +279,17 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
       // first screen's pictures would otherwise share it with dozens of others.
       loading={firstScreen ? 'eager' : 'lazy'}
       fetchPriority={firstScreen ? 'high' : undefined}
+      {...(firstScreen ? { elementtiming: firstScreenTimingName } : {})}
       style={{
         ...imageStyle(props),
-        opacity: loaded ? 1 : 0,
-        transition: fadeIn > 0 ? `opacity ${fadeIn}ms ease-in` : undefined,
+        // A first-screen picture is drawn as it arrives, never faded in: the engine counts a
+        // picture under a fade as painted only when the fade ends (its largest paint some 300 ms
+        // late) and reports no paint of it at all (Element Timing).
+        opacity: loaded || firstScreen ? 1 : 0,
+        transition: fadeIn > 0 && !firstScreen ? `opacity ${fadeIn}ms ease-in` : undefined,
       }}
       onLoad={(event) => {
+        arrived.current = event.currentTarget;
         rememberShown(props.src);
         showLoaded(event.currentTarget);
         setStatus('loaded');
@@ -302,7 +315,8 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
             position: 'absolute',
             inset: 0,
             opacity: loaded ? 0 : 1,
-            transition: fadeIn > 0 ? `opacity ${placeholderFadeOutMs}ms ease-out` : undefined,
+            transition:
+              fadeIn > 0 && !firstScreen ? `opacity ${placeholderFadeOutMs}ms ease-out` : undefined,
             pointerEvents: 'none',
           }}
         >
