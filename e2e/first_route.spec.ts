@@ -274,7 +274,6 @@ test.describe('a signed-in start waits for the faces its first screen sets alone
     {
       name: 'a pre-roll',
       path: '/home/pre-roll?content-id=101',
-      text: 'Morning glow routine',
       before: [/\/roboto-latin-400-normal-/],
       after: /\/roboto-latin-500-normal-/,
     },
@@ -282,27 +281,40 @@ test.describe('a signed-in start waits for the faces its first screen sets alone
     {
       name: 'another user’s profile',
       path: '/explore/profile?username=leo%40kivo.test',
-      text: '2 Videos',
       before: [],
       after: /\/roboto-latin-400-normal-/,
     },
   ]) {
     test(start.name, async ({ page }) => {
       await storeSession(page);
-      await page.goto('about:blank');
-      const faces: string[] = [];
-      page.on('request', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (path.endsWith('.woff2')) faces.push(path);
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (document.getElementById('splash') || !document.getElementById('root')?.firstChild) {
+            return;
+          }
+          observer.disconnect();
+          document.documentElement.dataset.shownAt = String(performance.now());
+        }).observe(document, { childList: true, subtree: true });
       });
       await page.goto(start.path);
-      await expect(page.getByText(start.text).first()).toBeVisible();
       const app = [/\/inter-latin-wght-normal-/, /\/space-grotesk-latin-500-normal-/];
+      // When each face was asked for, against when the page replaced the splash.
+      const asked = async (face: RegExp) =>
+        page.evaluate(
+          (source) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => new RegExp(source).test(new URL(entry.name).pathname))
+              .map((entry) => entry.startTime - Number(document.documentElement.dataset.shownAt)),
+          face.source,
+        );
+      await expect.poll(async () => (await asked(start.after)).length).toBe(1);
       for (const face of [...app, ...start.before]) {
-        expect(faces).toContainEqual(expect.stringMatching(face));
+        const [at] = await asked(face);
+        expect(at, face.source).toBeLessThan(0);
       }
-      expect(faces.filter((path) => start.after.test(path))).toEqual([]);
-      await expect.poll(() => faces.some((path) => start.after.test(path))).toBe(true);
+      const [later] = await asked(start.after);
+      expect(later).toBeGreaterThan(0);
     });
   }
 });

@@ -141,7 +141,8 @@ test('the sections under the text ask for their code only once the cover is in a
 }) => {
   await storeSession(page);
   await page.addInitScript(() => {
-    const seen = ((window as unknown as { seen: Record<string, number> }).seen = {});
+    const seen: Record<string, number> = {};
+    (window as unknown as { seen: Record<string, number> }).seen = seen;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEntry & {
         url?: string;

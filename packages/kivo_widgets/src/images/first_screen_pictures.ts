@@ -59,6 +59,11 @@ function whenPainted(element: Element, then: () => void): void {
   observer.observe({ type: 'element', buffered: true });
 }
 
+/** Whether a first-screen picture is on its way or waiting to be painted. */
+export function firstScreenPicturesPending(): boolean {
+  return pending.size > 0;
+}
+
 /**
  * Calls `listener` once no first-screen picture is on its way or waiting to be painted: at once
  * when none is. What a page draws below its first screen waits for it, so that the first screen's

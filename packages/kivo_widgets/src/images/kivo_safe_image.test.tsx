@@ -214,6 +214,28 @@ describe('KivoSafeImage on the first screen', () => {
     expect(image()).toHaveAttribute('loading', loading);
     expect(image()?.getAttribute('fetchpriority')).toBe(priority);
   });
+
+  it('draws its pictures as they arrive, and the others only once those are in and painted', async () => {
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(run, 0));
+    render(
+      <>
+        <FirstScreenPictures.Provider value>
+          <KivoSafeImage url="https://cdn.test/first-row.png" placeholder={<span>wait</span>} />
+        </FirstScreenPictures.Provider>
+        <KivoSafeImage url="https://cdn.test/next-row.png" />
+      </>,
+    );
+    const [first, next] = [...document.querySelectorAll('img')];
+    expect(first).toHaveAttribute('src', 'https://cdn.test/first-row.png');
+    expect(first).toHaveStyle({ opacity: '1' });
+    expect(first!.style.transition).toBe('');
+    expect(next).not.toHaveAttribute('src');
+    fireEvent.load(first!);
+    // Two frames: the engine here reports no paints.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(next).toHaveAttribute('src', 'https://cdn.test/next-row.png');
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('KivoSafeImageConfiguration', () => {

@@ -9,7 +9,12 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { firstScreenTimingName, trackFirstScreenPicture } from './first_screen_pictures';
+import {
+  firstScreenPicturesPending,
+  firstScreenTimingName,
+  trackFirstScreenPicture,
+  whenFirstScreenPicturesSettle,
+} from './first_screen_pictures';
 import { rememberShown, wasShown } from './shown_pictures';
 import {
   defaultKivoSafeImageConfigurationData,
@@ -246,6 +251,28 @@ function showLoaded(image: HTMLImageElement) {
   }
 }
 
+/**
+ * Whether a picture off the first screen still waits for the first screen's pictures to be in and
+ * painted: near enough to the view to be fetched at once, the next row's shared the line with them
+ * and came before the largest of them was painted.
+ */
+function useHeldBehindFirstScreen(waits: boolean): boolean {
+  // Held until its layout effect, which runs after those of the first-screen pictures drawn
+  // before it in the same commit: they note themselves there. Let go there before any paint.
+  const [held, setHeld] = useState(waits);
+  useLayoutEffect(() => {
+    if (!held) return;
+    if (!firstScreenPicturesPending()) {
+      // Decided only here, and before the first paint: see above.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setHeld(false);
+      return;
+    }
+    return whenFirstScreenPicturesSettle(() => setHeld(false));
+  }, [held]);
+  return held && waits;
+}
+
 function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
   const { status, atOnce, error, setStatus } = useLoadStatus(
@@ -262,6 +289,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
     const settled = trackFirstScreenPicture();
     return () => settled(arrived.current);
   }, [awaited]);
+  const held = useHeldBehindFirstScreen(!firstScreen && status === 'loading');
   if (status === 'failed') {
     return props.errorBuilder ? (
       <>{props.errorBuilder(props.src, error)}</>
@@ -273,7 +301,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const picture = (
     <img
       ref={cancelLoadOnUnmount}
-      src={props.src}
+      src={held ? undefined : props.src}
       alt={props.alt ?? ''}
       // A page's pictures far out of view wait until it scrolls near them: on a slow line the
       // first screen's pictures would otherwise share it with dozens of others.

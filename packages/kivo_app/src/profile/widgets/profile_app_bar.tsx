@@ -91,6 +91,9 @@ function ProfileTitle(props: ProfileAppBarProps) {
         gap: 1,
         opacity: props.showTitle ? 1 : 0,
         transition: 'opacity 250ms',
+        // Not laid out while hidden: its face's weight, which nothing else on the first screen
+        // sets, was fetched before the profile's largest picture.
+        contentVisibility: props.showTitle ? 'visible' : 'hidden',
       }}
     >
       <SensitiveBox sensitive={isSensitive}>
