@@ -26,6 +26,7 @@ import { reactWorkInBackground } from './tools/react_work_in_background';
 import { sideEffectFreeImports } from './tools/side_effect_free_imports';
 import { openSourceLicences } from './tools/open_source_licences';
 import { sourceMapsAside } from './tools/source_maps_aside';
+import { interWeightsPlugin } from './tools/inter_weights';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
 // The root's modules whose chunks' imports are preloaded with them (see `modulePreload`).
@@ -100,6 +101,9 @@ export default defineConfig(({ mode }) => ({
     react(),
     ...(mode === 'dev' ? [devBackendPlugin()] : []),
     faceDetectorAssets(),
+    interWeightsPlugin(
+      fileURLToPath(new URL('node_modules/.cache/inter-weights', import.meta.url)),
+    ),
     globalWindowModule(),
     themesWithoutCssVariables(),
     routerUnusedViews(),

@@ -246,21 +246,21 @@ test('a signed-in start on home asks for the faces home sets with its chunks, an
   const beforeHome = requests.filter((path) => path.endsWith('.woff2'));
   // Home sets no text in the toolkit's face: its start fetches it not while home comes.
   expect([...beforeHome].sort()).toEqual(
-    [/\/inter-latin-wght-normal-/, /\/space-grotesk-latin-500-normal-/].map((face) =>
+    [/\/inter-latin-wght-normal-400-700-/, /\/space-grotesk-latin-500-normal-/].map((face) =>
       expect.stringMatching(face),
     ),
   );
   // Asked for with the page's chunks, not once the router has run.
   const at = (pattern: RegExp) => requests.findIndex((path) => pattern.test(path));
   const homeChunk = scriptsHolding(requests, homePage)[0];
-  expect(at(/\/inter-latin-wght-normal-/)).toBeLessThan(requests.indexOf(homeChunk!));
+  expect(at(/\/inter-latin-wght-normal-400-700-/)).toBeLessThan(requests.indexOf(homeChunk!));
   // The latin faces the next pages set, not one of them twice, and none of the other subsets nor
   // the bold of welcome's title.
   await expect
     .poll(() => requests.filter((path) => path.endsWith('.woff2')).sort())
     .toEqual(
       [
-        /\/inter-latin-wght-normal-/,
+        /\/inter-latin-wght-normal-400-700-/,
         /\/roboto-latin-400-normal-/,
         /\/roboto-latin-500-normal-/,
         /\/space-grotesk-latin-500-normal-/,
@@ -297,7 +297,7 @@ test.describe('a signed-in start waits for the faces its first screen sets alone
         }).observe(document, { childList: true, subtree: true });
       });
       await page.goto(start.path);
-      const app = [/\/inter-latin-wght-normal-/, /\/space-grotesk-latin-500-normal-/];
+      const app = [/\/inter-latin-wght-normal-400-700-/, /\/space-grotesk-latin-500-normal-/];
       // When each face was asked for, against when the page replaced the splash.
       const asked = async (face: RegExp) =>
         page.evaluate(

@@ -220,7 +220,10 @@ describe('KivoSafeImage on the first screen', () => {
     render(
       <>
         <FirstScreenPictures.Provider value>
-          <KivoSafeImage url="https://cdn.test/first-row.png" placeholder={<span>wait</span>} />
+          <KivoSafeImage
+            url="https://cdn.test/first-row.png"
+            placeholderBuilder={() => <span>wait</span>}
+          />
         </FirstScreenPictures.Provider>
         <KivoSafeImage url="https://cdn.test/next-row.png" />
       </>,
