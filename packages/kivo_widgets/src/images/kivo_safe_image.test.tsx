@@ -21,7 +21,11 @@ beforeEach(() => {
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
 
 describe('KivoSafeImage sources', () => {
   it.each<[string, { url?: string; imageId?: string }, string]>([
@@ -237,7 +241,23 @@ describe('KivoSafeImage on the first screen', () => {
     // Two frames: the engine here reports no paints.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(next).toHaveAttribute('src', 'https://cdn.test/next-row.png');
-    vi.unstubAllGlobals();
+  });
+
+  it('lets a picture off it go after two seconds when one of them hangs', () => {
+    vi.useFakeTimers();
+    render(
+      <>
+        <FirstScreenPictures.Provider value>
+          <KivoSafeImage url="https://cdn.test/hanging.png" />
+        </FirstScreenPictures.Provider>
+        <KivoSafeImage url="https://cdn.test/below.png" />
+      </>,
+    );
+    const below = document.querySelectorAll('img')[1]!;
+    act(() => vi.advanceTimersByTime(1999));
+    expect(below).not.toHaveAttribute('src');
+    act(() => vi.advanceTimersByTime(1));
+    expect(below).toHaveAttribute('src', 'https://cdn.test/below.png');
   });
 });
 

@@ -251,6 +251,9 @@ function showLoaded(image: HTMLImageElement) {
   }
 }
 
+/** How long a picture off the first screen waits for its pictures at most: one may hang. */
+const heldBehindFirstScreenMs = 2000;
+
 /**
  * Whether a picture off the first screen still waits for the first screen's pictures to be in and
  * painted: near enough to the view to be fetched at once, the next row's shared the line with them
@@ -268,7 +271,12 @@ function useHeldBehindFirstScreen(waits: boolean): boolean {
       setHeld(false);
       return;
     }
-    return whenFirstScreenPicturesSettle(() => setHeld(false));
+    const stop = whenFirstScreenPicturesSettle(() => setHeld(false));
+    const patience = setTimeout(() => setHeld(false), heldBehindFirstScreenMs);
+    return () => {
+      stop();
+      clearTimeout(patience);
+    };
   }, [held]);
   return held && waits;
 }
