@@ -32,6 +32,7 @@ export {
   OnDemand,
   useOnDemand,
   useOnDemandFailed,
+  useOnDemandInTransition,
   useRequestAfterFrame,
 } from './on_demand/on_demand';
 export {

@@ -31,7 +31,7 @@ import {
   BlocProvider,
   BlocValueProvider,
   useCubitSelector,
-  useOnDemand,
+  useOnDemandInTransition,
   useOnDemandFailed,
 } from 'kivo_widgets';
 import { CentredProgress, PageModuleFailed } from '../routing/page_modules';
@@ -180,7 +180,7 @@ function HomeProviders(props: {
 
 /** Home's screen once its code is here, the kit's spinner before; its error view should it fail. */
 function HomeScreenWhenHere(props: { covered: boolean; floating: boolean }) {
-  const screen = useOnDemand(homeScreen);
+  const screen = useOnDemandInTransition(homeScreen);
   const failed = useOnDemandFailed(homeScreen);
   if (screen) return screen(props);
   // A page opened over home meanwhile is the one in view.

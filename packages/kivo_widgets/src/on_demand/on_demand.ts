@@ -1,5 +1,5 @@
 import { loadCodeAgain, Logger } from 'dovra_service';
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 import { taskAfterFrame } from 'kivo_theme';
 
 const log = Logger.named('OnDemand');
@@ -91,6 +91,28 @@ export function useOnDemand<T>(module: OnDemand<T>, wanted = true): T | null {
   useEffect(() => {
     if (wanted && value === null) module.request();
   }, [module, value, wanted]);
+  return value;
+}
+
+/**
+ * As `useOnDemand`, with the code drawn in a transition once it comes: a large view (a page's
+ * screen) is then drawn in slices the engine can come between, not in one task. Only for views
+ * whose drawing makes no holder of its own, as a transition may draw them more than once.
+ */
+export function useOnDemandInTransition<T>(module: OnDemand<T>): T | null {
+  const [value, setValue] = useState(() => module.current);
+  useEffect(() => {
+    if (value !== null) return;
+    const take = () => {
+      const loaded = module.current;
+      if (loaded !== null) startTransition(() => setValue(() => loaded));
+    };
+    const stop = module.subscribe(take);
+    // Here between the drawing and now.
+    take();
+    module.request();
+    return stop;
+  }, [module, value]);
   return value;
 }
 
