@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
 import { ContentView } from 'kivo_network';
 import { standInContentRepository } from '../content/content_test_fixture';
@@ -12,6 +12,13 @@ import { LikeCubit } from './like_cubit';
 const { store, server } = setUpStandIn();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Until each holder's first load has answered: on a busy machine, one task was not enough. */
+const loaded = (...holders: readonly Holder[]) =>
+  vi.waitFor(() => {
+    for (const holder of holders)
+      expect((holder.state as { kind: string }).kind).not.toBe('loading');
+  });
 
 /** What a control shows: its flag and, where it has one, its count. */
 type Shown = readonly [boolean | null, number | null];
@@ -84,7 +91,7 @@ describe('one like, bookmark and follow on every page', () => {
     const kind = kindNamed(name);
     const here = kind.make();
     const there = kind.make();
-    await settle();
+    await loaded(here, there);
     const [seeded, count] = kind.shown(there);
     expect(seeded).toBe(kind.seeded);
 
@@ -108,7 +115,7 @@ describe('one like, bookmark and follow on every page', () => {
       );
       const here = kind.make();
       const there = kind.make();
-      await settle();
+      await loaded(here, there);
       const before = kind.shown(there);
 
       await kind.change(here, !kind.seeded);
@@ -131,7 +138,7 @@ describe('one like, bookmark and follow on every page', () => {
     );
     const here = kind.make();
     const there = kind.make();
-    await settle();
+    await loaded(here, there);
     const before = kind.shown(there);
 
     const change = kind.change(here, !kind.seeded);
@@ -145,10 +152,10 @@ describe('one like, bookmark and follow on every page', () => {
   it('a holder made after the change starts from it', async () => {
     for (const kind of kinds()) {
       const here = kind.make();
-      await settle();
+      await loaded(here);
       await kind.change(here, !kind.seeded);
       const later = kind.make();
-      await settle();
+      await loaded(later);
       expect(kind.shown(later)[0]).toBe(!kind.seeded);
     }
   });
@@ -156,7 +163,7 @@ describe('one like, bookmark and follow on every page', () => {
   it('a holder whose load is still on its way when the change lands ends with the change', async () => {
     const contents = standInContentRepository(store);
     const here = new LikeCubit(101, contents);
-    await settle();
+    await loaded(here);
     const count = here.state.count!;
     const seen = await contents.loadEnrichedContent(101);
     if (seen.kind !== 'left') throw new Error('the content did not load');
