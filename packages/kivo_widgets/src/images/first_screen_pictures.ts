@@ -59,9 +59,21 @@ function whenPainted(element: Element, then: () => void): void {
   observer.observe({ type: 'element', buffered: true });
 }
 
-/** Whether a first-screen picture is on its way or waiting to be painted. */
+let drawnInThisTask = false;
+
+/**
+ * Notes, while a first-screen picture is drawn, that it will be on its way once its drawing is
+ * committed: the views drawn after it in the same task see it before it notes itself.
+ */
+export function noteFirstScreenPictureDrawn(): void {
+  if (drawnInThisTask) return;
+  drawnInThisTask = true;
+  queueMicrotask(() => (drawnInThisTask = false));
+}
+
+/** Whether a first-screen picture is on its way, waiting to be painted, or being drawn. */
 export function firstScreenPicturesPending(): boolean {
-  return pending.size > 0;
+  return pending.size > 0 || drawnInThisTask;
 }
 
 /**

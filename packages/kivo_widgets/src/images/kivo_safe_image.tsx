@@ -12,6 +12,7 @@ import {
 import {
   firstScreenPicturesPending,
   firstScreenTimingName,
+  noteFirstScreenPictureDrawn,
   trackFirstScreenPicture,
   whenFirstScreenPicturesSettle,
 } from './first_screen_pictures';
@@ -260,13 +261,11 @@ const heldBehindFirstScreenMs = 2000;
  * and came before the largest of them was painted.
  */
 function useHeldBehindFirstScreen(waits: boolean): boolean {
-  // Held until its layout effect, which runs after those of the first-screen pictures drawn
-  // before it in the same commit: they note themselves there. Let go there before any paint.
-  const [held, setHeld] = useState(waits);
+  const [held, setHeld] = useState(() => waits && firstScreenPicturesPending());
   useLayoutEffect(() => {
     if (!held) return;
+    // Drawn beside first-screen pictures that have all come since: let go before any paint.
     if (!firstScreenPicturesPending()) {
-      // Decided only here, and before the first paint: see above.
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setHeld(false);
       return;
@@ -289,6 +288,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   );
   const firstScreen = useContext(FirstScreenPictures);
   const awaited = firstScreen && status === 'loading';
+  if (awaited) noteFirstScreenPictureDrawn();
   // The picture once in: it counts once painted.
   const arrived = useRef<HTMLImageElement | null>(null);
   useLayoutEffect(() => {
