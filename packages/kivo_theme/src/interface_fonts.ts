@@ -21,8 +21,8 @@ export const appFaces: readonly string[] = [
 export const commentedFaces: readonly string[] = [...appFaces, '400 16px "Roboto"'];
 
 /**
- * The faces the pages a start opens on (sign-in, sign-up, the pre-roll, the hub) set their text
- * in: the app's own and the toolkit's default face, which some text styles keep.
+ * The faces every other page waits for (sign-in, sign-up, the hub and the pages past the
+ * starts): the app's own and the toolkit's default face, which some text styles keep.
  */
 export const interfaceFaces: readonly string[] = [
   ...appFaces,

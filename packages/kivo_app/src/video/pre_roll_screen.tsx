@@ -212,12 +212,7 @@ function useCoverPainted(): boolean {
   useEffect(() => {
     if (painted) return;
     // Settled: the cover is in and painted, or failed.
-    const stop = whenFirstScreenPicturesSettle(() => setPainted(true));
-    const patience = setTimeout(() => setPainted(true), coverPatienceMs);
-    return () => {
-      stop();
-      clearTimeout(patience);
-    };
+    return whenFirstScreenPicturesSettle(() => setPainted(true), coverPatienceMs);
   }, [painted]);
   return painted;
 }

@@ -78,14 +78,27 @@ export function firstScreenPicturesPending(): boolean {
 
 /**
  * Calls `listener` once no first-screen picture is on its way or waiting to be painted: at once
- * when none is. What a page draws below its first screen waits for it, so that the first screen's
- * pictures have the line and the phone to themselves.
+ * when none is, and after `patienceMs` at the latest where given, as a picture may hang. What a
+ * page draws below its first screen waits for it, so that the first screen's pictures have the
+ * line and the phone to themselves. The function it returns stops the wait.
  */
-export function whenFirstScreenPicturesSettle(listener: () => void): () => void {
+export function whenFirstScreenPicturesSettle(
+  listener: () => void,
+  patienceMs?: number,
+): () => void {
   if (pending.size === 0) {
     listener();
     return () => {};
   }
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  const once = () => {
+    stop();
+    listener();
+  };
+  const timer = patienceMs === undefined ? undefined : setTimeout(once, patienceMs);
+  const stop = () => {
+    listeners.delete(once);
+    clearTimeout(timer);
+  };
+  listeners.add(once);
+  return stop;
 }

@@ -270,12 +270,7 @@ function useHeldBehindFirstScreen(waits: boolean): boolean {
       setHeld(false);
       return;
     }
-    const stop = whenFirstScreenPicturesSettle(() => setHeld(false));
-    const patience = setTimeout(() => setHeld(false), heldBehindFirstScreenMs);
-    return () => {
-      stop();
-      clearTimeout(patience);
-    };
+    return whenFirstScreenPicturesSettle(() => setHeld(false), heldBehindFirstScreenMs);
   }, [held]);
   return held && waits;
 }
@@ -306,6 +301,10 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
     );
   }
   const loaded = status === 'loaded';
+  // A first-screen picture is drawn as it arrives, never faded in: the engine counts a picture
+  // under a fade as painted only when the fade ends (its largest paint some 300 ms late) and
+  // reports no paint of it at all (Element Timing).
+  const fades = fadeIn > 0 && !firstScreen;
   const picture = (
     <img
       ref={cancelLoadOnUnmount}
@@ -318,11 +317,8 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
       {...(firstScreen ? { elementtiming: firstScreenTimingName } : {})}
       style={{
         ...imageStyle(props),
-        // A first-screen picture is drawn as it arrives, never faded in: the engine counts a
-        // picture under a fade as painted only when the fade ends (its largest paint some 300 ms
-        // late) and reports no paint of it at all (Element Timing).
         opacity: loaded || firstScreen ? 1 : 0,
-        transition: fadeIn > 0 && !firstScreen ? `opacity ${fadeIn}ms ease-in` : undefined,
+        transition: fades ? `opacity ${fadeIn}ms ease-in` : undefined,
       }}
       onLoad={(event) => {
         arrived.current = event.currentTarget;
@@ -351,8 +347,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
             position: 'absolute',
             inset: 0,
             opacity: loaded ? 0 : 1,
-            transition:
-              fadeIn > 0 && !firstScreen ? `opacity ${placeholderFadeOutMs}ms ease-out` : undefined,
+            transition: fades ? `opacity ${placeholderFadeOutMs}ms ease-out` : undefined,
             pointerEvents: 'none',
           }}
         >
