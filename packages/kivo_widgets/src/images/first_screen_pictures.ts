@@ -3,6 +3,11 @@ import { taskAfterFrame } from 'kivo_theme';
 /** The first-screen pictures still on their way, or in and not yet painted. */
 const pending = new Set<symbol>();
 const listeners = new Set<() => void>();
+/** Since when some first-screen picture has been pending, without a moment with none. */
+let waitingSince = 0;
+
+/** How long the first screen has kept what waits for it waiting, in ms. */
+const waitedMs = () => performance.now() - waitingSince;
 
 /** Set on a first-screen picture so the engine reports its paint (Element Timing). */
 export const firstScreenTimingName = 'first-screen-picture';
@@ -18,6 +23,7 @@ const paintPatienceMs = 1000;
  */
 export function trackFirstScreenPicture(): (shown?: Element | null) => void {
   const picture = Symbol('first-screen picture');
+  if (pending.size === 0) waitingSince = performance.now();
   pending.add(picture);
   let told = false;
   const settle = () => {
@@ -71,22 +77,27 @@ export function noteFirstScreenPictureDrawn(): void {
   queueMicrotask(() => (drawnInThisTask = false));
 }
 
-/** Whether a first-screen picture is on its way, waiting to be painted, or being drawn. */
-export function firstScreenPicturesPending(): boolean {
-  return pending.size > 0 || drawnInThisTask;
+/**
+ * Whether a first-screen picture is on its way, waiting to be painted, or being drawn; with
+ * `patienceMs`, only while the first screen has kept its waiters waiting less than that.
+ */
+export function firstScreenPicturesPending(patienceMs = Infinity): boolean {
+  return drawnInThisTask || (pending.size > 0 && waitedMs() < patienceMs);
 }
 
 /**
  * Calls `listener` once no first-screen picture is on its way or waiting to be painted: at once
- * when none is, and after `patienceMs` at the latest where given, as a picture may hang. What a
- * page draws below its first screen waits for it, so that the first screen's pictures have the
- * line and the phone to themselves. The function it returns stops the wait.
+ * when none is. Given `patienceMs`, at the latest that long after the first screen began to wait,
+ * as a picture may hang: whatever waits for it then, from a view drawn later too, waits no more.
+ * What a page draws below its first screen waits for it, so that the first screen's pictures have
+ * the line and the phone to themselves. The function it returns stops the wait.
  */
 export function whenFirstScreenPicturesSettle(
   listener: () => void,
-  patienceMs?: number,
+  patienceMs = Infinity,
 ): () => void {
-  if (pending.size === 0) {
+  const left = patienceMs - waitedMs();
+  if (pending.size === 0 || left <= 0) {
     listener();
     return () => {};
   }
@@ -94,7 +105,7 @@ export function whenFirstScreenPicturesSettle(
     stop();
     listener();
   };
-  const timer = patienceMs === undefined ? undefined : setTimeout(once, patienceMs);
+  const timer = Number.isFinite(left) ? setTimeout(once, left) : undefined;
   const stop = () => {
     listeners.delete(once);
     clearTimeout(timer);

@@ -259,6 +259,28 @@ describe('KivoSafeImage on the first screen', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(below).toHaveAttribute('src', 'https://cdn.test/below.png');
   });
+
+  it('holds no picture drawn once the first screen has waited two seconds, though one still hangs', () => {
+    vi.useFakeTimers();
+    const { rerender } = render(
+      <FirstScreenPictures.Provider value>
+        <KivoSafeImage url="https://cdn.test/still-hanging.png" />
+      </FirstScreenPictures.Provider>,
+    );
+    act(() => vi.advanceTimersByTime(2000));
+    rerender(
+      <>
+        <FirstScreenPictures.Provider value>
+          <KivoSafeImage url="https://cdn.test/still-hanging.png" />
+        </FirstScreenPictures.Provider>
+        <KivoSafeImage url="https://cdn.test/scrolled-to.png" />
+      </>,
+    );
+    expect(document.querySelectorAll('img')[1]).toHaveAttribute(
+      'src',
+      'https://cdn.test/scrolled-to.png',
+    );
+  });
 });
 
 describe('KivoSafeImageConfiguration', () => {

@@ -252,7 +252,10 @@ function showLoaded(image: HTMLImageElement) {
   }
 }
 
-/** How long a picture off the first screen waits for its pictures at most: one may hang. */
+/**
+ * How long pictures off the first screen wait for its pictures at most, counted from when the
+ * first screen began to wait: one may hang, and the pictures drawn later wait no longer.
+ */
 const heldBehindFirstScreenMs = 2000;
 
 /**
@@ -261,11 +264,13 @@ const heldBehindFirstScreenMs = 2000;
  * and came before the largest of them was painted.
  */
 function useHeldBehindFirstScreen(waits: boolean): boolean {
-  const [held, setHeld] = useState(() => waits && firstScreenPicturesPending());
+  const [held, setHeld] = useState(
+    () => waits && firstScreenPicturesPending(heldBehindFirstScreenMs),
+  );
   useLayoutEffect(() => {
     if (!held) return;
     // Drawn beside first-screen pictures that have all come since: let go before any paint.
-    if (!firstScreenPicturesPending()) {
+    if (!firstScreenPicturesPending(heldBehindFirstScreenMs)) {
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setHeld(false);
       return;
