@@ -1,7 +1,8 @@
 /**
  * A build plugin that cuts the interface face's latin file to the weights the app's text styles
- * set (400 to 700), its characters and features kept: of its 48 kB, some 18 kB were the
- * variations toward 100 and 900, fetched before every page's largest picture. The few texts set
+ * set (400 to 700) and to the layout features they use, its characters kept: of its 48 kB, some
+ * 18 kB were the variations toward 100 and 900 and 2.5 kB the fractions' glyphs, fetched before
+ * every page's largest picture. The few texts set
  * outside those weights keep the whole file (`kivo_theme/src/inter.css`), which only a page that
  * sets them fetches. The cut file is written before the build reads the stylesheet, into the
  * build's cache, which the stylesheet names through `interWeightsAlias`.
@@ -13,6 +14,25 @@ import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
 
 export const interWeights = { min: 400, max: 700 } as const;
+
+/**
+ * The layout features the cut keeps: those the engine applies to every text, and those the
+ * app's text styles ask for (`tabular-nums`). The fractions' numerators and denominators go.
+ */
+export const interFeatures = [
+  'ccmp',
+  'locl',
+  'calt',
+  'liga',
+  'clig',
+  'rlig',
+  'kern',
+  'mark',
+  'mkmk',
+  'rvrn',
+  'pnum',
+  'tnum',
+] as const;
 
 /** What the stylesheet's url of the cut file begins with. */
 export const interWeightsAlias = 'kivo-inter-weights';
@@ -36,11 +56,16 @@ export function charactersOf(range: string): string {
   return text;
 }
 
+// The library's own option, which its published types do not list yet.
+type CutOptions = NonNullable<Parameters<typeof subsetFont>[2]> & { keepFeatures: string[] };
+
 export function cutInterWeights(whole: Buffer): Promise<Buffer> {
-  return subsetFont(whole, charactersOf(latinRange), {
+  const options: CutOptions = {
     targetFormat: 'woff2',
+    keepFeatures: [...interFeatures],
     variationAxes: { wght: { min: interWeights.min, max: interWeights.max } },
-  });
+  };
+  return subsetFont(whole, charactersOf(latinRange), options);
 }
 
 export function interWeightsPlugin(cacheDir: string): Plugin {
