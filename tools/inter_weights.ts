@@ -2,10 +2,10 @@
  * A build plugin that cuts the interface face's latin file to the weights the app's text styles
  * set (400 to 700) and to the layout features they use, its characters kept: of its 48 kB, some
  * 18 kB were the variations toward 100 and 900 and 2.5 kB the fractions' glyphs, fetched before
- * every page's largest picture. The few texts set
- * outside those weights keep the whole file (`kivo_theme/src/inter.css`), which only a page that
- * sets them fetches. The cut file is written before the build reads the stylesheet, into the
- * build's cache, which the stylesheet names through `interWeightsAlias`.
+ * every page's largest picture. The few texts set outside those weights keep the whole file
+ * (`kivo_theme/src/inter.css`), which only a page that sets them fetches. The cut file is written
+ * before the build reads the stylesheet, into the build's cache, which the stylesheet names
+ * through `interWeightsAlias`.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
