@@ -11,6 +11,7 @@ import {
   interWeightsAlias,
   interWeightsFile,
   latinRange,
+  type SubsetOptions,
 } from './inter_weights';
 
 const stylesheet = readFileSync(
@@ -29,11 +30,7 @@ const whole = readFileSync(
 
 /** The tags of a font's substitution features, read from its GSUB table. */
 async function substitutionsOf(font: Buffer): Promise<Set<string>> {
-  // The library's own option, which its published types do not list yet.
-  const options: NonNullable<Parameters<typeof subsetFont>[2]> & { keepAllGlyphs: boolean } = {
-    targetFormat: 'truetype',
-    keepAllGlyphs: true,
-  };
+  const options: SubsetOptions = { targetFormat: 'truetype', keepAllGlyphs: true };
   const sfnt = await subsetFont(font, '', options);
   const tables = sfnt.readUInt16BE(4);
   for (let at = 12; at < 12 + tables * 16; at += 16) {

@@ -56,11 +56,14 @@ export function charactersOf(range: string): string {
   return text;
 }
 
-// The library's own option, which its published types do not list yet.
-type CutOptions = NonNullable<Parameters<typeof subsetFont>[2]> & { keepFeatures: string[] };
+/** The library's options, with those of its own its published types do not list yet. */
+export type SubsetOptions = NonNullable<Parameters<typeof subsetFont>[2]> & {
+  keepFeatures?: string[];
+  keepAllGlyphs?: boolean;
+};
 
 export function cutInterWeights(whole: Buffer): Promise<Buffer> {
-  const options: CutOptions = {
+  const options: SubsetOptions = {
     targetFormat: 'woff2',
     keepFeatures: [...interFeatures],
     variationAxes: { wght: { min: interWeights.min, max: interWeights.max } },

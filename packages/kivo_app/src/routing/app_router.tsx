@@ -338,7 +338,6 @@ function redirectLoaders(
 
 interface RootRouteParts {
   readonly loaders: ReturnType<typeof redirectLoaders>;
-  readonly pageLoads: PageLoads;
   readonly routeShown: () => void;
   readonly RouteErrorView: ComponentType;
   readonly routeContext: RouteContext;
@@ -349,7 +348,8 @@ interface RootRouteParts {
 
 /** The root route with the start's page trees; the others are patched in later. */
 function rootRoutes(parts: RootRouteParts): RouteObject[] {
-  const { loaders, pageLoads, routeShown, RouteErrorView, routeContext } = parts;
+  const { loaders, routeShown, RouteErrorView, routeContext } = parts;
+  const pageLoads = routeContext.loads;
   return [
     {
       id: 'root',
@@ -470,7 +470,6 @@ export class RouterBuilder {
     };
     const routes = rootRoutes({
       loaders,
-      pageLoads,
       routeShown,
       RouteErrorView: routeError,
       routeContext,

@@ -1,5 +1,6 @@
 import { loadCodeAgain, Logger } from 'dovra_service';
-import { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { useStoreInTransition } from 'safe_video_player';
 import { taskAfterFrame } from 'kivo_theme';
 
 const log = Logger.named('OnDemand');
@@ -100,18 +101,9 @@ export function useOnDemand<T>(module: OnDemand<T>, wanted = true): T | null {
  * whose drawing makes no holder of its own, as a transition may draw them more than once.
  */
 export function useOnDemandInTransition<T>(module: OnDemand<T>): T | null {
-  const [value, setValue] = useState(() => module.current);
+  const value = useStoreInTransition(module.subscribe, () => module.current);
   useEffect(() => {
-    if (value !== null) return;
-    const take = () => {
-      const loaded = module.current;
-      if (loaded !== null) startTransition(() => setValue(() => loaded));
-    };
-    const stop = module.subscribe(take);
-    // Here between the drawing and now.
-    take();
-    module.request();
-    return stop;
+    if (value === null) module.request();
   }, [module, value]);
   return value;
 }
