@@ -101,10 +101,29 @@ async function pushRest(entries: string[]) {
 }
 
 const path = () => router.state.location.pathname;
-const heading = () => screen.findByRole('heading', { level: 1, name: 'Camera Access Needed' });
 
 let visibility: DocumentVisibilityState = 'visible';
 Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+
+// The page hears a return to the app from an effect, which React may run a task after the
+// heading is drawn: a return sent in between would be lost, so the tests wait for the listener.
+const resumeListeners = new Set<unknown>();
+const addListener = document.addEventListener.bind(document);
+const removeListener = document.removeEventListener.bind(document);
+document.addEventListener = ((...args: Parameters<Document['addEventListener']>) => {
+  if (args[0] === 'visibilitychange') resumeListeners.add(args[1]);
+  addListener(...args);
+}) as Document['addEventListener'];
+document.removeEventListener = ((...args: Parameters<Document['removeEventListener']>) => {
+  if (args[0] === 'visibilitychange') resumeListeners.delete(args[1]);
+  removeListener(...args);
+}) as Document['removeEventListener'];
+
+async function heading() {
+  const found = await screen.findByRole('heading', { level: 1, name: 'Camera Access Needed' });
+  await waitFor(() => expect(resumeListeners.size).toBeGreaterThan(0));
+  return found;
+}
 
 /** The app goes to the background (the system settings) and comes back. */
 async function returnToApp() {
@@ -199,9 +218,7 @@ describe('the camera permission gate', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    // A wait, not a budget: the scan's page is loaded on its first use, which on a machine busy
-    // with the other test files took over 4 s.
-    expect(await screen.findByText('Make-up scan', {}, { timeout: 12_000 })).toBeInTheDocument();
+    expect(await screen.findByText('Make-up scan')).toBeInTheDocument();
     // The make-up scan opens over the permission page, once.
     await act(() => router.navigate(-1));
     expect(path()).toBe(permissionPath);
