@@ -18,10 +18,19 @@
  * (comma-separated parts of the routes to measure, "=" before a whole path; default all), BENCH_FLAVORS (default "prod";
  * "prod,dev" adds the dev flavour and its scrolling of the kit's 1,000-item list), BENCH_PAGES_ONLY
  * ("1" measures the routes alone: no floor app, recording, trimmer, face detector or try-on, and
- * so no budget that needs the floor).
+ * so no budget that needs the floor), BENCH_LHR_DIR (a folder: each Lighthouse report is kept
+ * there as JSON, named by the route and the run, to read what came before a route's paints).
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -143,6 +152,7 @@ const flavors = (process.env.BENCH_FLAVORS ?? 'prod')
   .map((name) => name.trim())
   .filter((name): name is Flavor => name === 'prod' || name === 'dev');
 const pagesOnly = process.env.BENCH_PAGES_ONLY === '1';
+const reportsDir = process.env.BENCH_LHR_DIR;
 const cpuSlowdown = 4;
 const chromiumArgs = [
   '--disable-gpu',
@@ -420,6 +430,11 @@ async function runLighthouse(
     );
     if (!result) throw new Error(`Lighthouse gave no result for ${route.path}`);
     const { lhr } = result;
+    if (reportsDir) {
+      mkdirSync(reportsDir, { recursive: true });
+      const name = route.path.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '') || 'start';
+      writeFileSync(join(reportsDir, `${name}-${Date.now()}.json`), JSON.stringify(lhr));
+    }
     if (lhr.runtimeError)
       throw new Error(`Lighthouse on ${route.path}: ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
