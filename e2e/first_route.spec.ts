@@ -842,3 +842,61 @@ test.describe('a start on an address opened before asks for its largest picture 
     });
   }
 });
+
+for (const start of [
+  { name: 'home', user: 'mia', path: '/home' },
+  { name: 'the own profile', user: 'mia', path: '/my-profile' },
+] as const) {
+  test(`${start.name}: the first screen's other pictures are asked for once the one its start asked for is painted`, async ({
+    page,
+  }) => {
+    await storeSession(page, start.user);
+    await page.goto(start.path);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              new PerformanceObserver((list) => {
+                const entries = list.getEntries() as (PerformanceEntry & { url: string })[];
+                resolve(entries.at(-1)?.url.includes('/api/stand-in/pictures/') ?? false);
+              }).observe({ type: 'largest-contentful-paint', buffered: true });
+              setTimeout(() => resolve(false), 500);
+            }),
+        ),
+      )
+      .toBe(true);
+    await page.goto('/force-update');
+
+    await page.goto(start.path);
+    // The covers on the first screen: their authors' faces are also the bar's, asked for by it.
+    const covers = page.locator('img[loading="eager"][src*="/api/stand-in/pictures/"]');
+    await expect.poll(() => covers.count()).toBeGreaterThan(1);
+    const times = await page.evaluate(async () => {
+      const first = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]')!;
+      const painted = await new Promise<number>((resolve) =>
+        new PerformanceObserver((list) => {
+          const entries = list.getEntries() as (PerformanceEntry & {
+            url: string;
+            renderTime: number;
+          })[];
+          const entry = entries.find((candidate) => candidate.url === first.href);
+          if (entry) resolve(entry.renderTime);
+        }).observe({ type: 'element', buffered: true }),
+      );
+      const others = [
+        ...document.querySelectorAll<HTMLImageElement>(
+          'img[loading="eager"][src*="/api/stand-in/pictures/"]',
+        ),
+      ]
+        .map((image) => image.currentSrc)
+        .filter((url) => url !== first.href);
+      return {
+        painted,
+        asked: others.map((url) => performance.getEntriesByName(url)[0]?.startTime ?? -1),
+      };
+    });
+    expect(times.asked.length).toBeGreaterThan(0);
+    for (const asked of times.asked) expect(asked).toBeGreaterThan(times.painted);
+  });
+}

@@ -9,6 +9,100 @@ let waitingSince = 0;
 /** How long the first screen has kept what waits for it waiting, in ms. */
 const waitedMs = () => performance.now() - waitingSince;
 
+/**
+ * The pictures the page asked for before the app ran (the largest the last start on its address
+ * painted), until the start's first screen has settled.
+ */
+let startPictures: ReadonlySet<string> = new Set();
+/** Start pictures drawn and not yet painted. */
+const startPending = new Set<symbol>();
+const startListeners = new Set<() => void>();
+/** When a start picture was last drawn and not yet committed; a drawing thrown away counts 1 s. */
+let startDrawnAt = Number.NEGATIVE_INFINITY;
+const uncommittedPatienceMs = 1000;
+
+/** An address as the engine reports it: a view may name it relative to the page. */
+function absolute(url: string): string {
+  try {
+    return new URL(url, globalThis.document?.baseURI).href;
+  } catch {
+    return url;
+  }
+}
+
+/** Names the pictures the page asked for first, for the start's first screen. */
+export function expectStartPictures(urls: readonly string[]): void {
+  startPictures = new Set(urls.map(absolute));
+  startsDrawn.clear();
+}
+
+/** Whether `url` is a picture the page asked for first, its first screen not yet settled. */
+export function isStartPicture(url: string): boolean {
+  return startPictures.size > 0 && startPictures.has(absolute(url));
+}
+
+/** Whether a start picture is expected, or drawn and not yet painted. */
+export function startPictureAwaited(): boolean {
+  return startPictures.size > 0 || startPending.size > 0;
+}
+
+/** The start pictures already drawn: a view drawn again is no picture still to come. */
+const startsDrawn = new Set<string>();
+
+/** Notes, while a start picture is first drawn, that it will wait for its paint once committed. */
+export function noteStartPictureDrawn(url: string): void {
+  if (!startsDrawn.has(absolute(url))) startDrawnAt = performance.now();
+}
+
+/** Whether a start picture is being drawn, or is drawn and not yet painted. */
+export function startPicturePending(): boolean {
+  return startPending.size > 0 || performance.now() - startDrawnAt < uncommittedPatienceMs;
+}
+
+/**
+ * Notes a start picture drawn; the function it returns says it is there (with its element) or
+ * went. It counts until the engine has painted it, as a first-screen picture does.
+ */
+export function trackStartPicture(url: string): (shown?: Element | null) => void {
+  const picture = Symbol('start picture');
+  startsDrawn.add(absolute(url));
+  startPending.add(picture);
+  startDrawnAt = Number.NEGATIVE_INFINITY;
+  let told = false;
+  const settle = () => {
+    if (!startPending.delete(picture) || startPending.size > 0) return;
+    for (const listener of [...startListeners]) listener();
+  };
+  return (shown) => {
+    if (told) return;
+    told = true;
+    if (shown?.isConnected) whenPainted(shown, settle);
+    else settle();
+  };
+}
+
+/**
+ * Calls `listener` once no start picture is drawn and waiting to be painted (at once when none
+ * is), or after `patienceMs`; the function it returns stops the wait.
+ */
+export function whenStartPicturePainted(listener: () => void, patienceMs: number): () => void {
+  if (!startPicturePending()) {
+    listener();
+    return () => {};
+  }
+  const once = () => {
+    stop();
+    listener();
+  };
+  const timer = setTimeout(once, patienceMs);
+  const stop = () => {
+    startListeners.delete(once);
+    clearTimeout(timer);
+  };
+  startListeners.add(once);
+  return stop;
+}
+
 /** Set on a first-screen picture so the engine reports its paint (Element Timing). */
 export const firstScreenTimingName = 'first-screen-picture';
 
@@ -28,6 +122,8 @@ export function trackFirstScreenPicture(): (shown?: Element | null) => void {
   let told = false;
   const settle = () => {
     if (!pending.delete(picture) || pending.size > 0) return;
+    // The start's first screen is in: later pages' pictures no longer wait for its picture.
+    startPictures = new Set();
     for (const listener of [...listeners]) {
       listeners.delete(listener);
       listener();

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectStartPictures } from './first_screen_pictures';
+import { rememberShown } from './shown_pictures';
 import { FirstScreenPictures, KivoSafeImage } from './kivo_safe_image';
 import {
   AuthenticatedSafeImageConfiguration,
@@ -280,6 +282,72 @@ describe('KivoSafeImage on the first screen', () => {
       'src',
       'https://cdn.test/scrolled-to.png',
     );
+  });
+});
+
+describe('KivoSafeImage on the first screen of a start that asked for its picture', () => {
+  afterEach(() => expectStartPictures([]));
+
+  const row = (urls: string[]) => (
+    <FirstScreenPictures.Provider value>
+      {urls.map((url) => (
+        <KivoSafeImage key={url} url={url} />
+      ))}
+    </FirstScreenPictures.Provider>
+  );
+  const sources = () => [...document.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  const pictureOf = (url: string) => document.querySelector(`img[src="${url}"]`)!;
+
+  it.each([
+    [
+      'first',
+      'https://cdn.test/start-a.png',
+      ['https://cdn.test/start-a.png', 'https://cdn.test/b1.png'],
+      false,
+    ],
+    [
+      'last',
+      'https://cdn.test/start-b.png',
+      ['https://cdn.test/b2.png', 'https://cdn.test/start-b.png'],
+      false,
+    ],
+    [
+      'decoded ahead',
+      'https://cdn.test/start-c.png',
+      ['https://cdn.test/start-c.png', 'https://cdn.test/b3.png'],
+      true,
+    ],
+  ])(
+    'drawn %s, the others drawn with it wait until it is painted, and later ones not',
+    async (_, start, urls, ahead) => {
+      vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => setTimeout(run, 0));
+      expectStartPictures([start]);
+      if (ahead) rememberShown(start);
+      const { rerender } = render(row(urls));
+      expect(sources()).toEqual(urls.map((url) => (url === start ? url : null)));
+      fireEvent.load(pictureOf(start));
+      // Two frames: the engine here reports no paints.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(sources()).toEqual(urls);
+      rerender(row([...urls, `${start}?later`]));
+      expect(sources()).toEqual([...urls, `${start}?later`]);
+    },
+  );
+
+  it('holds nothing when its picture is not in the drawing', () => {
+    expectStartPictures(['https://cdn.test/start-gone.png']);
+    render(row(['https://cdn.test/c1.png', 'https://cdn.test/c2.png']));
+    expect(sources()).toEqual(['https://cdn.test/c1.png', 'https://cdn.test/c2.png']);
+  });
+
+  it('lets the others go after a second when its picture hangs', () => {
+    vi.useFakeTimers();
+    expectStartPictures(['https://cdn.test/start-hangs.png']);
+    render(row(['https://cdn.test/start-hangs.png', 'https://cdn.test/d1.png']));
+    act(() => vi.advanceTimersByTime(999));
+    expect(sources()[1]).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(sources()[1]).toBe('https://cdn.test/d1.png');
   });
 });
 

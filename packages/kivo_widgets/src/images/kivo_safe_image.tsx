@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -12,9 +13,15 @@ import {
 import {
   firstScreenPicturesPending,
   firstScreenTimingName,
+  isStartPicture,
   noteFirstScreenPictureDrawn,
+  noteStartPictureDrawn,
+  startPictureAwaited,
+  startPicturePending,
   trackFirstScreenPicture,
+  trackStartPicture,
   whenFirstScreenPicturesSettle,
+  whenStartPicturePainted,
 } from './first_screen_pictures';
 import { rememberShown, wasShown } from './shown_pictures';
 import {
@@ -280,6 +287,55 @@ function useHeldBehindFirstScreen(waits: boolean): boolean {
   return held && waits;
 }
 
+/** How long a first-screen picture waits at most for the start's picture to be painted. */
+const heldBehindStartPictureMs = 1000;
+
+/**
+ * Whether a first-screen picture still waits for the start's own picture, the one the page asked
+ * for before the app ran, drawn with it and not yet painted: fetched beside it, the row's other
+ * pictures came before the largest paint. Decided once the drawing is committed, when every
+ * picture of it is known: without the start's picture in it, nothing waits.
+ */
+function useHeldBehindStartPicture(waits: boolean): boolean {
+  const [held, setHeld] = useState(() => waits && startPictureAwaited());
+  useLayoutEffect(() => {
+    if (!held) return;
+    if (!startPicturePending()) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setHeld(false);
+      return;
+    }
+    return whenStartPicturePainted(() => setHeld(false), heldBehindStartPictureMs);
+  }, [held]);
+  return held && waits;
+}
+
+/**
+ * A start picture on the first screen counts until the engine has painted it, drawn on its way or
+ * already there (decoded ahead). Answers the picture's ref and what to call when its load ends.
+ */
+function useStartPicture(start: boolean, src: string) {
+  if (start) noteStartPictureDrawn(src);
+  const image = useRef<HTMLImageElement | null>(null);
+  const shown = useRef<((element?: Element | null) => void) | null>(null);
+  useLayoutEffect(() => {
+    if (!start) return;
+    const settled = trackStartPicture(src);
+    shown.current = settled;
+    if (image.current?.complete && image.current.naturalWidth > 0) settled(image.current);
+    return () => {
+      shown.current = null;
+      settled();
+    };
+  }, [start, src]);
+  const ref = useCallback((element: HTMLImageElement | null) => {
+    image.current = element;
+    return cancelLoadOnUnmount(element);
+  }, []);
+  const ended = useCallback((element?: HTMLImageElement) => shown.current?.(element), []);
+  return [ref, ended] as const;
+}
+
 function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
   const { status, atOnce, error, setStatus } = useLoadStatus(
@@ -297,7 +353,10 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
     const settled = trackFirstScreenPicture();
     return () => settled(arrived.current);
   }, [awaited]);
-  const held = useHeldBehindFirstScreen(!firstScreen && status === 'loading');
+  const start = firstScreen && isStartPicture(props.src);
+  const [pictureRef, startPictureEnded] = useStartPicture(start, props.src);
+  const heldBehindStart = useHeldBehindStartPicture(awaited && !start);
+  const held = useHeldBehindFirstScreen(!firstScreen && status === 'loading') || heldBehindStart;
   if (status === 'failed') {
     return props.errorBuilder ? (
       <>{props.errorBuilder(props.src, error)}</>
@@ -312,7 +371,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const fades = fadeIn > 0 && !firstScreen;
   const picture = (
     <img
-      ref={cancelLoadOnUnmount}
+      ref={pictureRef}
       src={held ? undefined : props.src}
       alt={props.alt ?? ''}
       // A page's pictures far out of view wait until it scrolls near them: on a slow line the
@@ -327,11 +386,15 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
       }}
       onLoad={(event) => {
         arrived.current = event.currentTarget;
+        startPictureEnded(event.currentTarget);
         rememberShown(props.src);
         showLoaded(event.currentTarget);
         setStatus('loaded');
       }}
-      onError={() => setStatus('failed', new Error(`The picture at ${props.src} did not load`))}
+      onError={() => {
+        startPictureEnded();
+        setStatus('failed', new Error(`The picture at ${props.src} did not load`));
+      }}
     />
   );
   return (

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { expectStartPictures } from './first_screen_pictures';
 import { KivoSafeImage } from './kivo_safe_image';
 import { usePicturesAhead } from './pictures_ahead';
 
@@ -20,6 +21,7 @@ beforeEach(() => {
 
 afterEach(() => {
   delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+  expectStartPictures([]);
 });
 
 function Ahead(props: { urls: readonly (string | null | undefined)[] }) {
@@ -30,6 +32,15 @@ function Ahead(props: { urls: readonly (string | null | undefined)[] }) {
 const settle = () => act(async () => {});
 
 describe('pictures fetched ahead', () => {
+  it('with the picture the page asked for first among them, fetches that one alone', async () => {
+    expectStartPictures(['https://cdn.test/start-ahead.png']);
+    render(
+      <Ahead urls={['https://cdn.test/beside-start.png', 'https://cdn.test/start-ahead.png']} />,
+    );
+    await settle();
+    expect(asked.map(({ image }) => image.src)).toEqual(['https://cdn.test/start-ahead.png']);
+  });
+
   it('asks once for each, at once and first; one decoded then shows whole at once, one that failed as usual', async () => {
     const view = render(<Ahead urls={['https://cdn.test/ahead-a.png', null, '']} />);
     view.rerender(

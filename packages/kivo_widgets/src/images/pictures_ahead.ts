@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { isStartPicture } from './first_screen_pictures';
 import { rememberShown, wasShown } from './shown_pictures';
 
 /**
@@ -6,11 +7,17 @@ import { rememberShown, wasShown } from './shown_pictures';
  * those views' would be (`FirstScreenPictures`): a list whose code is still on its way has the
  * pictures of its first row asked for with its first page. Each stays held while the caller is
  * drawn, and one not in when it goes is let go; once in and decoded, a view of it shows it
- * whole at once.
+ * whole at once. With a picture the page asked for first among them, only that one: the others
+ * come with their views once it is painted, as they would have shared the line with the code
+ * the list waits for.
  */
 export function usePicturesAhead(urls: readonly (string | null | undefined)[]): void {
   const held = useRef<Map<string, HTMLImageElement> | null>(null);
-  const key = urls.filter((url) => url !== null && url !== undefined && url !== '').join('\n');
+  const given = urls.filter(
+    (url): url is string => url !== null && url !== undefined && url !== '',
+  );
+  const starts = given.filter(isStartPicture);
+  const key = (starts.length > 0 ? starts : given).join('\n');
   useEffect(() => {
     const images = (held.current ??= new Map());
     for (const url of key === '' ? [] : key.split('\n')) {
