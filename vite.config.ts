@@ -10,12 +10,7 @@ import {
   startPicturesKey,
   startPreloadsGlobal,
 } from './packages/kivo_app/src/root/start_preloads_settled';
-import {
-  appFaces,
-  commentedFaces,
-  interfaceFaces,
-  titleFaces,
-} from './packages/kivo_theme/src/interface_fonts';
+import { appFaces, interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_fonts';
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import { globalWindowModule } from './tools/global_window_module';
 import { themesWithoutCssVariables } from './tools/themes_without_css_variables';
@@ -47,7 +42,7 @@ const profileLists = /\/profile\/widgets\/profile_video_lists\.tsx$/;
 const preRollStart = {
   modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
   onTop: [/\/video\/pre_roll_screen\.tsx$/],
-  faces: commentedFaces,
+  faces: appFaces,
 };
 const signedInStarts: SignedInStart[] = [
   {

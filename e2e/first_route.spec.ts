@@ -270,12 +270,12 @@ test('a signed-in start on home asks for the faces home sets with its chunks, an
 
 test.describe('a signed-in start waits for the faces its first screen sets alone, and fetches the toolkit’s others once it is up', () => {
   for (const start of [
-    // Its comments are set in the toolkit's regular weight.
+    // Its comments, set in the toolkit's regular weight, come after its cover with their face.
     {
       name: 'a pre-roll',
       path: '/home/pre-roll?content-id=101',
-      before: [/\/roboto-latin-400-normal-/],
-      after: /\/roboto-latin-500-normal-/,
+      before: [],
+      after: /\/roboto-latin-400-normal-/,
     },
     // Opened over the search, whose page sets the toolkit's face once shown.
     {
@@ -319,10 +319,35 @@ test.describe('a signed-in start waits for the faces its first screen sets alone
   }
 });
 
-test('a pre-roll’s comments are drawn in the toolkit’s regular weight', async ({ page }) => {
+test('a pre-roll’s comments wait for the toolkit’s regular weight, which nothing above them sets', async ({
+  page,
+}) => {
   await storeSession(page);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/roboto-latin-400-normal-*.woff2', async (route) => {
+    await released;
+    await route.continue();
+  });
   await page.goto('/home/pre-roll?content-id=101');
+  await expect(page.getByTestId('pre-roll-cover').locator('img')).toBeVisible();
+  // Well past the comments' code: they wait for their face rather than move when it comes.
+  await page.waitForTimeout(1000);
   const comment = page.getByText('Saved it for tonight.');
+  await expect(comment).toHaveCount(0);
+  const setInTheFace = await page.evaluate(() =>
+    [...document.querySelectorAll('body *')]
+      .filter((element) =>
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        ),
+      )
+      .filter((element) => element.getBoundingClientRect().height > 0)
+      .filter((element) => getComputedStyle(element).fontFamily.startsWith('Roboto'))
+      .map((element) => element.textContent),
+  );
+  expect(setInTheFace).toEqual([]);
+  release();
   await expect(comment).toBeVisible();
   expect(await comment.evaluate(() => document.fonts.check('400 16px "Roboto"'))).toBe(true);
 });

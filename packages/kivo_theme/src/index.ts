@@ -10,7 +10,7 @@ export { KivoAreaColors } from './kivo_area_colors';
 export { KivoFontSize } from './kivo_font_size';
 export {
   appFaces,
-  commentedFaces,
+  commentFaces,
   interfaceFaces,
   loadInterfaceFonts,
   startFaces,

@@ -15,10 +15,10 @@ export const appFaces: readonly string[] = [
 ];
 
 /**
- * The app's own faces and the toolkit's regular weight, which the pre-roll's comments set: the
- * other weight of that face is set nowhere on its first screen.
+ * The toolkit's regular weight, which the comments set: the pre-roll draws its comments once it
+ * is in, after its cover, so its start waits for the app's own faces alone.
  */
-export const commentedFaces: readonly string[] = [...appFaces, '400 16px "Roboto"'];
+export const commentFaces: readonly string[] = ['400 16px "Roboto"'];
 
 /**
  * The faces every other page waits for (sign-in, sign-up, the hub and the pages past the

@@ -10,14 +10,7 @@ import {
 } from 'react-router';
 import type { ComponentType } from 'react';
 import type { AuthStateNotifier } from 'kivo_common';
-import {
-  appFaces,
-  commentedFaces,
-  interfaceFaces,
-  loadInterfaceFonts,
-  nextTask,
-  titleFaces,
-} from 'kivo_theme';
+import { appFaces, interfaceFaces, loadInterfaceFonts, nextTask, titleFaces } from 'kivo_theme';
 import type { SplashScreen } from 'platform';
 import { AppRouteScope } from './app_route_scope';
 import { observeScreens, type ScreenObserver } from './screen_view_observer';
@@ -143,8 +136,8 @@ const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
 
 /**
  * Signed-in starts whose first screens set fewer faces than the others: the app's own alone
- * (`appFaces`), or with the toolkit's regular weight (the pre-roll's comments). They wait for no
- * other, and the toolkit's faces come once the first page is up (`common_main.tsx`). The start's
+ * (`appFaces`; the pre-roll's comments, in the toolkit's regular weight, come after its cover and
+ * wait for their face themselves). They wait for no other, and the toolkit's faces come once the first page is up (`common_main.tsx`). The start's
  * page script asks for the same (`faces` in `vite.config.ts`).
  */
 const fewerFaces: ReadonlyMap<RouteName, readonly string[]> = new Map<RouteName, readonly string[]>(
@@ -153,8 +146,8 @@ const fewerFaces: ReadonlyMap<RouteName, readonly string[]> = new Map<RouteName,
     ['myProfile', appFaces],
     ['profile', appFaces],
     ['playback', appFaces],
-    ['preRoll', commentedFaces],
-    ['masterclassPreRoll', commentedFaces],
+    ['preRoll', appFaces],
+    ['masterclassPreRoll', appFaces],
   ],
 );
 

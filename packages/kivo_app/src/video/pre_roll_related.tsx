@@ -9,6 +9,7 @@ import {
 import { useCallback, useState } from 'react';
 import { useReadOrNull } from 'dovra_widgets';
 import { Referrer, type Content, type ContentView } from 'kivo_network';
+import { commentFaces, loadInterfaceFonts } from 'kivo_theme';
 import { OutOfSight } from 'kivo_widgets';
 
 export interface PreRollRelatedProps {
@@ -70,5 +71,9 @@ export function preRollRelated(props: PreRollRelatedProps) {
   return <PreRollRelated {...props} />;
 }
 
-/** Settles once the comments preview's code is here too: the sections below it wait for it. */
-export const relatedReady = loadContentCommentsPreview;
+/**
+ * Settles once the comments preview's code and the comments' face are here too: the sections
+ * below it wait for them, so no comment is laid out in another face first and moves.
+ */
+export const relatedReady = () =>
+  Promise.all([loadContentCommentsPreview(), loadInterfaceFonts(undefined, commentFaces)]);
