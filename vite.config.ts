@@ -1,8 +1,9 @@
-import { defaultClientConditions, defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devBackendPlugin } from 'dev_backend';
 import { flavorOfMode } from './packages/kivo_app/src/flavor/flavor';
 import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
+import { remoteSettingsReaderOf } from './packages/kivo_app/src/startup/remote_settings_reader';
 import { fileURLToPath } from 'node:url';
 import { drawnAt, startPreloads, type SignedInStart } from './tools/start_preloads';
 import { startGroups, type StartPage } from './tools/start_groups';
@@ -33,6 +34,13 @@ const preloadListedModules = preloadListedNames.map((name) => new RegExp(`/root/
 const preloadListed = new RegExp(
   `^(${[...preloadListedNames, 'feed_player_views', 'profile_video_lists'].join('|')})$`,
 );
+
+// The readers of the remote settings a build may name, by `remoteSettingsReaderOf`.
+const remoteSettingsReaders = {
+  'stand-in': [/\/platform\/src\/remote_config\/remote_config_stand_in\.ts$/],
+  firebase: [/\/platform\/src\/remote_config\/remote_config_firebase\.ts$/],
+  none: [],
+};
 
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 const profileLists = /\/profile\/widgets\/profile_video_lists\.tsx$/;
@@ -136,6 +144,11 @@ export default defineConfig(({ mode }) => ({
       settledKey: startPreloadsGlobal,
       startPicturesKey,
       listedImports: preloadListedModules,
+      // Every start awaits the remote settings' reader the build names before its first page.
+      startImports:
+        remoteSettingsReaders[
+          remoteSettingsReaderOf(loadEnv(mode, import.meta.dirname, 'VITE_KIVO_')) ?? 'none'
+        ],
       // What welcome waits for before it is drawn; a signed-in start's page waits for the others.
       faces: titleFaces,
       signedInFaces: interfaceFaces,

@@ -19,7 +19,8 @@
  * "prod,dev" adds the dev flavour and its scrolling of the kit's 1,000-item list), BENCH_PAGES_ONLY
  * ("1" measures the routes alone: no floor app, recording, trimmer, face detector or try-on, and
  * so no budget that needs the floor), BENCH_LHR_DIR (a folder: each Lighthouse report is kept
- * there as JSON, named by the route and the run, to read what came before a route's paints).
+ * there as JSON, named by the route and the run, with the trace and network log it read, to see
+ * what came before a route's paints).
  */
 import { execFileSync } from 'node:child_process';
 import {
@@ -433,7 +434,20 @@ async function runLighthouse(
     if (reportsDir) {
       mkdirSync(reportsDir, { recursive: true });
       const name = route.path.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '') || 'start';
-      writeFileSync(join(reportsDir, `${name}-${Date.now()}.json`), JSON.stringify(lhr));
+      const stamp = Date.now();
+      writeFileSync(join(reportsDir, `${name}-${stamp}.json`), JSON.stringify(lhr));
+      // What Lighthouse's simulation read, to follow the chain behind a figure.
+      const { artifacts } = result;
+      writeFileSync(
+        join(reportsDir, `${name}-${stamp}.artifacts.json`),
+        JSON.stringify({
+          trace: artifacts.traces.defaultPass,
+          devtoolsLog: artifacts.devtoolsLogs.defaultPass,
+          gatherContext: artifacts.GatherContext,
+          URL: artifacts.URL,
+          settings: lhr.configSettings,
+        }),
+      );
     }
     if (lhr.runtimeError)
       throw new Error(`Lighthouse on ${route.path}: ${lhr.runtimeError.message}`);

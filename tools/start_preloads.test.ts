@@ -40,6 +40,9 @@ const bundle = Object.fromEntries(
     ),
     chunk('assets/feature_services-i.js', '/app/src/root/feature_services.ts', ['assets/src-j.js']),
     chunk('assets/src-j.js', null, ['assets/index-main.js']),
+    chunk('assets/remote_config_reader-p.js', '/platform/src/remote_config/reader.ts', [
+      'assets/index-main.js',
+    ]),
     chunk('assets/home_page-k.js', '/app/src/home/home_page.tsx', [
       'assets/kivo_button-b.js',
       'assets/src-j.js',
@@ -71,8 +74,9 @@ type Handler = (
   context: IndexHtmlTransformContext,
 ) => { html: string; tags: { children: string }[] };
 
-function transform(languages: string[], html = '<head></head>') {
+function transform(languages: string[], html = '<head></head>', startImports?: RegExp[]) {
   const plugin = startPreloads({
+    ...(startImports ? { startImports } : {}),
     languages,
     storedLocaleKey: 'CapacitorStorage.current_locale',
     storedSessionKey: 'capacitor-storage_refresh_token',
@@ -94,7 +98,8 @@ function transform(languages: string[], html = '<head></head>') {
 }
 
 /** The inline script the plugin writes into the page, as the page would run it. */
-const pageScript = (languages: string[]) => transform(languages).tags[0]!.children;
+const pageScript = (languages: string[], startImports?: RegExp[]) =>
+  transform(languages, '<head></head>', startImports).tags[0]!.children;
 
 const titleFaces = ['500 16px "Space Grotesk"', '700 16px "Space Grotesk"'];
 const signedInFaces = ['400 16px "Inter"', '500 16px "Roboto"'];
@@ -148,6 +153,15 @@ describe('start preloads', () => {
       '/assets/kivo_button-b.js',
       '/assets/Typography-c.js',
     ]);
+  });
+
+  it.each([
+    ['signed out', null, '/assets/welcome_page-a.js'],
+    ['signed in', '"r-1"', '/assets/feature_services-i.js'],
+  ])('fetches the app’s own imports every start awaits first, %s', (_, session, page) => {
+    if (session) localStorage.setItem('capacitor-storage_refresh_token', session);
+    const { modules } = runInPage(pageScript(['en'], [/\/remote_config\/reader\.ts$/]), ['en-US']);
+    expect(modules.slice(0, 2)).toEqual(['/assets/remote_config_reader-p.js', page]);
   });
 
   it('leaves the welcome chunks and its faces out of a start with a stored session, and loads the interface faces', () => {

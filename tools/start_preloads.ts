@@ -274,6 +274,11 @@ export function startPreloads(options: {
   readonly startPicturesKey: string;
   /** The modules the app imports with a preload list (`modulePreload` in `vite.config.ts`). */
   readonly listedImports?: readonly RegExp[];
+  /**
+   * The app's own modules every start imports before its first page (the remote settings'
+   * reader): fetched with the plugins', not once the main chunk has run and asked for them.
+   */
+  readonly startImports?: readonly RegExp[];
   /** The faces a signed-out start's page waits for, as CSS fonts (`500 16px "Face"`). */
   readonly faces?: readonly string[];
   /** The faces a signed-in start's page waits for, instead. */
@@ -291,7 +296,13 @@ export function startPreloads(options: {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        const modules = chunksWithImports(bundle, startPlugins);
+        const modules = [
+          ...new Set(
+            [startPlugins, ...(options.startImports ?? [])].flatMap((module) =>
+              chunksWithImports(bundle, module),
+            ),
+          ),
+        ];
         const welcomeModules = chunksWithImports(bundle, welcomePage)
           .filter((fileName) => !modules.includes(fileName))
           .map((fileName) => base + fileName);

@@ -17,7 +17,8 @@ import type { FlavorSettings } from '../flavor/flavor_util';
 import { createKivoAppRoot, KivoApp } from '../kivo_app';
 import type { BuildSettings } from '../flavor/flavor_values';
 import type { StartupServices } from './common_main';
-import { firebaseProjectOf, initRemoteConfig } from './remote_config_setup';
+import { initRemoteConfig } from './remote_config_setup';
+import { firebaseProjectOf } from './remote_settings_reader';
 
 /**
  * The services of the running app. Firebase on the device starts natively from its own

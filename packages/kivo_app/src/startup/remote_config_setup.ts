@@ -8,12 +8,11 @@ import {
 } from 'platform';
 import type { FlavorSettings } from '../flavor/flavor_util';
 import type { BuildSettings } from '../flavor/flavor_values';
+import { firebaseProjectOf } from './remote_settings_reader';
 
 /**
- * The remote settings of this build: the development flavour reads the stand-in's values, a
- * build given `VITE_KIVO_REMOTE_CONFIG_URL` those at that address, the others the Firebase
- * project named by the build settings. Without a project there are none, and the app runs on the
- * built-in defaults.
+ * The remote settings of this build: the development flavour reads the stand-in's values, the
+ * others those `remoteSettingsReaderOf` names (the build preloads its reader by the same rule).
  */
 async function createRemoteConfigService(
   flavor: FlavorSettings,
@@ -29,16 +28,6 @@ async function createRemoteConfigService(
   if (address) return loadStandInRemoteConfig(address);
   const project = firebaseProjectOf(settings);
   return project ? loadFirebaseRemoteConfig(project) : null;
-}
-
-/** The Firebase project the build settings name; none unless all three values are set. */
-export function firebaseProjectOf(
-  settings: BuildSettings,
-): { apiKey: string; projectId: string; appId: string } | null {
-  const apiKey = settings.VITE_KIVO_FIREBASE_API_KEY;
-  const projectId = settings.VITE_KIVO_FIREBASE_PROJECT_ID;
-  const appId = settings.VITE_KIVO_FIREBASE_APP_ID;
-  return apiKey && projectId && appId ? { apiKey, projectId, appId } : null;
 }
 
 export async function initRemoteConfig(
