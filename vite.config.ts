@@ -75,7 +75,11 @@ const signedInStarts: SignedInStart[] = [
   },
   {
     path: '/explore/profile',
-    modules: [/\/profile\/public_profile\/public_profile_page\.tsx$/],
+    // With the search's page beneath it, which the router loads before the page over it.
+    modules: [
+      /\/profile\/public_profile\/public_profile_page\.tsx$/,
+      /\/search\/explore_page\.tsx$/,
+    ],
     faces: appFaces,
   },
 ];

@@ -608,6 +608,22 @@ test('a start on a pre-roll asks for its screen with its page', async ({ page })
   expect(scriptsHolding(links, preRollScreen)).not.toEqual([]);
 });
 
+test('a start on another user’s profile asks for the search’s page beneath it with its own', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('about:blank');
+  await page.goto(`/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  const links = await page.evaluate(() =>
+    [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
+      (link) => link.getAttribute('href') ?? '',
+    ),
+  );
+  // The router loads it before the page over it: asked for by the app, it was a round trip more.
+  expect(scriptsHolding(links, /\/search\/explore_page\.tsx$/)).not.toEqual([]);
+});
+
 test.describe('a start on a page over another draws it without what the one beneath draws, which comes with Back', () => {
   for (const start of [
     {
