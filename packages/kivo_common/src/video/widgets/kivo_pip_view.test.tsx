@@ -83,6 +83,17 @@ describe('KivoPIPView', () => {
     expect(mounts).toBe(1);
   });
 
+  it('reads the screen’s size, which lays the page out, only once the video floats', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get');
+    const height = vi.spyOn(window, 'innerHeight', 'get');
+    renderFrame();
+    expect([width.mock.calls.length, height.mock.calls.length]).toEqual([0, 0]);
+    fireEvent.click(screen.getByRole('button', { name: 'Open product' }));
+    expect(width).toHaveBeenCalled();
+    width.mockRestore();
+    height.mockRestore();
+  });
+
   it('moves the window on a drag instead of closing it, and the page below can close it', () => {
     renderFrame();
     fireEvent.click(screen.getByRole('button', { name: 'Open product' }));

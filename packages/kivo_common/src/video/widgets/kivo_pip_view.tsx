@@ -310,6 +310,8 @@ function useWindowPlace(frame: RefObject<HTMLElement | null>, floating: boolean)
     return watchKeepClearInsets(setClear, { ignore: frame.current });
   }, [floating, frame]);
   return useMemo(() => {
+    // Read only while floating: the screen's size read while a page is drawn lays it out first.
+    if (!floating) return restingPlace;
     const screenWidth = globalThis.innerWidth || 390;
     const screenHeight = globalThis.innerHeight || 844;
     const band = screenHeight - clear.top - clear.bottom - 2 * edge;
@@ -325,5 +327,12 @@ function useWindowPlace(frame: RefObject<HTMLElement | null>, floating: boolean)
         y: Math.min(0, Math.max(-spanY, offset.y)),
       }),
     };
-  }, [clear]);
+  }, [clear, floating]);
 }
+
+/** The window's place while the video fills the screen: nothing is measured, nothing moves. */
+const restingPlace: WindowPlace = {
+  clear: { top: 0, bottom: 0 },
+  size: pipWindowSize,
+  clamp: (offset) => offset,
+};
