@@ -38,7 +38,11 @@ const preloadListed = new RegExp(
 // The readers of the remote settings a build may name, by `remoteSettingsReaderOf`.
 const remoteSettingsReaders = {
   'stand-in': [/\/platform\/src\/remote_config\/remote_config_stand_in\.ts$/],
-  firebase: [/\/platform\/src\/remote_config\/remote_config_firebase\.ts$/],
+  // With the vendor's client, which its first call awaits.
+  firebase: [
+    /\/platform\/src\/remote_config\/remote_config_firebase\.ts$/,
+    /\/node_modules\/@?firebase\/(app|remote-config)\//,
+  ],
   none: [],
 };
 

@@ -137,8 +137,9 @@ const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
 /**
  * Signed-in starts whose first screens set fewer faces than the others: the app's own alone
  * (`appFaces`; the pre-roll's comments, in the toolkit's regular weight, come after its cover and
- * wait for their face themselves). They wait for no other, and the toolkit's faces come once the first page is up (`common_main.tsx`). The start's
- * page script asks for the same (`faces` in `vite.config.ts`).
+ * wait for their face themselves). They wait for no other, and the toolkit's faces come once the
+ * first page is up (`common_main.tsx`). The start's page script asks for the same (`faces` in
+ * `vite.config.ts`).
  */
 const fewerFaces: ReadonlyMap<RouteName, readonly string[]> = new Map<RouteName, readonly string[]>(
   [

@@ -16,6 +16,8 @@ const waitedMs = () => performance.now() - waitingSince;
 let startPictures: ReadonlySet<string> = new Set();
 /** Start pictures drawn and not yet painted. */
 const startPending = new Set<symbol>();
+/** The start pictures already drawn: a view drawn again is no picture still to come. */
+const startsDrawn = new Set<string>();
 const startListeners = new Set<() => void>();
 /** When a start picture was last drawn and not yet committed; a drawing thrown away counts 1 s. */
 let startDrawnAt = Number.NEGATIVE_INFINITY;
@@ -45,9 +47,6 @@ export function isStartPicture(url: string): boolean {
 export function startPictureAwaited(): boolean {
   return startPictures.size > 0 || startPending.size > 0;
 }
-
-/** The start pictures already drawn: a view drawn again is no picture still to come. */
-const startsDrawn = new Set<string>();
 
 /** Notes, while a start picture is first drawn, that it will wait for its paint once committed. */
 export function noteStartPictureDrawn(url: string): void {
