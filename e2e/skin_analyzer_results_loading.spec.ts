@@ -31,8 +31,44 @@ function countReads(page: Page) {
   return reads;
 }
 
-/** Lets the page's 5 s pass and waits for the read it arms, and for its answer. */
+/**
+ * Installs the page's clock and keeps the reads the page has armed and not yet sent: each is
+ * armed once the previous answer is handled, which a busy machine may do well after the answer
+ * came, and a clock moved on before that would have left the read 5 s away (the tips run 5 s
+ * timers of their own, so the reads are told by their callback).
+ */
+async function installClockWatchingReads(page: Page) {
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const set = window.setTimeout;
+    const clear = window.clearTimeout;
+    const armed = new Set<unknown>();
+    Object.assign(window, { armedReads: armed });
+    window.setTimeout = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
+      if (typeof handler !== 'function' || !String(handler).includes('.poll(')) {
+        return set(handler, timeout, ...rest);
+      }
+      const id = set(() => {
+        armed.delete(id);
+        handler();
+      }, timeout);
+      armed.add(id);
+      return id;
+    }) as typeof window.setTimeout;
+    window.clearTimeout = ((id?: number) => {
+      armed.delete(id);
+      clear(id);
+    }) as typeof window.clearTimeout;
+  });
+}
+
+/** Lets the page's 5 s pass once it has armed its next read, and waits for that read's answer. */
 async function nextRead(page: Page, reads: string[], expected: number) {
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { armedReads: Set<unknown> }).armedReads.size),
+    )
+    .toBeGreaterThan(0);
   const answered = page.waitForResponse(sessionRead);
   await page.clock.runFor(5_000);
   await answered;
@@ -44,7 +80,7 @@ test('the loading page polls every 5 s with a tip on screen and arrives at the r
 }) => {
   const sessionId = await startAnalysis(page);
   const reads = countReads(page);
-  await page.clock.install();
+  await installClockWatchingReads(page);
   await page.goto(`/discovery/skin-analyzer-results-loading?session-id=${sessionId}`);
   await expect(page.getByRole('heading', { level: 1, name: 'Skin Analysis' })).toBeVisible();
   await expect(page.getByText('SKINCARE TIP')).toBeVisible();
@@ -77,7 +113,7 @@ test('failing reads are told after three in a row with a retry, polling goes on,
       : route.fulfill({ json: { sessionId, status: 'PROGRESS', created: null } }),
   );
   const reads = countReads(page);
-  await page.clock.install();
+  await installClockWatchingReads(page);
   await page.goto(`/discovery/skin-analyzer-results-loading?session-id=${sessionId}`);
   await expect(page.getByText('SKINCARE TIP')).toBeVisible();
   for (let read = 1; read <= 2; read++) await nextRead(page, reads, read);
@@ -114,7 +150,7 @@ test('an analysis that does not finish within 3 minutes is told, with a retry', 
     route.fulfill({ json: { sessionId, status: 'PROGRESS', created: null } }),
   );
   const reads = countReads(page);
-  await page.clock.install();
+  await installClockWatchingReads(page);
   await page.goto(`/discovery/skin-analyzer-results-loading?session-id=${sessionId}`);
   await expect(page.getByText('SKINCARE TIP')).toBeVisible();
   for (let read = 1; read <= 36; read++) await nextRead(page, reads, read);
