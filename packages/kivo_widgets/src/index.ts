@@ -194,7 +194,7 @@ export { DraftsSafePagingController, SafePagingController } from './paging/safe_
 export { useSafePagingController } from './paging/use_safe_paging_controller';
 export { usePagedRowTracking } from './paging/use_paged_row_tracking';
 export { MountAtOnce, StaggeredMount, whenStaggeredMountsSettle } from './paging/staggered_mount';
-export { expectStartPictures, whenFirstScreenPicturesSettle } from './images/first_screen_pictures';
+export { whenFirstScreenPicturesSettle } from './images/first_screen_pictures';
 export { usePicturesAhead } from './images/pictures_ahead';
 export {
   PaginationCubitConsumer,

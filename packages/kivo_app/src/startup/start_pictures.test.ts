@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { startPicturesKey } from '../root/start_preloads_settled';
-import { recordedStartPictures, StartPictures } from './start_pictures';
+import { StartPictures } from './start_pictures';
 
 function memoryStorage(entries: Record<string, string> = {}) {
   const map = new Map(Object.entries(entries));
@@ -62,30 +62,5 @@ describe('a start’s largest picture', () => {
     next.forget();
     next.keep();
     expect(storage.map.has(startPicturesKey)).toBe(false);
-  });
-});
-
-describe('the pictures a start expects first', () => {
-  it.each<{ name: string; stored: string | null; expected: string[] }>([
-    {
-      name: 'those recorded for its address',
-      stored: record('/home', 'https://cdn.test/a.jpg'),
-      expected: ['https://cdn.test/a.jpg'],
-    },
-    {
-      name: 'none of another address',
-      stored: record('/my-profile', 'https://cdn.test/p.jpg'),
-      expected: [],
-    },
-    {
-      name: 'no address that is not a web one',
-      stored: record('/home', 'javascript:alert(1)'),
-      expected: [],
-    },
-    { name: 'none of an entry that is not ours', stored: '{"address":', expected: [] },
-    { name: 'none without a record', stored: null, expected: [] },
-  ])('$name', ({ stored, expected }) => {
-    const storage = memoryStorage(stored === null ? {} : { [startPicturesKey]: stored });
-    expect(recordedStartPictures(storage, '/home')).toEqual(expected);
   });
 });

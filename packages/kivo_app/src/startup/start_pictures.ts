@@ -1,5 +1,4 @@
 import { forgetAtSignOut } from 'kivo_common';
-import { expectStartPictures } from 'kivo_widgets';
 import { startPicturesKey } from '../root/start_preloads_settled';
 
 /** The engine's report of a largest paint: a picture names its address. */
@@ -64,30 +63,11 @@ export class StartPictures {
 }
 
 function storedAddress(text: string | null): string | null {
-  return storedRecord(text)?.address ?? null;
-}
-
-function storedRecord(text: string | null): { address: string; pictures: string[] } | null {
   try {
-    const value = JSON.parse(text ?? 'null') as { address?: unknown; pictures?: unknown } | null;
-    if (typeof value?.address !== 'string') return null;
-    const pictures = Array.isArray(value.pictures) ? value.pictures : [];
-    return {
-      address: value.address,
-      pictures: pictures.filter((url): url is string => typeof url === 'string'),
-    };
+    const value = JSON.parse(text ?? 'null') as { address?: unknown } | null;
+    return typeof value?.address === 'string' ? value.address : null;
   } catch {
     return null;
-  }
-}
-
-/** The pictures the page's script asked for first on `address`, as it read them. */
-export function recordedStartPictures(storage: PicturesStorage | null, address: string): string[] {
-  try {
-    const record = storedRecord(storage?.getItem(startPicturesKey) ?? null);
-    return record?.address === address ? record.pictures.filter(isPictureAddress).slice(0, 2) : [];
-  } catch {
-    return [];
   }
 }
 
@@ -101,10 +81,7 @@ function webStorage(): PicturesStorage | null {
 
 /** Watches a signed-in start's largest paint on `address` for the next start there. */
 export function watchStartPictures(address: string): void {
-  const storage = webStorage();
-  // Read before this start records its own: the page asked for the last one's.
-  expectStartPictures(recordedStartPictures(storage, address));
-  const pictures = new StartPictures(storage, address);
+  const pictures = new StartPictures(webStorage(), address);
   forgetAtSignOut(() => pictures.forget());
   try {
     const observer = new PerformanceObserver((list) => {

@@ -10,10 +10,22 @@ let waitingSince = 0;
 const waitedMs = () => performance.now() - waitingSince;
 
 /**
- * The pictures the page asked for before the app ran (the largest the last start on its address
- * painted), until the start's first screen has settled.
+ * The pictures the page asked for before the app ran (the page's script asks for the largest the
+ * last start on its address painted, by a `preload` link), read from the page when a first screen
+ * first asks; none once the start's first screen has settled.
  */
-let startPictures: ReadonlySet<string> = new Set();
+let startPictures: ReadonlySet<string> | null = null;
+
+function expected(): ReadonlySet<string> {
+  startPictures ??= new Set(
+    [
+      ...(globalThis.document?.querySelectorAll<HTMLLinkElement>(
+        'link[rel="preload"][as="image"]',
+      ) ?? []),
+    ].map((link) => link.href),
+  );
+  return startPictures;
+}
 /** Start pictures drawn and not yet painted. */
 const startPending = new Set<symbol>();
 /** The start pictures already drawn: a view drawn again is no picture still to come. */
@@ -32,7 +44,7 @@ function absolute(url: string): string {
   }
 }
 
-/** Names the pictures the page asked for first, for the start's first screen. */
+/** Names the pictures the page asked for first, in place of those its links name. */
 export function expectStartPictures(urls: readonly string[]): void {
   startPictures = new Set(urls.map(absolute));
   startsDrawn.clear();
@@ -40,12 +52,13 @@ export function expectStartPictures(urls: readonly string[]): void {
 
 /** Whether `url` is a picture the page asked for first, its first screen not yet settled. */
 export function isStartPicture(url: string): boolean {
-  return startPictures.size > 0 && startPictures.has(absolute(url));
+  const pictures = expected();
+  return pictures.size > 0 && pictures.has(absolute(url));
 }
 
 /** Whether a start picture is expected, or drawn and not yet painted. */
 export function startPictureAwaited(): boolean {
-  return startPictures.size > 0 || startPending.size > 0;
+  return expected().size > 0 || startPending.size > 0;
 }
 
 /** Notes, while a start picture is first drawn, that it will wait for its paint once committed. */
