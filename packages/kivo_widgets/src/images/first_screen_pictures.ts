@@ -1,13 +1,72 @@
 import { taskAfterFrame } from 'kivo_theme';
 
-/** The first-screen pictures still on their way, or in and not yet painted. */
-const pending = new Set<symbol>();
-const listeners = new Set<() => void>();
+/** Set on a first-screen picture so the engine reports its paint (Element Timing). */
+export const firstScreenTimingName = 'first-screen-picture';
+
+/** How long a picture in waits for the engine's report of its paint before it counts as painted. */
+const paintPatienceMs = 1000;
+
+/**
+ * Pictures drawn and waiting to be painted, and those who wait for none to be left. `started`
+ * runs as the first of them comes after a moment with none, `emptied` as the last one settles.
+ */
+function paintWaits(hooks: { started?: () => void; emptied?: () => void } = {}) {
+  const pending = new Set<symbol>();
+  const listeners = new Set<() => void>();
+  return {
+    get size(): number {
+      return pending.size;
+    },
+    /** Notes a picture; the function it returns says it came (with its element), failed or went. */
+    track(): (shown?: Element | null) => void {
+      const picture = Symbol('picture');
+      if (pending.size === 0) hooks.started?.();
+      pending.add(picture);
+      let told = false;
+      const settle = () => {
+        if (!pending.delete(picture) || pending.size > 0) return;
+        hooks.emptied?.();
+        for (const listener of [...listeners]) listener();
+      };
+      return (shown) => {
+        if (told) return;
+        told = true;
+        if (shown?.isConnected) whenPainted(shown, settle);
+        else settle();
+      };
+    },
+    /**
+     * Calls `listener` once none is left, or after `waitMs`; the function it returns stops the
+     * wait. The caller tells first whether there is anything to wait for.
+     */
+    whenNoneLeft(listener: () => void, waitMs: number): () => void {
+      const once = () => {
+        stop();
+        listener();
+      };
+      const timer = Number.isFinite(waitMs) ? setTimeout(once, waitMs) : undefined;
+      const stop = () => {
+        listeners.delete(once);
+        clearTimeout(timer);
+      };
+      listeners.add(once);
+      return stop;
+    },
+  };
+}
+
 /** Since when some first-screen picture has been pending, without a moment with none. */
 let waitingSince = 0;
 
 /** How long the first screen has kept what waits for it waiting, in ms. */
 const waitedMs = () => performance.now() - waitingSince;
+
+/** The first-screen pictures still on their way, or in and not yet painted. */
+const firstScreen = paintWaits({
+  started: () => (waitingSince = performance.now()),
+  // The start's first screen is in: later pages' pictures no longer wait for its picture.
+  emptied: () => (startPictures = new Set()),
+});
 
 /**
  * The pictures the page asked for before the app ran (the page's script asks for the largest the
@@ -26,11 +85,11 @@ function expected(): ReadonlySet<string> {
   );
   return startPictures;
 }
+
 /** Start pictures drawn and not yet painted. */
-const startPending = new Set<symbol>();
+const startWaits = paintWaits();
 /** The start pictures already drawn: a view drawn again is no picture still to come. */
 const startsDrawn = new Set<string>();
-const startListeners = new Set<() => void>();
 /** When a start picture was last drawn and not yet committed; a drawing thrown away counts 1 s. */
 let startDrawnAt = Number.NEGATIVE_INFINITY;
 const uncommittedPatienceMs = 1000;
@@ -58,7 +117,7 @@ export function isStartPicture(url: string): boolean {
 
 /** Whether a start picture is expected, or drawn and not yet painted. */
 export function startPictureAwaited(): boolean {
-  return expected().size > 0 || startPending.size > 0;
+  return expected().size > 0 || startWaits.size > 0;
 }
 
 /** Notes, while a start picture is first drawn, that it will wait for its paint once committed. */
@@ -67,8 +126,8 @@ export function noteStartPictureDrawn(url: string): void {
 }
 
 /** Whether a start picture is being drawn, or is drawn and not yet painted. */
-export function startPicturePending(): boolean {
-  return startPending.size > 0 || performance.now() - startDrawnAt < uncommittedPatienceMs;
+function startPicturePending(): boolean {
+  return startWaits.size > 0 || performance.now() - startDrawnAt < uncommittedPatienceMs;
 }
 
 /**
@@ -76,21 +135,9 @@ export function startPicturePending(): boolean {
  * went. It counts until the engine has painted it, as a first-screen picture does.
  */
 export function trackStartPicture(url: string): (shown?: Element | null) => void {
-  const picture = Symbol('start picture');
   startsDrawn.add(absolute(url));
-  startPending.add(picture);
   startDrawnAt = Number.NEGATIVE_INFINITY;
-  let told = false;
-  const settle = () => {
-    if (!startPending.delete(picture) || startPending.size > 0) return;
-    for (const listener of [...startListeners]) listener();
-  };
-  return (shown) => {
-    if (told) return;
-    told = true;
-    if (shown?.isConnected) whenPainted(shown, settle);
-    else settle();
-  };
+  return startWaits.track();
 }
 
 /**
@@ -102,24 +149,8 @@ export function whenStartPicturePainted(listener: () => void, patienceMs: number
     listener();
     return () => {};
   }
-  const once = () => {
-    stop();
-    listener();
-  };
-  const timer = setTimeout(once, patienceMs);
-  const stop = () => {
-    startListeners.delete(once);
-    clearTimeout(timer);
-  };
-  startListeners.add(once);
-  return stop;
+  return startWaits.whenNoneLeft(listener, patienceMs);
 }
-
-/** Set on a first-screen picture so the engine reports its paint (Element Timing). */
-export const firstScreenTimingName = 'first-screen-picture';
-
-/** How long a picture in waits for the engine's report of its paint before it counts as painted. */
-const paintPatienceMs = 1000;
 
 /**
  * Notes a first-screen picture on its way; the function it returns says it came (with its
@@ -128,25 +159,7 @@ const paintPatienceMs = 1000;
  * be painted, and shared the phone with it.
  */
 export function trackFirstScreenPicture(): (shown?: Element | null) => void {
-  const picture = Symbol('first-screen picture');
-  if (pending.size === 0) waitingSince = performance.now();
-  pending.add(picture);
-  let told = false;
-  const settle = () => {
-    if (!pending.delete(picture) || pending.size > 0) return;
-    // The start's first screen is in: later pages' pictures no longer wait for its picture.
-    startPictures = new Set();
-    for (const listener of [...listeners]) {
-      listeners.delete(listener);
-      listener();
-    }
-  };
-  return (shown) => {
-    if (told) return;
-    told = true;
-    if (shown?.isConnected) whenPainted(shown, settle);
-    else settle();
-  };
+  return firstScreen.track();
 }
 
 function whenPainted(element: Element, then: () => void): void {
@@ -190,7 +203,7 @@ export function noteFirstScreenPictureDrawn(): void {
  * `patienceMs`, only while the first screen has kept its waiters waiting less than that.
  */
 export function firstScreenPicturesPending(patienceMs = Infinity): boolean {
-  return drawnInThisTask || (pending.size > 0 && waitedMs() < patienceMs);
+  return drawnInThisTask || (firstScreen.size > 0 && waitedMs() < patienceMs);
 }
 
 /**
@@ -205,19 +218,9 @@ export function whenFirstScreenPicturesSettle(
   patienceMs = Infinity,
 ): () => void {
   const left = patienceMs - waitedMs();
-  if (pending.size === 0 || left <= 0) {
+  if (firstScreen.size === 0 || left <= 0) {
     listener();
     return () => {};
   }
-  const once = () => {
-    stop();
-    listener();
-  };
-  const timer = Number.isFinite(left) ? setTimeout(once, left) : undefined;
-  const stop = () => {
-    listeners.delete(once);
-    clearTimeout(timer);
-  };
-  listeners.add(once);
-  return stop;
+  return firstScreen.whenNoneLeft(listener, left);
 }

@@ -245,16 +245,19 @@ describe('KivoSafeImage on the first screen', () => {
     expect(next).toHaveAttribute('src', 'https://cdn.test/next-row.png');
   });
 
+  /** A first screen of one picture, with one below it. */
+  const withBelow = (first: string, below?: string) => (
+    <>
+      <FirstScreenPictures.Provider value>
+        <KivoSafeImage url={first} />
+      </FirstScreenPictures.Provider>
+      {below ? <KivoSafeImage url={below} /> : null}
+    </>
+  );
+
   it('lets a picture off it go after two seconds when one of them hangs', () => {
     vi.useFakeTimers();
-    render(
-      <>
-        <FirstScreenPictures.Provider value>
-          <KivoSafeImage url="https://cdn.test/hanging.png" />
-        </FirstScreenPictures.Provider>
-        <KivoSafeImage url="https://cdn.test/below.png" />
-      </>,
-    );
+    render(withBelow('https://cdn.test/hanging.png', 'https://cdn.test/below.png'));
     const below = document.querySelectorAll('img')[1]!;
     act(() => vi.advanceTimersByTime(1999));
     expect(below).not.toHaveAttribute('src');
@@ -264,20 +267,9 @@ describe('KivoSafeImage on the first screen', () => {
 
   it('holds no picture drawn once the first screen has waited two seconds, though one still hangs', () => {
     vi.useFakeTimers();
-    const { rerender } = render(
-      <FirstScreenPictures.Provider value>
-        <KivoSafeImage url="https://cdn.test/still-hanging.png" />
-      </FirstScreenPictures.Provider>,
-    );
+    const { rerender } = render(withBelow('https://cdn.test/still-hanging.png'));
     act(() => vi.advanceTimersByTime(2000));
-    rerender(
-      <>
-        <FirstScreenPictures.Provider value>
-          <KivoSafeImage url="https://cdn.test/still-hanging.png" />
-        </FirstScreenPictures.Provider>
-        <KivoSafeImage url="https://cdn.test/scrolled-to.png" />
-      </>,
-    );
+    rerender(withBelow('https://cdn.test/still-hanging.png', 'https://cdn.test/scrolled-to.png'));
     expect(document.querySelectorAll('img')[1]).toHaveAttribute(
       'src',
       'https://cdn.test/scrolled-to.png',

@@ -17,7 +17,6 @@ import {
   noteFirstScreenPictureDrawn,
   noteStartPictureDrawn,
   startPictureAwaited,
-  startPicturePending,
   trackFirstScreenPicture,
   trackStartPicture,
   whenFirstScreenPicturesSettle,
@@ -265,48 +264,46 @@ function showLoaded(image: HTMLImageElement) {
  */
 const heldBehindFirstScreenMs = 2000;
 
-/**
- * Whether a picture off the first screen still waits for the first screen's pictures to be in and
- * painted: near enough to the view to be fetched at once, the next row's shared the line with them
- * and came before the largest of them was painted.
- */
-function useHeldBehindFirstScreen(waits: boolean): boolean {
-  const [held, setHeld] = useState(
-    () => waits && firstScreenPicturesPending(heldBehindFirstScreenMs),
-  );
-  useLayoutEffect(() => {
-    if (!held) return;
-    // Drawn beside first-screen pictures that have all come since: let go before any paint.
-    if (!firstScreenPicturesPending(heldBehindFirstScreenMs)) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setHeld(false);
-      return;
-    }
-    return whenFirstScreenPicturesSettle(() => setHeld(false), heldBehindFirstScreenMs);
-  }, [held]);
-  return held && waits;
+/** What a picture may wait for: whether there is any, as it is drawn, and when it is over. */
+interface Hold {
+  readonly waiting: () => boolean;
+  /** Lets go at once where nothing is left to wait for; answers how to stop the wait. */
+  readonly whenOver: (release: () => void) => () => void;
 }
+
+/**
+ * A picture off the first screen waits for the first screen's pictures to be in and painted:
+ * near enough to the view to be fetched at once, the next row's shared the line with them and
+ * came before the largest of them was painted.
+ */
+const behindFirstScreen: Hold = {
+  waiting: () => firstScreenPicturesPending(heldBehindFirstScreenMs),
+  whenOver: (release) => whenFirstScreenPicturesSettle(release, heldBehindFirstScreenMs),
+};
 
 /** How long a first-screen picture waits at most for the start's picture to be painted. */
 const heldBehindStartPictureMs = 1000;
 
 /**
- * Whether a first-screen picture still waits for the start's own picture, the one the page asked
- * for before the app ran, drawn with it and not yet painted: fetched beside it, the row's other
- * pictures came before the largest paint. Decided once the drawing is committed, when every
- * picture of it is known: without the start's picture in it, nothing waits.
+ * A first-screen picture waits for the start's own picture, the one the page asked for before the
+ * app ran, drawn with it and not yet painted: fetched beside it, the row's other pictures came
+ * before the largest paint. Without the start's picture in the drawing, nothing waits.
  */
-function useHeldBehindStartPicture(waits: boolean): boolean {
-  const [held, setHeld] = useState(() => waits && startPictureAwaited());
+const behindStartPicture: Hold = {
+  waiting: startPictureAwaited,
+  whenOver: (release) => whenStartPicturePainted(release, heldBehindStartPictureMs),
+};
+
+/**
+ * Whether the picture still waits, by `hold`. Decided again once the drawing is committed, when
+ * every picture of it is known, and let go before any paint where nothing is left to wait for.
+ */
+function useHeld(waits: boolean, hold: Hold): boolean {
+  const [held, setHeld] = useState(() => waits && hold.waiting());
   useLayoutEffect(() => {
     if (!held) return;
-    if (!startPicturePending()) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setHeld(false);
-      return;
-    }
-    return whenStartPicturePainted(() => setHeld(false), heldBehindStartPictureMs);
-  }, [held]);
+    return hold.whenOver(() => setHeld(false));
+  }, [held, hold]);
   return held && waits;
 }
 
@@ -355,8 +352,8 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   }, [awaited]);
   const start = firstScreen && isStartPicture(props.src);
   const [pictureRef, startPictureEnded] = useStartPicture(start, props.src);
-  const heldBehindStart = useHeldBehindStartPicture(awaited && !start);
-  const held = useHeldBehindFirstScreen(!firstScreen && status === 'loading') || heldBehindStart;
+  const heldBehindStart = useHeld(awaited && !start, behindStartPicture);
+  const held = useHeld(!firstScreen && status === 'loading', behindFirstScreen) || heldBehindStart;
   if (status === 'failed') {
     return props.errorBuilder ? (
       <>{props.errorBuilder(props.src, error)}</>
