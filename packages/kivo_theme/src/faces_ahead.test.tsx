@@ -17,6 +17,7 @@ describe('FacesAhead', () => {
   });
   afterEach(() => {
     cleanup();
+    vi.restoreAllMocks();
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
@@ -48,6 +49,25 @@ describe('FacesAhead', () => {
     expect(drawn).toEqual(['12px', '14px', '16px', null]);
     await nextIdle();
     expect(idle.size).toBe(0);
+  });
+
+  it('lays the sample out in the idle task itself, not in a drawing that may come with a page', async () => {
+    const measured: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      measured.push(this.style.fontSize);
+      return 0;
+    });
+    render(<FacesAhead />);
+    for (const size of ['12px', '14px', '16px']) {
+      vi.runOnlyPendingTimers();
+      const [first] = idle;
+      idle.delete(first![0]);
+      // Outside React's act: nothing React draws later may be what lays it out.
+      first![1]();
+      expect(measured.at(-1)).toBe(size);
+    }
   });
 
   it('gives back the idle time it asked for once it is gone from the page', async () => {

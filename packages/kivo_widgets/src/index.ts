@@ -6,6 +6,7 @@ export {
   useCubitSelectorInTransition,
   useCubitState,
   useCubitStateInTransition,
+  useCubitStateInTask,
   useOptionalCubitValue,
   usePresentationListener,
 } from './bloc/bloc_hooks';

@@ -26,6 +26,6 @@ export {
 } from './safe_video_player_configuration';
 export { VideoFitter, fitScale, type BoxFit, type ClipBehavior } from './video_fitter';
 export { usePlayerSelector, usePlayerValue } from './use_player_value';
-export { useStoreInTransition } from './store_in_transition';
+export { useStoreInTask, useStoreInTransition } from './store_in_transition';
 export { parseWebVtt, parseWebVttTimestamp, type ClosedCaptionFile } from './webvtt_caption_file';
 export type { StoryboardThumbnail } from './storyboard_thumbnail';

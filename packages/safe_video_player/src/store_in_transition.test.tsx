@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { useStoreInTransition } from './store_in_transition';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useStoreInTask, useStoreInTransition } from './store_in_transition';
 
 function store<T>(initial: T) {
   let value = initial;
@@ -23,13 +23,22 @@ function store<T>(initial: T) {
 type Store = ReturnType<typeof store<string>>;
 
 const rendered = vi.fn();
+let useStore: typeof useStoreInTransition = useStoreInTransition;
 function Shown(props: { source: Store }) {
-  const value = useStoreInTransition(props.source.subscribe, props.source.get);
+  const value = useStore(props.source.subscribe, props.source.get);
   rendered(value);
   return <p>{value}</p>;
 }
 
-describe('useStoreInTransition', () => {
+describe.each([
+  ['useStoreInTransition', useStoreInTransition],
+  ['useStoreInTask', useStoreInTask],
+])('%s', (_, hook) => {
+  beforeEach(() => {
+    useStore = hook;
+    rendered.mockClear();
+  });
+
   it('draws the current value, draws again on a change, and not for a report of the same', () => {
     const source = store('one');
     render(<Shown source={source} />);
@@ -68,5 +77,17 @@ describe('useStoreInTransition', () => {
     expect(first.listeners.size).toBe(0);
     act(() => second.set('changed'));
     expect(screen.getByText('changed')).toBeInTheDocument();
+  });
+});
+
+describe('useStoreInTask', () => {
+  it('draws a change made outside React in a task after the one that made it', async () => {
+    useStore = useStoreInTask;
+    const source = store('waiting');
+    render(<Shown source={source} />);
+    source.set('here');
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(await screen.findByText('here')).toBeInTheDocument();
   });
 });

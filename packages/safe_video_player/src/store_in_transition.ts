@@ -10,6 +10,29 @@ export function useStoreInTransition<T>(
   subscribe: (onChange: () => void) => () => void,
   getSnapshot: () => T,
 ): T {
+  return useStoreDrawnAfter(subscribe, getSnapshot, startTransition);
+}
+
+/**
+ * What `useSyncExternalStore` gives, except that a change is drawn in a task after the one that
+ * made it, as React draws a plain update: `useSyncExternalStore` draws it before that task ends,
+ * so a large view drawn once its code arrives was one task with the code's evaluation. Unlike a
+ * transition, the drawing is never begun again, so the view may make holders as it draws.
+ */
+export function useStoreInTask<T>(
+  subscribe: (onChange: () => void) => () => void,
+  getSnapshot: () => T,
+): T {
+  return useStoreDrawnAfter(subscribe, getSnapshot, drawnAsPlainUpdate);
+}
+
+const drawnAsPlainUpdate = (update: () => void) => update();
+
+function useStoreDrawnAfter<T>(
+  subscribe: (onChange: () => void) => () => void,
+  getSnapshot: () => T,
+  schedule: (update: () => void) => void,
+): T {
   const value = getSnapshot();
   const [, setSeen] = useState(value);
   const read = useRef(getSnapshot);
@@ -24,12 +47,12 @@ export function useStoreInTransition<T>(
       const next = read.current();
       if (Object.is(next, drawn.current)) return;
       drawn.current = next;
-      startTransition(() => setSeen(next));
+      schedule(() => setSeen(next));
     };
     const unsubscribe = subscribe(update);
     // A change between the drawing and this subscription would otherwise go unseen.
     update();
     return unsubscribe;
-  }, [subscribe]);
+  }, [subscribe, schedule]);
   return value;
 }

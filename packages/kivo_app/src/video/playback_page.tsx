@@ -35,7 +35,7 @@ import {
   SafeFocusDetector,
   SafeProgressIndicatorFactory,
   useCubitSelector,
-  useCubitState,
+  useCubitStateInTask,
   useCubitStateInTransition,
   useHeldReferences,
 } from 'kivo_widgets';
@@ -126,7 +126,8 @@ function PlaybackRoute(props: { args: PlaybackRouteArguments }) {
       ),
   );
   useEffect(() => () => void contentCubit.close(), [contentCubit]);
-  const state = useCubitState(contentCubit);
+  // The feed is a large drawing: never in the task that brought the content.
+  const state = useCubitStateInTask(contentCubit);
   // Once known, a content view stays in every later state of the holder.
   const opened = args.initialContentView ?? state.contentView;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { dequal } from 'dequal';
 import { observeBloc, type BlocObserver, type StateStreamable } from 'dovra_service';
-import { useStoreInTransition } from 'safe_video_player';
+import { useStoreInTask, useStoreInTransition } from 'safe_video_player';
 import { useBlocObserver } from './bloc_observer_configuration';
 
 // A holder a view made itself is observed once a view reads it.
@@ -34,6 +34,16 @@ export function useCubitState<S>(bloc: StateStreamable<S, unknown>): S {
  */
 export function useCubitStateInTransition<S>(bloc: StateStreamable<S, unknown>): S {
   return useStoreInTransition(useSubscription(bloc), () => bloc.state);
+}
+
+/**
+ * Like `useCubitState`, but a change is drawn in a task after the one that made it
+ * (`useStoreInTask`): for a view that draws a large part of a page once the holder's answer
+ * comes, which `useCubitState` draws before the task that brought the answer ends. Each state is
+ * not drawn: of changes made in one task, the view draws the last.
+ */
+export function useCubitStateInTask<S>(bloc: StateStreamable<S, unknown>): S {
+  return useStoreInTask(useSubscription(bloc), () => bloc.state);
 }
 
 /** The selected part of the state, the same object again while it is equal by value. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OnDemand, useOnDemandFailed, useOnDemandInTransition } from './on_demand';
+import { OnDemand, useOnDemand, useOnDemandFailed, useOnDemandInTransition } from './on_demand';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -42,5 +42,22 @@ describe('code drawn in a transition once it comes', () => {
     expect(await screen.findByText('failed')).toBeInTheDocument();
     await act(async () => module.load());
     expect(await screen.findByText('again')).toBeInTheDocument();
+  });
+});
+
+describe('code drawn once it comes', () => {
+  function Plain(props: { module: OnDemand<string> }) {
+    return <p>{useOnDemand(props.module) ?? 'waiting'}</p>;
+  }
+
+  it('draws it in a task after the one that brought it', async () => {
+    const load = deferred<string>();
+    const module = new OnDemand('test', () => load.promise);
+    render(<Plain module={module} />);
+    load.resolve('here');
+    await module.load();
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    expect(screen.getByText('waiting')).toBeInTheDocument();
+    expect(await screen.findByText('here')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import { loadCodeAgain, Logger } from 'dovra_service';
-import { useEffect, useSyncExternalStore } from 'react';
-import { useStoreInTransition } from 'safe_video_player';
+import { useEffect } from 'react';
+import { useStoreInTask, useStoreInTransition } from 'safe_video_player';
 import { taskAfterFrame } from 'kivo_theme';
 
 const log = Logger.named('OnDemand');
@@ -82,13 +82,12 @@ export class OnDemand<T> {
   }
 }
 
-/** The module's code once loaded, null before; asks for it on first use while `wanted`. */
+/**
+ * The module's code once loaded, null before; asks for it on first use while `wanted`. Its
+ * arrival is drawn in a task after the one that evaluated it: a page's screen is a large drawing.
+ */
 export function useOnDemand<T>(module: OnDemand<T>, wanted = true): T | null {
-  const value = useSyncExternalStore(
-    module.subscribe,
-    () => module.current,
-    () => module.current,
-  );
+  const value = useStoreInTask(module.subscribe, () => module.current);
   useEffect(() => {
     if (wanted && value === null) module.request();
   }, [module, value, wanted]);
@@ -110,7 +109,7 @@ export function useOnDemandInTransition<T>(module: OnDemand<T>): T | null {
 
 /** Whether the module's last load failed: its users draw their error view with a retry then. */
 export function useOnDemandFailed(module: OnDemand<unknown>): boolean {
-  return useSyncExternalStore(module.subscribe, () => module.failed);
+  return useStoreInTask(module.subscribe, () => module.failed);
 }
 
 /**
