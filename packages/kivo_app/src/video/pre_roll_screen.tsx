@@ -30,6 +30,7 @@ import {
   ShareButton,
   StaggeredMount,
   useCubitState,
+  useCubitStateInTask,
   useKitTextTheme,
   useOnDemand,
   useOnDemandFailed,
@@ -90,8 +91,10 @@ function usePlaybackPosition(focused: boolean): number | null {
 /** The content on show and whether it is the signed-in user's own. */
 function usePreRollContent() {
   const contentCubit = useRead(ContentCubit);
-  const contentState = useCubitState(contentCubit);
-  const profileState = useCubitState(useRead(MyProfileCubit));
+  // The screen is a large drawing: a state that changed while it was first drawn is drawn in a
+  // task of its own, not in the one that drew it.
+  const contentState = useCubitStateInTask(contentCubit);
+  const profileState = useCubitStateInTask(useRead(MyProfileCubit));
   const contentView = contentState.contentView;
   const content = contentView?.content ?? null;
   // Until both are known the two absent names count as equal, so nothing offers to follow.
