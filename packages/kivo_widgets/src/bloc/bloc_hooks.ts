@@ -39,8 +39,8 @@ export function useCubitStateInTransition<S>(bloc: StateStreamable<S, unknown>):
 /**
  * Like `useCubitState`, but a change is drawn in a task after the one that made it
  * (`useStoreInTask`): for a view that draws a large part of a page once the holder's answer
- * comes, which `useCubitState` draws before the task that brought the answer ends. Each state is
- * not drawn: of changes made in one task, the view draws the last.
+ * comes, which `useCubitState` draws before the task that brought the answer ends. Not every
+ * state is drawn: of the changes made in one task, the view draws the last.
  */
 export function useCubitStateInTask<S>(bloc: StateStreamable<S, unknown>): S {
   return useStoreInTask(useSubscription(bloc), () => bloc.state);
