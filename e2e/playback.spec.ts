@@ -289,6 +289,26 @@ test("home's Explore tab opened before the profile is known asks for the viewer'
   await expect(page.getByTestId('explore-feed').locator('[data-page="0"] video')).toHaveCount(1);
 });
 
+test('a content that fails to come shows the error view with a way back, and its retry plays it', async ({
+  page,
+}) => {
+  const refuse = (paths: string[]) =>
+    page.request.put('/api/stand-in/refused-requests', { data: { paths } });
+  await refuse(['/content-service/content/enriched']);
+  await page.goto('/home');
+  await page.goto(playbackOf(104));
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Unexpected interruption.');
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goto(playbackOf(104));
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Unexpected interruption.');
+  await refuse([]);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('[data-page="0"]').getByText('Calming a red complexion')).toBeVisible();
+});
+
 test('the playback route without a content id leads home', async ({ page }) => {
   await page.goto('/home/pre-roll/playback');
   await expect(page).toHaveURL(/\/home$/);

@@ -254,7 +254,7 @@ for (const kind of ['500', '503', 'drop', 'hang'] as const) {
     } else {
       await page.goto(preRollOf(104));
     }
-    await expect(page.getByText('Unexpected interruption.')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Unexpected interruption.');
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 
     await heal();

@@ -72,13 +72,22 @@ function Placeholder(props: { children: React.ReactNode }) {
   );
 }
 
-/** Nothing to play, and asking again would not change it: the way back and why. */
-function PlaybackRefused(props: { refusal: Refusal }) {
+/** The way back over a page that has nothing to play: refused, or its content failed to come. */
+function PlaybackWithoutContent(props: { children: React.ReactNode }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <KivoAppBar backgroundColor="transparent" />
-      <RefusedView refusal={props.refusal} />
+      {props.children}
     </Box>
+  );
+}
+
+/** Nothing to play, and asking again would not change it: the way back and why. */
+function PlaybackRefused(props: { refusal: Refusal }) {
+  return (
+    <PlaybackWithoutContent>
+      <RefusedView refusal={props.refusal} />
+    </PlaybackWithoutContent>
   );
 }
 
@@ -133,17 +142,14 @@ function PlaybackRoute(props: { args: PlaybackRouteArguments }) {
 
   const refusal = state.kind === 'error' ? refusalOf(state.exception) : null;
   if (opened === null && refusal) return <PlaybackRefused refusal={refusal} />;
-  if (opened === null) {
+  if (opened === null && state.kind === 'error') {
     return (
-      <Placeholder>
-        {state.kind === 'error' ? (
-          <NotImplementedYet onRetry={() => void contentCubit.load()} />
-        ) : (
-          SafeProgressIndicatorFactory.adaptive()
-        )}
-      </Placeholder>
+      <PlaybackWithoutContent>
+        <NotImplementedYet titleIsHeading onRetry={() => void contentCubit.load()} />
+      </PlaybackWithoutContent>
     );
   }
+  if (opened === null) return <Placeholder>{SafeProgressIndicatorFactory.adaptive()}</Placeholder>;
   return (
     <BlocValueProvider type={ContentCubit} value={contentCubit}>
       <PlaybackFeedRoute args={args} initialContentView={opened} contentCubit={contentCubit} />

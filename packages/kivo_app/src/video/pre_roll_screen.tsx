@@ -259,7 +259,7 @@ function PreRollLoadError(props: {
         {props.refusal ? (
           <RefusedView refusal={props.refusal} />
         ) : (
-          <NotImplementedYet onRetry={props.onRetry} />
+          <NotImplementedYet titleIsHeading onRetry={props.onRetry} />
         )}
       </Box>
     </Box>
