@@ -58,6 +58,8 @@ async function openUploads(page: Page) {
   });
   await page.goto('/developer/uploads');
   await expect(page.getByTestId('uploads-Queue')).toHaveText('idle');
+  // The queue takes a file once the viewer's profile is known; a person cannot pick before.
+  await expect(page.getByLabel('Queue a test video')).toBeEnabled();
 }
 
 /** Picks one tag on the form's tags page and confirms it. */
