@@ -7,7 +7,9 @@
  * first category row: what a user waits for, where Lighthouse's largest paint may be the splash
  * or a small text), LCP, TBT and CLS, the route's JavaScript in kB gzip, the time to the route's
  * own first text at 4× CPU slowdown with the scripts and kB loaded before it, and the device start
- * (scripts not throttled, stand-in answers 150 ms late, 4× CPU); then the face detector's time per
+ * (scripts not throttled, stand-in answers 150 ms late, 4× CPU); for each route the largest paint's
+ * element (Lighthouse's, the page's own) and the kB Lighthouse's estimate of that paint waited
+ * for, by kind (tools/bench_lcp_bytes.ts); then the face detector's time per
  * detection on the test face picture and its download apart from "/" (never a miss); then the
  * try-on's frames drawn a second and page time a frame at 1× and 4× CPU slowdown (see tools/try_on_bench.ts). Exits non-zero when a prod route
  * misses its budget or the try-on draws fewer than 24 frames a second or has a long task at 1×.
@@ -43,6 +45,7 @@ import { emulate } from 'lighthouse/core/lib/emulation.js';
 import { build, preview, type PreviewServer } from 'vite';
 import { devBackendPlugin } from 'dev_backend';
 import { findChromium } from '#tools/find_chromium';
+import { largestPaintBytes, type PaintBytes } from '#tools/bench_lcp_bytes';
 import { recordFirstFrameMs } from '#tools/bench_record';
 import { buildFloor } from '#tools/bench_floor';
 import {
@@ -243,6 +246,8 @@ interface RouteFigures {
   failedAudits: string[];
   /** Lighthouse's largest-paint element in the chosen run. */
   lcpElement: string | null;
+  /** What Lighthouse's estimate of that paint waited for, in the chosen run. */
+  lcpBytes: PaintBytes | null;
   /** The page's own report of its largest paint, in the last first-text run. */
   pageLcp: StartReport['lcp'];
   /** The longest task before the route's content, and the tasks over 50 ms, at most over runs. */
@@ -373,6 +378,8 @@ interface LighthouseFigures {
   failedAudits: string[];
   /** The largest paint's element as Lighthouse names it, null where it could not. */
   lcpElement: string | null;
+  /** What its estimate of the largest paint waited for; null where it made none. */
+  lcpBytes: PaintBytes | null;
 }
 
 /** The node Lighthouse names in its largest-paint element audit. */
@@ -430,24 +437,21 @@ async function runLighthouse(
       undefined,
     );
     if (!result) throw new Error(`Lighthouse gave no result for ${route.path}`);
-    const { lhr } = result;
+    const { lhr, artifacts } = result;
+    // What Lighthouse's simulation read, to follow the chain behind a figure.
+    const simulated = {
+      trace: artifacts.traces.defaultPass,
+      devtoolsLog: artifacts.devtoolsLogs.defaultPass,
+      gatherContext: artifacts.GatherContext,
+      URL: artifacts.URL,
+      settings: lhr.configSettings,
+    };
     if (reportsDir) {
       mkdirSync(reportsDir, { recursive: true });
       const name = route.path.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '') || 'start';
       const stamp = Date.now();
       writeFileSync(join(reportsDir, `${name}-${stamp}.json`), JSON.stringify(lhr));
-      // What Lighthouse's simulation read, to follow the chain behind a figure.
-      const { artifacts } = result;
-      writeFileSync(
-        join(reportsDir, `${name}-${stamp}.artifacts.json`),
-        JSON.stringify({
-          trace: artifacts.traces.defaultPass,
-          devtoolsLog: artifacts.devtoolsLogs.defaultPass,
-          gatherContext: artifacts.GatherContext,
-          URL: artifacts.URL,
-          settings: lhr.configSettings,
-        }),
-      );
+      writeFileSync(join(reportsDir, `${name}-${stamp}.artifacts.json`), JSON.stringify(simulated));
     }
     if (lhr.runtimeError)
       throw new Error(`Lighthouse on ${route.path}: ${lhr.runtimeError.message}`);
@@ -463,6 +467,7 @@ async function runLighthouse(
     return {
       failedAudits,
       lcpElement: lighthouseLcpElement(lhr.audits['largest-contentful-paint-element']?.details),
+      lcpBytes: await largestPaintBytes(simulated),
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcpMs: audit('largest-contentful-paint'),
       tbtMs: audit('total-blocking-time'),
@@ -1159,8 +1164,14 @@ function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
                 : ", NOT the route's content"
           }`
         : 'none reported';
+      const waited = f.lcpBytes
+        ? `${f.lcpBytes.kb.toFixed(1)} kB (${f.lcpBytes.byKind
+            .filter(([, kb]) => kb >= 0.05)
+            .map(([kind, kb]) => `${kind} ${kb.toFixed(1)}`)
+            .join(', ')})`
+        : 'no estimate';
       console.log(
-        `  ${route.path}\n    Lighthouse: ${f.lcpElement ?? 'not named'}\n    page: ${own}`,
+        `  ${route.path}\n    Lighthouse: ${f.lcpElement ?? 'not named'}\n    page: ${own}\n    Lighthouse's estimate waited for ${waited}`,
       );
       if (f.longestFrame) {
         console.log(
