@@ -105,6 +105,36 @@ test("a playback's texts show while its player gets ready, and stay where they a
   expect((await takeLayoutShifts(page)).flatMap((shift) => shift.moved)).toEqual([]);
 });
 
+test('a playback opened on its address draws its bar in a task after its first page, over the video', async ({
+  page,
+}) => {
+  // What each task added: a mutation observer hears of a task's changes once it has run.
+  await page.addInitScript(() => {
+    const seen: { feed: boolean; bar: boolean }[] = [];
+    Object.assign(window, { drawnByTask: seen });
+    new MutationObserver(() => {
+      const bar = document.querySelector('header button[aria-label="Back"]') !== null;
+      seen.push({ feed: document.querySelector('[data-page="0"]') !== null, bar });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(playbackOf(101));
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  await expect(back).toBeVisible();
+  const drawn = await page.evaluate(
+    () => (window as unknown as { drawnByTask: { feed: boolean; bar: boolean }[] }).drawnByTask,
+  );
+  expect(drawn.find((step) => step.feed)).toEqual({ feed: true, bar: false });
+  // It lies over the video: the feed page keeps the whole screen.
+  const [bar, feedPage] = await Promise.all([
+    page.locator('header').first().boundingBox(),
+    page.locator('[data-page="0"]').boundingBox(),
+  ]);
+  expect(bar!.height).toBeGreaterThan(40);
+  expect(feedPage!.y).toBe(0);
+  await back.click();
+  await expect(page).toHaveURL(/\/home\/pre-roll\?/);
+});
+
 test('opened on its address or reloaded, a playback goes on from the stored position and sends its start', async ({
   page,
 }) => {

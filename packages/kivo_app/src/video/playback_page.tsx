@@ -34,6 +34,7 @@ import {
   NotImplementedYet,
   SafeFocusDetector,
   SafeProgressIndicatorFactory,
+  StaggeredMount,
   useCubitSelector,
   useCubitStateInTask,
   useCubitStateInTransition,
@@ -393,7 +394,12 @@ function PlaybackScreen(props: {
           <Box sx={{ position: 'relative', height: '100%' }}>
             {bodyOf(floating)}
             {floating ? null : (
-              <PlaybackAppBar speedUpActive={screen.speedUpActive} onBack={leave} />
+              // A frame after the feed, in a transition of its own: drawn with it, the bar was a
+              // third of the page's first drawing, one long task at a start. It lies over the
+              // video, so coming later moves nothing.
+              <StaggeredMount placeholderHeight={0}>
+                <PlaybackAppBar speedUpActive={screen.speedUpActive} onBack={leave} />
+              </StaggeredMount>
             )}
           </Box>
         )}
