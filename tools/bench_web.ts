@@ -490,6 +490,14 @@ async function watchOwnText(page: Page, ownText: string): Promise<void> {
   await page.addInitScript((ownText) => {
     // The default buffer of 250 entries is full before a signed-in route's first text.
     performance.setResourceTimingBufferSize(100_000);
+    const literal = !ownText.includes("'")
+      ? `'${ownText}'`
+      : !ownText.includes('"')
+        ? `"${ownText}"`
+        : `concat('${ownText.split("'").join(`', "'", '`)}')`;
+    // The engine's own search: a walk in script over every element, in the task that drew them,
+    // made the start tasks the bench reports some 10 ms longer at 4×.
+    const named = `.//*[@aria-label=${literal} or @placeholder=${literal} or (not(*) and normalize-space(.)=${literal})]`;
     const shows = (element: Element) => {
       if (element.closest('[inert], [aria-hidden="true"]')) return false;
       const box = element.getBoundingClientRect();
@@ -498,20 +506,23 @@ async function watchOwnText(page: Page, ownText: string): Promise<void> {
     const seen = () => {
       const app = document.getElementById('root');
       if (!app || document.getElementById('splash')) return false;
-      for (const element of app.querySelectorAll(`[aria-label], [placeholder], *`)) {
-        const named =
-          element.getAttribute('aria-label') === ownText ||
-          element.getAttribute('placeholder') === ownText ||
-          (element.childElementCount === 0 && element.textContent?.trim() === ownText);
-        if (named && shows(element)) return true;
+      const found = document.evaluate(named, app, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE);
+      for (let index = 0; index < found.snapshotLength; index++) {
+        const element = found.snapshotItem(index);
+        if (element instanceof Element && shows(element)) return true;
       }
       return false;
     };
+    let looking = false;
     const observer = new MutationObserver(() => {
-      if (!seen()) return;
-      observer.disconnect();
-      // The frame that draws the text.
+      if (looking) return;
+      looking = true;
+      // Looked for in the frame that draws the changes, where their layout is done anyway: read
+      // in the task that made them, it was laid out there, a part of the task the bench reports.
       requestAnimationFrame(() => {
+        looking = false;
+        if (!seen()) return;
+        observer.disconnect();
         // The scripts fetched until then: what the route waited for before its own text.
         const scripts = performance
           .getEntriesByType('resource')
