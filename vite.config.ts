@@ -11,7 +11,12 @@ import {
   startPicturesKey,
   startPreloadsGlobal,
 } from './packages/kivo_app/src/root/start_preloads_settled';
-import { appFaces, interfaceFaces, titleFaces } from './packages/kivo_theme/src/interface_fonts';
+import {
+  appFaces,
+  faceLetters,
+  interfaceFaces,
+  titleFaces,
+} from './packages/kivo_theme/src/interface_fonts';
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import { globalWindowModule } from './tools/global_window_module';
 import { themesWithoutCssVariables } from './tools/themes_without_css_variables';
@@ -22,7 +27,7 @@ import { reactWorkInBackground } from './tools/react_work_in_background';
 import { sideEffectFreeImports } from './tools/side_effect_free_imports';
 import { openSourceLicences } from './tools/open_source_licences';
 import { sourceMapsAside } from './tools/source_maps_aside';
-import { interWeightsPlugin } from './tools/inter_weights';
+import { latinFacesPlugin } from './tools/latin_faces';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
 // The root's modules whose chunks' imports are preloaded with them (see `modulePreload`).
@@ -112,9 +117,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     ...(mode === 'dev' ? [devBackendPlugin()] : []),
     faceDetectorAssets(),
-    interWeightsPlugin(
-      fileURLToPath(new URL('node_modules/.cache/inter-weights', import.meta.url)),
-    ),
+    latinFacesPlugin(fileURLToPath(new URL('node_modules/.cache/latin-faces', import.meta.url))),
     globalWindowModule(),
     themesWithoutCssVariables(),
     routerUnusedViews(),
@@ -160,6 +163,7 @@ export default defineConfig(({ mode }) => ({
       // What welcome waits for before it is drawn; a signed-in start's page waits for the others.
       faces: titleFaces,
       signedInFaces: interfaceFaces,
+      faceLetters,
       signedInStarts,
     }),
   ],

@@ -218,11 +218,13 @@ test.describe('on a German device', () => {
     const faces = recordFaces(page);
     await page.goto('/');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    // Its title's two weights, each once (the faces of the pages it leads to follow later).
-    expect(faces.filter((path) => path.includes('space-grotesk'))).toEqual([
-      expect.stringMatching(/\/space-grotesk-latin-500-normal-[\w-]+\.woff2$/),
-      expect.stringMatching(/\/space-grotesk-latin-700-normal-[\w-]+\.woff2$/),
-    ]);
+    // Its title's two weights, each once, with the rest of latin, which German words set (the
+    // faces of the pages it leads to follow later).
+    expect(faces.filter((path) => path.includes('space-grotesk')).sort()).toEqual(
+      ['500-normal-first', '500-normal-rest', '700-normal-first', '700-normal-rest'].map((part) =>
+        expect.stringMatching(new RegExp(`/space-grotesk-latin-${part}-[\\w-]+\\.woff2$`)),
+      ),
+    );
     const preloads = await page.evaluate(() =>
       [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
         (link) => link.getAttribute('href') ?? '',
@@ -231,6 +233,36 @@ test.describe('on a German device', () => {
     expect(scriptsHolding(preloads, welcomePage)).not.toEqual([]);
     expect(scriptsHolding(preloads, /\/kivo_localizations_de\.g\.ts$/)).not.toEqual([]);
     expect(scripts.filter((path) => /kivo_localizations_(en|es)/.test(path))).toEqual([]);
+  });
+
+  test('a signed-in start draws home with its faces in for the German letters too', async ({
+    page,
+  }) => {
+    await storeSession(page);
+    await page.addInitScript(() => {
+      const faces = ['400 16px "Inter"', '700 16px "Inter"', '500 16px "Space Grotesk"'];
+      let splashSeen = false;
+      new MutationObserver((_, observer) => {
+        const splash = document.getElementById('splash') !== null;
+        splashSeen ||= splash;
+        if (!splashSeen || splash) return;
+        observer.disconnect();
+        document.documentElement.dataset.facesAtFirstFrame = faces
+          .map((face) => document.fonts.check(face, 'Aüß'))
+          .join();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const faces = recordFaces(page);
+    await page.goto('/home');
+    await expect(page.getByRole('button', { name: 'Hautpflege', exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute(
+      'data-faces-at-first-frame',
+      'true,true,true',
+    );
+    expect(faces.filter((path) => path.includes('-rest-')).sort()).toEqual([
+      expect.stringMatching(/\/inter-latin-wght-normal-400-700-rest-/),
+      expect.stringMatching(/\/space-grotesk-latin-500-normal-rest-/),
+    ]);
   });
 });
 
@@ -244,10 +276,11 @@ test('a signed-in start on home asks for the faces home sets with its chunks, an
   await page.goto('/home');
   await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
   const beforeHome = requests.filter((path) => path.endsWith('.woff2'));
-  // Home sets no text in the toolkit's face: its start fetches it not while home comes.
+  // Home sets no text in the toolkit's face: its start fetches it not while home comes. Nor, in
+  // English, the rest of latin.
   expect([...beforeHome].sort()).toEqual(
-    [/\/inter-latin-wght-normal-400-700-/, /\/space-grotesk-latin-500-normal-/].map((face) =>
-      expect.stringMatching(face),
+    [/\/inter-latin-wght-normal-400-700-first-/, /\/space-grotesk-latin-500-normal-first-/].map(
+      (face) => expect.stringMatching(face),
     ),
   );
   // Asked for with the page's chunks, not once the router has run.
@@ -260,10 +293,10 @@ test('a signed-in start on home asks for the faces home sets with its chunks, an
     .poll(() => requests.filter((path) => path.endsWith('.woff2')).sort())
     .toEqual(
       [
-        /\/inter-latin-wght-normal-400-700-/,
+        /\/inter-latin-wght-normal-400-700-first-/,
         /\/roboto-latin-400-normal-/,
         /\/roboto-latin-500-normal-/,
-        /\/space-grotesk-latin-500-normal-/,
+        /\/space-grotesk-latin-500-normal-first-/,
       ].map((face) => expect.stringMatching(face)),
     );
 });

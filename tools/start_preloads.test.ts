@@ -85,6 +85,7 @@ function transform(languages: string[], html = '<head></head>', startImports?: R
     listedImports: [/\/feature_services\.ts$/],
     faces: titleFaces,
     signedInFaces,
+    faceLetters: { de: 'äöü' },
     signedInStarts: [
       { path: '/', modules: [/\/feature_services\.ts$/] },
       { path: '/home', modules: [/\/home_page\.tsx$/], onTop: [/\/home_screen\.tsx$/] },
@@ -108,8 +109,10 @@ const ownFaces = ['400 16px "Inter"'];
 function runInPage(script: string, devices: string[], stored?: string) {
   vi.stubGlobal('navigator', { languages: devices });
   const faces: string[] = [];
-  const load = (face: string) => {
+  const texts: string[] = [];
+  const load = (face: string, text: string) => {
     faces.push(face);
+    texts.push(text);
     return Promise.resolve([]);
   };
   Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
@@ -126,6 +129,7 @@ function runInPage(script: string, devices: string[], stored?: string) {
     signedIn: links.find((link) => link.href.includes('_signed_in.g'))?.getAttribute('href'),
     rest: links.find((link) => link.href.includes('_rest.g'))?.getAttribute('href'),
     faces,
+    texts,
     modules: links
       .filter((link) => link.rel === 'modulepreload' && !link.href.includes('kivo_localizations'))
       .map((link) => link.getAttribute('href')),
@@ -153,6 +157,15 @@ describe('start preloads', () => {
       '/assets/kivo_button-b.js',
       '/assets/Typography-c.js',
     ]);
+  });
+
+  it.each([
+    ['the device’s', ['de-DE'], undefined, ' äöü'],
+    ['the chosen', ['en-US'], '"de"', ' äöü'],
+    ['no letters of its own in', ['en-US'], undefined, ' '],
+  ])('loads the faces for the letters of %s language', (_name, devices, stored, text) => {
+    const page = runInPage(pageScript(['en', 'de']), devices, stored);
+    expect(page.texts).toEqual(titleFaces.map(() => text));
   });
 
   it.each([

@@ -36,6 +36,8 @@ interface StartPreloadList {
   readonly signedInTopModules: Readonly<Record<string, readonly string[]>>;
   /** The faces of the starts whose page waits for others than `signedInFaces`, by address. */
   readonly signedInStartFaces: Readonly<Record<string, readonly string[]>>;
+  /** The letters each language sets beyond the faces' first files, which its start loads too. */
+  readonly faceLetters: Readonly<Record<string, string>>;
   readonly catalogues: Readonly<Record<string, string>>;
   /** The texts each language's signed-in start adds, which every signed-in page waits for. */
   readonly signedInCatalogues: Readonly<Record<string, string>>;
@@ -212,8 +214,9 @@ function startPreloading(
     // Through the page's own font rules, which the app's own loading then finds loaded: a face
     // preloaded by a link after the page's load event was fetched once more by its rule where
     // the host let the browser keep it only with a check.
+    const text = ` ${list.faceLetters[code ?? 'en'] ?? ''}`;
     for (const face of signedIn ? signedInFaces : list.faces) {
-      document.fonts?.load(face).catch(() => undefined);
+      document.fonts?.load(face, text).catch(() => undefined);
     }
     next();
   };
@@ -283,6 +286,8 @@ export function startPreloads(options: {
   readonly faces?: readonly string[];
   /** The faces a signed-in start's page waits for, instead. */
   readonly signedInFaces?: readonly string[];
+  /** The letters, by language, its faces are loaded for beyond their first files. */
+  readonly faceLetters?: Readonly<Record<string, string>>;
   readonly signedInStarts?: readonly SignedInStart[];
 }): Plugin {
   let base = '/';
@@ -360,6 +365,7 @@ export function startPreloads(options: {
           signedInModules,
           signedInTopModules,
           signedInStartFaces,
+          faceLetters: options.faceLetters ?? {},
           catalogues,
           signedInCatalogues,
           listedImportModules: [

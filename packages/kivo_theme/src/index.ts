@@ -13,6 +13,7 @@ export {
   commentFaces,
   interfaceFaces,
   loadInterfaceFonts,
+  setFaceLanguage,
   startFaces,
   titleFaces,
 } from './interface_fonts';

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadInterfaceFonts } from './interface_fonts';
+import { loadInterfaceFonts, setFaceLanguage } from './interface_fonts';
 
 // jsdom has no font set; each case gives the document one.
-function stubFonts(load: (font: string) => Promise<unknown>) {
+function stubFonts(load: (font: string, text?: string) => Promise<unknown>) {
   Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
 }
 
 afterEach(() => {
+  setFaceLanguage('en');
   Reflect.deleteProperty(document, 'fonts');
   vi.useRealTimers();
 });
@@ -19,6 +20,24 @@ describe('loadInterfaceFonts', () => {
     expect(asked).toContain('500 16px "Inter"');
     expect(asked).toContain('400 16px "Roboto"');
   });
+
+  it.each([
+    ['German', 'de', 'ß'],
+    ['Spanish', 'es', 'ñ'],
+  ])(
+    'loads them for the letters %s sets beyond English, and English for none',
+    async (_name, code, letter) => {
+      const texts: string[] = [];
+      stubFonts(async (_font, text) => texts.push(text ?? ''));
+      setFaceLanguage(code);
+      await loadInterfaceFonts();
+      expect(texts.every((text) => text.startsWith(' ') && text.includes(letter))).toBe(true);
+      setFaceLanguage('en');
+      texts.length = 0;
+      await loadInterfaceFonts();
+      expect(new Set(texts)).toEqual(new Set([' ']));
+    },
+  );
 
   it.each([
     ['a face that never arrives', () => new Promise<never>(() => {})],

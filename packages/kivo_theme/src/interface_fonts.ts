@@ -36,9 +36,30 @@ export const interfaceFaces: readonly string[] = [
 export const titleFaces: readonly string[] = [titleFace, '700 16px "Space Grotesk"'];
 
 /**
- * Loads the faces (the interface faces unless told) ahead of a page, so no page's text is laid
- * out in a fallback face first and moves when its own face arrives. Waits at most `maxWaitMs`; a face
- * that is not there by then still swaps in when it comes.
+ * The letters each app language's words set beyond the first latin file of the faces, which holds
+ * English text (the build cuts each latin file in two, `tools/latin_faces.ts`): a page in that
+ * language waits for the rest of latin with the first.
+ */
+export const faceLetters: Readonly<Record<string, string>> = {
+  de: 'ÄÖÜäöüß',
+  es: 'ÁÉÍÑÓÚÜáéíñóúü¡¿«»',
+};
+
+let languageLetters = '';
+
+/**
+ * Sets the language whose letters the faces are loaded for: the start's. A language chosen later
+ * redraws the pages shown in its letters, which fetches them.
+ */
+export function setFaceLanguage(languageCode: string): void {
+  languageLetters = faceLetters[languageCode] ?? '';
+}
+
+/**
+ * Loads the faces (the interface faces unless told) ahead of a page, for the letters of the
+ * app's language, so no page's text is laid out in a fallback face first and moves when its own
+ * face arrives. Waits at most `maxWaitMs`; a face that is not there by then still swaps in when
+ * it comes.
  */
 export async function loadInterfaceFonts(
   maxWaitMs = 3000,
@@ -48,7 +69,8 @@ export async function loadInterfaceFonts(
   if (!fonts) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs)));
-  const loaded = Promise.all(faces.map((face) => fonts.load(face))).then(
+  const text = ` ${languageLetters}`;
+  const loaded = Promise.all(faces.map((face) => fonts.load(face, text))).then(
     () => undefined,
     () => undefined,
   );

@@ -1,9 +1,6 @@
 import './inter.css';
-import '@fontsource/space-grotesk/300.css';
-import '@fontsource/space-grotesk/500.css';
 // Bold and semi-bold display text (names, emphasis) is drawn in its own faces, never a faked one.
-import '@fontsource/space-grotesk/600.css';
-import '@fontsource/space-grotesk/700.css';
+import './space_grotesk.css';
 import '@fontsource/libre-franklin/400.css';
 import '@fontsource/libre-franklin/500.css';
 import '@fontsource/libre-franklin/700.css';

@@ -5,7 +5,7 @@ import { Logger } from 'dovra_service';
 import { LaunchCountService, LocaleRepository } from 'kivo_common';
 import { loadStartKivoLocalizations } from 'kivo_l10n';
 import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
-import { loadInterfaceFonts, nextTask, startFaces, whenIdle } from 'kivo_theme';
+import { loadInterfaceFonts, nextTask, setFaceLanguage, startFaces, whenIdle } from 'kivo_theme';
 import {
   PreferenceStore,
   type DeviceInfo,
@@ -155,11 +155,12 @@ async function startUp(
   );
   // The first frame needs the start pages' texts of its language: they load while the other steps
   // run, and the rest of them once the first page is up.
-  const catalogue = loadStartKivoLocalizations(
-    appLanguageCode(flavor, new LocaleRepository(preferences).loadCurrentLocale()),
-  );
+  const language = appLanguageCode(flavor, new LocaleRepository(preferences).loadCurrentLocale());
+  const catalogue = loadStartKivoLocalizations(language);
   // And the titles' face, which every first page sets its heading in; a page waits for the
   // rest of its faces itself (welcome for its title's bold word, which no other start page sets).
+  // Each in the letters of its language.
+  setFaceLanguage(language);
   const fonts = loadInterfaceFonts(3000, startFaces);
   ErrorHooks.errorViewBuilder = (details) => <KivoErrorScreen withAppBar errorDetails={details} />;
   const failureReporter = new ApiFailureReporter(crashReports, flavor.crashlytics);
