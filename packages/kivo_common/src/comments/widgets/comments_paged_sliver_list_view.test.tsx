@@ -98,8 +98,8 @@ describe('the comments preview', () => {
       await waitFor(() => expect(idle.length).toBeGreaterThan(0));
       expect(load).not.toHaveBeenCalled();
       for (const callback of idle.splice(0)) callback();
-      expect(load).toHaveBeenCalledWith(expect.stringContaining('"Roboto"'));
-      expect(load).toHaveBeenCalledWith(expect.stringContaining('"Inter"'));
+      expect(load).toHaveBeenCalledWith(expect.stringContaining('"Roboto"'), ' ');
+      expect(load).toHaveBeenCalledWith(expect.stringContaining('"Inter"'), ' ');
     } finally {
       cleanup();
       vi.unstubAllGlobals();
