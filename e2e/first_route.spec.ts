@@ -259,10 +259,13 @@ test.describe('on a German device', () => {
       'data-faces-at-first-frame',
       'true,true,true',
     );
-    expect(faces.filter((path) => path.includes('-rest-')).sort()).toEqual([
-      expect.stringMatching(/\/inter-latin-wght-normal-400-700-rest-/),
-      expect.stringMatching(/\/space-grotesk-latin-500-normal-rest-/),
-    ]);
+    // Those of the faces it waits for; what it draws later may fetch others' as it sets them.
+    expect(faces).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/inter-latin-wght-normal-400-700-rest-/),
+        expect.stringMatching(/\/space-grotesk-latin-500-normal-rest-/),
+      ]),
+    );
   });
 });
 
@@ -859,6 +862,46 @@ test('a sheet and the cropper whose code failed to arrive open with a tap again,
 
   cropperArrives();
   await tapToRetryCode(page, pick, cropper, pick);
+});
+
+test('a start on home opened before sends ahead the reads of its first screen, not the shop’s, which the app asks for once home is up', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('splash') || !document.getElementById('root')?.firstChild) {
+        return;
+      }
+      observer.disconnect();
+      document.documentElement.dataset.shownAt = String(performance.now());
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const reads = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/api\/[\w-]+-service\//.test(entry.name))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          beforeShown: entry.startTime < Number(document.documentElement.dataset.shownAt),
+        })),
+    );
+  await page.goto('/home');
+  await expect(page.locator('[data-testid^="content-list-"] img').first()).toBeVisible();
+  // The shop comes a moment after home is up, with its reads.
+  await expect
+    .poll(async () => (await reads()).some((read) => read.path.includes('/commerce-service/')), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  // Leaving keeps what the start sent; the next start on the address sends it ahead.
+  await page.goto('/force-update');
+  await page.goto('/home');
+  await expect(page.locator('[data-testid^="content-list-"] img').first()).toBeVisible();
+  const ahead = (await reads()).filter((read) => read.beforeShown).map((read) => read.path);
+  expect(ahead).toContain('/api/content-service/content/queryEnriched');
+  expect(ahead.filter((path) => path.includes('/commerce-service/'))).toEqual([]);
 });
 
 test.describe('a start on an address opened before asks for its largest picture before its data', () => {

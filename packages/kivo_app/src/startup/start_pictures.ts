@@ -6,6 +6,11 @@ interface LargestPaint {
   readonly url: string;
 }
 
+/** As the engine hands it over, with when it was painted on the page's clock. */
+interface LargestPaintEntry extends LargestPaint {
+  readonly startTime: number;
+}
+
 type PicturesStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** How long after its beginning a start's largest paint counts: as long as its reads are kept. */
@@ -79,18 +84,28 @@ function webStorage(): PicturesStorage | null {
   }
 }
 
-/** Watches a signed-in start's largest paint on `address` for the next start there. */
-export function watchStartPictures(address: string): void {
+/**
+ * Watches a signed-in start's largest paint on `address` for the next start there, and tells
+ * `onPicturePainted` when each picture the engine reports as the largest so far was painted.
+ */
+export function watchStartPictures(
+  address: string,
+  onPicturePainted: (at: number) => void = () => {},
+): void {
   const pictures = new StartPictures(webStorage(), address);
   forgetAtSignOut(() => pictures.forget());
+  const saw = (entries: readonly PerformanceEntry[]) => {
+    for (const entry of entries as unknown as readonly LargestPaintEntry[]) {
+      pictures.saw(entry);
+      if (isPictureAddress(entry.url)) onPicturePainted(entry.startTime);
+    }
+  };
   try {
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) pictures.saw(entry as unknown as LargestPaint);
-    });
+    const observer = new PerformanceObserver((list) => saw(list.getEntries()));
     observer.observe({ type: 'largest-contentful-paint', buffered: true });
     const keep = () => {
       // Reports not yet handed to the callback: an app left just as its picture showed.
-      for (const entry of observer.takeRecords()) pictures.saw(entry as unknown as LargestPaint);
+      saw(observer.takeRecords());
       observer.disconnect();
       pictures.keep();
     };

@@ -16,7 +16,8 @@ const tokenWaitMs = 1000;
  * Sends the reads the last start on this address made, as soon as the stored session is read:
  * the first page's requests then run while the app's code is still starting, not after it has
  * drawn. Only for a session whose token is still good; the app itself refreshes an old one first.
- * Such a start also keeps its largest picture for the next one (`watchStartPictures`).
+ * Such a start also keeps its largest picture for the next one (`watchStartPictures`), and the
+ * reads it sent up to that picture's paint.
  */
 export async function beginStartReads(
   platform: PlatformServices,
@@ -36,7 +37,7 @@ export async function beginStartReads(
   const payload = Token.parseOrNull(live)?.payload;
   const user = live ? (payload?.details?.userId ?? payload?.sub ?? null) : null;
   const reads = new StartReads(preferences, address, user);
-  if (user !== null) watchStartPictures(address);
+  if (user !== null) watchStartPictures(address, (at) => reads.largestPicturePainted(at));
   reads.replay(new DefaultTransport(platform.nativeHttp), live);
   // An app left or sent away in its first seconds keeps what it recorded until then.
   globalThis.addEventListener?.('pagehide', () => reads.keep());

@@ -175,6 +175,28 @@ describe('StartReads', () => {
     expect(preferences.getString('start_reads')).toBeNull();
   });
 
+  it.each<[string, (reads: StartReads) => void, string[]]>([
+    ['no picture painted', () => {}, ['/profiles/', '/content/queryEnriched', '/cart']],
+    [
+      'its largest picture painted after the first screen’s reads',
+      (reads) => reads.largestPicturePainted(performance.now()),
+      ['/profiles/', '/content/queryEnriched'],
+    ],
+  ])('keeps for the next start the reads sent up to %s', async (_name, paint, kept) => {
+    const first = new StartReads(preferences, '/home', 'u-1');
+    const http = appClient(first, new CountingBackend());
+    await homeStart(http);
+    await vi.advanceTimersByTimeAsync(10);
+    paint(first);
+    await vi.advanceTimersByTimeAsync(10);
+    // The shop's, which the app asks for once its first screen is up.
+    await http.get('/cart');
+    await vi.advanceTimersByTimeAsync(5000);
+    const backend = new CountingBackend();
+    new StartReads(preferences, '/home', 'u-1').replay(backend, 'token-a');
+    expect(backend.sent.map((options) => new URL(options.path).pathname)).toEqual(kept);
+  });
+
   it('answers a cancel, not the early answer, to a read cancelled while it waits', async () => {
     const { reads } = await secondStart();
     const slow: HttpTransport = { send: () => new Promise(() => undefined) };

@@ -138,21 +138,25 @@ function aborted(signal: AbortSignal | undefined): Promise<void> {
   );
 }
 
+/** The page's clock, on which the engine reports its paints. */
+const pageClock = () => globalThis.performance?.now() ?? Date.now();
+
 /**
  * The reads of a signed-in start, asked for before the app has drawn anything. A start records
- * the reads it sends in its first seconds; the next start on the same address for the same user
- * sends them again as soon as the preferences are open, and a read of the app that matches one
- * of them (method, address, headers, body, the same token) takes its answer instead of asking
- * again. A write sent meanwhile lets the early answers of its service go, since a read after it
- * must see it.
+ * the reads it sends in its first seconds, up to its largest picture's paint where it has one;
+ * the next start on the same address for the same user sends them again as soon as the
+ * preferences are open, and a read of the app that matches one of them (method, address,
+ * headers, body, the same token) takes its answer instead of asking again. A write sent
+ * meanwhile lets the early answers of its service go, since a read after it must see it.
  */
 export class StartReads {
   private readonly early = new Map<string, EarlyAnswer>();
-  private readonly recorded: RecordedRead[] = [];
+  private readonly recorded: { readonly read: RecordedRead; readonly at: number }[] = [];
   private recording: boolean;
-  /** How many of the recorded reads are kept; after a sign-out nothing more is. */
-  private kept = 0;
+  /** What was kept last; after a sign-out nothing more is. */
+  private kept: string | null = null;
   private forgotten = false;
+  private largestPictureAt: number | null = null;
   private readonly startedAt = Date.now();
 
   constructor(
@@ -172,10 +176,25 @@ export class StartReads {
    * an app closed in its first seconds still leaves them.
    */
   keep(): void {
-    if (this.forgotten || this.user === null || this.recorded.length === this.kept) return;
-    this.kept = this.recorded.length;
-    const stored: StoredReads = { address: this.address, user: this.user, reads: this.recorded };
-    this.store.setString(storeKey, JSON.stringify(stored)).catch(() => undefined);
+    if (this.forgotten || this.user === null) return;
+    const until = this.largestPictureAt ?? Infinity;
+    const reads = this.recorded.filter((entry) => entry.at <= until).map((entry) => entry.read);
+    if (reads.length === 0 && this.kept === null) return;
+    const stored: StoredReads = { address: this.address, user: this.user, reads };
+    const text = JSON.stringify(stored);
+    if (text === this.kept) return;
+    this.kept = text;
+    this.store.setString(storeKey, text).catch(() => undefined);
+  }
+
+  /**
+   * Notes when the start's largest picture was painted (`at` on the page's clock; a later one
+   * replaces it). The reads sent after it are those the app holds back until its first screen is
+   * up (what lies below it, the shop): sent ahead, they came before that picture on the next
+   * start and shared the line with it. The next start leaves them to the app.
+   */
+  largestPicturePainted(at: number): void {
+    this.largestPictureAt = at;
   }
 
   /** Sends the reads of the last start on this address, with this session's token. */
@@ -246,7 +265,7 @@ export class StartReads {
       this.recording = false;
       return;
     }
-    this.recorded.push(recordOf(options));
+    this.recorded.push({ read: recordOf(options), at: pageClock() });
     if (this.recorded.length >= maxReads) {
       this.recording = false;
       setTimeout(() => this.keep(), 0);
