@@ -80,6 +80,41 @@ test('a signed-out start goes from the splash straight to welcome, never fetchin
   expect(scripts.filter((path) => /home_page|developer|kit_page/.test(path))).toEqual([]);
 });
 
+/** Notes on the page, as `data-shown-at`, when the app's first page replaced the splash. */
+function markShownAt(page: Page) {
+  return page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('splash') || !document.getElementById('root')?.firstChild) {
+        return;
+      }
+      observer.disconnect();
+      document.documentElement.dataset.shownAt = String(performance.now());
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Notes on the page, as `data-faces-at-first-frame`, whether each face was in for `text` in the
+ * frame that first drew the app after the splash.
+ */
+function recordFacesAtFirstFrame(page: Page, faces: readonly string[], text = ' ') {
+  return page.addInitScript(
+    ({ faces, text }) => {
+      let splashSeen = false;
+      new MutationObserver((_, observer) => {
+        const splash = document.getElementById('splash') !== null;
+        splashSeen ||= splash;
+        if (!splashSeen || splash) return;
+        observer.disconnect();
+        document.documentElement.dataset.facesAtFirstFrame = faces
+          .map((face) => document.fonts.check(face, text))
+          .join();
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { faces, text },
+  );
+}
+
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 const homePage = /\/home\/home_page\.tsx$/;
 const homeScreen = /\/home\/home_screen\.tsx$/;
@@ -239,19 +274,11 @@ test.describe('on a German device', () => {
     page,
   }) => {
     await storeSession(page);
-    await page.addInitScript(() => {
-      const faces = ['400 16px "Inter"', '700 16px "Inter"', '500 16px "Space Grotesk"'];
-      let splashSeen = false;
-      new MutationObserver((_, observer) => {
-        const splash = document.getElementById('splash') !== null;
-        splashSeen ||= splash;
-        if (!splashSeen || splash) return;
-        observer.disconnect();
-        document.documentElement.dataset.facesAtFirstFrame = faces
-          .map((face) => document.fonts.check(face, 'Aüß'))
-          .join();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await recordFacesAtFirstFrame(
+      page,
+      ['400 16px "Inter"', '700 16px "Inter"', '500 16px "Space Grotesk"'],
+      'Aüß',
+    );
     const faces = recordFaces(page);
     await page.goto('/home');
     await expect(page.getByRole('button', { name: 'Hautpflege', exact: true })).toBeVisible();
@@ -323,15 +350,7 @@ test.describe('a signed-in start waits for the faces its first screen sets alone
   ]) {
     test(start.name, async ({ page }) => {
       await storeSession(page);
-      await page.addInitScript(() => {
-        new MutationObserver((_, observer) => {
-          if (document.getElementById('splash') || !document.getElementById('root')?.firstChild) {
-            return;
-          }
-          observer.disconnect();
-          document.documentElement.dataset.shownAt = String(performance.now());
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await markShownAt(page);
       await page.goto(start.path);
       const app = [/\/inter-latin-wght-normal-400-700-/, /\/space-grotesk-latin-500-normal-/];
       // When each face was asked for, against when the page replaced the splash.
@@ -415,19 +434,7 @@ test('a page set in the toolkit’s face, opened from a start that did without i
 test('welcome shows its title with both of its weights in: the bold word is never drawn late', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const faces = ['500 16px "Space Grotesk"', '700 16px "Space Grotesk"'];
-    let splashSeen = false;
-    new MutationObserver((_, observer) => {
-      const splash = document.getElementById('splash') !== null;
-      splashSeen ||= splash;
-      if (!splashSeen || splash) return;
-      observer.disconnect();
-      document.documentElement.dataset.facesAtFirstFrame = faces
-        .map((face) => document.fonts.check(face))
-        .join();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await recordFacesAtFirstFrame(page, ['500 16px "Space Grotesk"', '700 16px "Space Grotesk"']);
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1 }).locator('strong')).toHaveText('you');
   await expect(page.locator('html')).toHaveAttribute('data-faces-at-first-frame', 'true,true');
@@ -868,15 +875,7 @@ test('a start on home opened before sends ahead the reads of its first screen, n
   page,
 }) => {
   await storeSession(page);
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (document.getElementById('splash') || !document.getElementById('root')?.firstChild) {
-        return;
-      }
-      observer.disconnect();
-      document.documentElement.dataset.shownAt = String(performance.now());
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await markShownAt(page);
   const reads = () =>
     page.evaluate(() =>
       performance

@@ -87,8 +87,9 @@ export function rangeOf(characters: string): string {
 }
 
 /** The rest of latin: what the first file leaves out. */
+const firstLatin = new Set(charactersOf(firstLatinRange));
 export const restOfLatinRange = rangeOf(
-  [...charactersOf(latinRange)].filter((c) => !charactersOf(firstLatinRange).includes(c)).join(''),
+  [...charactersOf(latinRange)].filter((character) => !firstLatin.has(character)).join(''),
 );
 
 /** The library's options, with those of its own its published types do not list yet. */
