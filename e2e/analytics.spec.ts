@@ -26,10 +26,12 @@ test('a log-in sends its page view and its method to product analytics under the
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page).toHaveURL(/\/home$/);
 
-  const events = (await recordedCalls(page)).filter(
-    (call) => call.backend === 'mixpanel' && ['Login Page Viewed', 'Login'].includes(call.name),
-  );
-  expect(events).toEqual([
+  // Product analytics' code comes a moment after the first page: the calls wait for it.
+  const events = async () =>
+    (await recordedCalls(page)).filter(
+      (call) => call.backend === 'mixpanel' && ['Login Page Viewed', 'Login'].includes(call.name),
+    );
+  await expect.poll(events).toEqual([
     { backend: 'mixpanel', name: 'Login Page Viewed', parameters: {} },
     { backend: 'mixpanel', name: 'Login', parameters: { 'Login Method': 'Email' } },
   ]);

@@ -3,7 +3,7 @@ import { createFakePlatform } from 'platform';
 import { ErrorHooks } from '../error/error_hooks';
 import { testFlavor } from '../testing/test_flavor';
 import type { KivoAppProps } from '../kivo_app';
-import { commonMain } from '../startup/common_main';
+import { commonMain, productAnalyticsAfterMs } from '../startup/common_main';
 import { analyticsBackendsOf } from './analytics_backends';
 import { AnalyticsService } from 'kivo_common';
 
@@ -37,12 +37,14 @@ describe('analytics at start-up', () => {
       print: (line) => printed.push(line),
     });
     expect(started).toHaveLength(1);
-    // The analytics start once the first page is up.
+    // The analytics start a moment after the first page is up.
     started[0]?.onFirstRouteShown?.();
-    await vi.waitFor(() =>
-      expect(platform.crashReporter.reports.map((report) => String(report.error))).toEqual([
-        'RangeError: Invalid adjust environment: Production',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(platform.crashReporter.reports.map((report) => String(report.error))).toEqual([
+          'RangeError: Invalid adjust environment: Production',
+        ]),
+      { timeout: productAnalyticsAfterMs + 2000 },
     );
     expect(printed.some((line) => line.includes('Invalid adjust environment: Production'))).toBe(
       true,

@@ -3,7 +3,7 @@ import { InMemoryPreferenceBackend, createFakePlatform, type FakePlatformService
 import { ErrorHooks } from '../error/error_hooks';
 import type { Flavor } from '../flavor/flavor';
 import type { KivoAppProps } from '../kivo_app';
-import { commonMain, type StartupServices } from './common_main';
+import { commonMain, productAnalyticsAfterMs, type StartupServices } from './common_main';
 import { AnalyticsService } from 'kivo_common';
 
 interface Run {
@@ -82,7 +82,7 @@ describe('commonMain', () => {
     expect(run.started).toHaveLength(1);
   });
 
-  it('starts the analytics once the first route is shown and drawn, not before', async () => {
+  it('starts the analytics a moment after the first route is shown, not before', async () => {
     const inits: string[] = [];
     class CountedAnalytics extends AnalyticsService {
       override async init(): Promise<void> {
@@ -93,9 +93,18 @@ describe('commonMain', () => {
     await commonMain(run.services);
     expect(run.started).toHaveLength(1);
     expect(inits).toEqual([]);
-    run.started[0]?.onFirstRouteShown?.();
-    expect(inits).toEqual([]);
-    await vi.waitFor(() => expect(inits).toEqual(['init']));
+    vi.useFakeTimers();
+    try {
+      run.started[0]?.onFirstRouteShown?.();
+      // The first page's pictures have the line to themselves for a moment.
+      await vi.advanceTimersByTimeAsync(productAnalyticsAfterMs - 1);
+      expect(inits).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.runOnlyPendingTimersAsync();
+      expect(inits).toEqual(['init']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each<[string, Partial<StartupServices>]>([
@@ -111,7 +120,9 @@ describe('commonMain', () => {
     await commonMain(run.services);
     expect(run.started).toHaveLength(1);
     run.started[0]?.onFirstRouteShown?.();
-    await vi.waitFor(() => expect(run.platform.crashReporter.reports).toHaveLength(1));
+    await vi.waitFor(() => expect(run.platform.crashReporter.reports).toHaveLength(1), {
+      timeout: productAnalyticsAfterMs + 2000,
+    });
     expect(run.printed.some((line) => line.startsWith('SEVERE: ') && line.includes('down'))).toBe(
       true,
     );

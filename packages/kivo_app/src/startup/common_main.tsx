@@ -230,16 +230,24 @@ async function startUp(
     failureReporter,
     blocObserver,
     flavor,
-    // The product analytics' code is no part of the first page: it comes once that page is up
-    // and drawn, and what the page tracked meanwhile waits for it.
+    // The product analytics' code is no part of the first page: it comes a second after that
+    // page is up, and what the page tracked meanwhile waits for it.
     // The faces the first page did without come a moment after it is up, so that the pages it
     // leads to do not wait for them.
     onFirstRouteShown: () => {
-      whenIdle(0, () => void step('analytics', () => services.analyticsService.init(), undefined));
+      whenIdle(productAnalyticsAfterMs, () => {
+        void step('analytics', () => services.analyticsService.init(), undefined);
+      });
       whenIdle(500, () => void loadInterfaceFonts(), 2000);
     },
   });
 }
+
+/**
+ * How long after the first page is up product analytics' code is asked for: asked for at once,
+ * it shared a slow line with the pictures that page asks for as it draws.
+ */
+export const productAnalyticsAfterMs = 1000;
 
 const unknownPackage: PackageInfo = {
   appName: 'KIVO',
