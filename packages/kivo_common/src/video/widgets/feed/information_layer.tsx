@@ -18,6 +18,7 @@ import { contentToReferrer, type Content, type ProductVariant } from 'kivo_netwo
 import {
   EmojiAndTaggedUsersAwareText,
   ExpandableEmojiAwareText,
+  MountAtOnce,
   StaggeredMount,
   StyledSnackBar,
   useKivoSheets,
@@ -129,9 +130,13 @@ export const InformationLayer = memo(function InformationLayer(props: {
         <ContentInformation content={props.content} controller={controller} />
       </HiddenUntilDrawn>
       {controller && views ? (
-        <HiddenUntilDrawn>
-          <views.EngagementButtons {...props} controller={controller} />
-        </HiddenUntilDrawn>
+        // Part by part on the page the feed opens on too: they come once the player is ready,
+        // out of sight until all are drawn, and drawn at once they were a long task.
+        <MountAtOnce.Provider value={false}>
+          <HiddenUntilDrawn>
+            <views.EngagementButtons {...props} controller={controller} />
+          </HiddenUntilDrawn>
+        </MountAtOnce.Provider>
       ) : (
         <Box sx={buttonsColumn} />
       )}

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ValueProvider, fakeOf } from 'dovra_widgets';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import type { HttpClient } from 'kivo_network';
-import { BlocValueProvider, KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
+import { BlocValueProvider, KivoSheetHost, MountAtOnce, StyledSnackBarHost } from 'kivo_widgets';
 import type { StoryboardThumbnail } from 'safe_video_player';
 import { RecordingAnalyticsService } from '../../../analytics/recording_analytics_tracker';
 import { AnalyticsService } from '../../../analytics/analytics_service';
@@ -51,7 +51,9 @@ function Frame(props: { children: ReactNode }) {
 
 class StillCubit<S> extends Cubit<S> {}
 
-async function renderControls(options: { withAuthor?: boolean; playerReady?: boolean } = {}) {
+async function renderControls(
+  options: { withAuthor?: boolean; playerReady?: boolean; openedPage?: boolean } = {},
+) {
   const controller = new FakeController('https://stream.example.test/a.m3u8', true);
   await controller.initialize();
   const speeds: number[] = [];
@@ -90,9 +92,13 @@ async function renderControls(options: { withAuthor?: boolean; playerReady?: boo
       </ValueProvider>
     </Frame>
   );
-  const { rerender } = render(page(options.playerReady ?? true));
+  // The page a feed opens on draws its staggered parts at once.
+  const placed = (ready: boolean) => (
+    <MountAtOnce.Provider value={options.openedPage ?? false}>{page(ready)}</MountAtOnce.Provider>
+  );
+  const { rerender } = render(placed(options.playerReady ?? true));
   /** The page's player got ready. */
-  const playerReady = () => rerender(page(true));
+  const playerReady = () => rerender(placed(true));
   return { controller, events, speeds, speedUpActive, playerReady };
 }
 
@@ -139,6 +145,32 @@ describe('the information layer', () => {
     observer.disconnect();
     expect(seen[0]?.nameShows).toBe(false);
     expect(seen.some((change) => change.nameShows && !change.shareIn)).toBe(true);
+  });
+});
+
+describe('the information layer of the page a feed opens on', () => {
+  it("draws the texts' column whole at once and the buttons' part by part, out of sight", async () => {
+    const hidden = (element: Element) => element.closest('[style*="visibility: hidden"]') !== null;
+    // At each change once the author's name is drawn: whether it and the title show; and
+    // whether Share was out of sight once drawn.
+    const texts: boolean[] = [];
+    const shareHidden: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      const name = [...document.querySelectorAll('span, p')].find(
+        (element) => element.childElementCount === 0 && element.textContent === 'mia',
+      );
+      const title = screen.queryByText('Video 101');
+      if (name) texts.push(!hidden(name) && title !== null && !hidden(title));
+      const share = document.querySelector('[aria-label="Share"]');
+      if (share) shareHidden.push(hidden(share));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await renderControls({ openedPage: true });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Share' })).toBeVisible());
+    observer.disconnect();
+    expect(texts[0]).toBe(true);
+    // Share is one of the last parts: drawn while the parts after it were still to come.
+    expect(shareHidden[0]).toBe(true);
   });
 });
 

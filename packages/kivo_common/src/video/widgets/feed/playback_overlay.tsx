@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { StaggeredMount } from 'kivo_widgets';
+import { nextTask } from 'kivo_theme';
+import { MountAtOnce, StaggeredMount } from 'kivo_widgets';
 import type { SafeVideoPlayerController } from 'safe_video_player';
 import type { SubtitleController } from '../../subtitle_controller';
 import { PlaybackControls } from './playback_controls';
@@ -15,15 +16,33 @@ export const PlaybackOverlay = memo(function PlaybackOverlay(props: {
   subtitleController?: SubtitleController | null;
   speedUpActive: BehaviorSubject<boolean>;
 }) {
-  // A frame after the picture: the overlay and the picture drawn together take a long task on a
-  // phone, in the frames of a swipe when the page is the next one's neighbour.
-  return (
-    <StaggeredMount placeholderHeight={0}>
-      <PlaybackControls
-        controller={props.controller}
-        subtitleController={props.subtitleController}
-        speedUpActive={props.speedUpActive}
-      />
-    </StaggeredMount>
+  // Read as the overlay is placed: a page drawn whole stays as it was once the feed moves.
+  const [atOnce] = useState(useContext(MountAtOnce));
+  const controls = (
+    <PlaybackControls
+      controller={props.controller}
+      subtitleController={props.subtitleController}
+      speedUpActive={props.speedUpActive}
+    />
   );
+  // The overlay and the picture drawn in one task take a long task on a phone. A neighbour's
+  // comes a frame after its picture, in the frames of a swipe; that of the page the feed opens
+  // on in the next task, with its texts whole: nothing moves yet, and it need wait for no frame.
+  if (atOnce) return <InTaskAfter>{controls}</InTaskAfter>;
+  return <StaggeredMount placeholderHeight={0}>{controls}</StaggeredMount>;
 });
+
+/** Draws `children` in a task after the one that placed them. */
+function InTaskAfter(props: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let placed = true;
+    void nextTask().then(() => {
+      if (placed) setShown(true);
+    });
+    return () => {
+      placed = false;
+    };
+  }, []);
+  return shown ? props.children : null;
+}
