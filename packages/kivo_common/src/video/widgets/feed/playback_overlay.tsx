@@ -1,4 +1,5 @@
-import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
+import { memo, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { BehaviorSubject } from 'rxjs';
 import { nextTask } from 'kivo_theme';
 import { MountAtOnce, StaggeredMount } from 'kivo_widgets';
@@ -32,13 +33,16 @@ export const PlaybackOverlay = memo(function PlaybackOverlay(props: {
   return <StaggeredMount placeholderHeight={0}>{controls}</StaggeredMount>;
 });
 
-/** Draws `children` in a task after the one that placed them. */
+/**
+ * Draws `children` in the task after the one that placed them: asked for as the placing is
+ * committed and drawn in that task itself, so that no code arriving meanwhile comes first.
+ */
 function InTaskAfter(props: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     let placed = true;
     void nextTask().then(() => {
-      if (placed) setShown(true);
+      if (placed) flushSync(() => setShown(true));
     });
     return () => {
       placed = false;
