@@ -97,19 +97,26 @@ const signedInStarts: SignedInStart[] = [
 // code of the pages they share some with, the error screen, which any page may come to show,
 // home's second tab, the Explore feed, and the profiles' lists, which their largest paint waits
 // for: spread over the groups of the pages that share their tiles, they brought those pages' code.
+const signedInStartPages: StartPage[] = signedInStarts
+  .filter((start) => start.path !== '/')
+  .map((start) => ({
+    name: start.path.split('/').at(-1)!,
+    modules: drawnAt(signedInStarts, start.path),
+  }));
 const startPages: StartPage[] = [
   { name: 'error', modules: [/\/error\/kivo_error_screen\.tsx$/] },
   { name: 'explore', modules: [/\/explore_feed_widget\.tsx$/] },
   { name: 'profile-lists', modules: [profileLists] },
   { name: 'welcome', modules: [welcomePage] },
   { name: 'login', modules: [welcomePage, /\/auth\/login\/login_page\.tsx$/] },
-  ...signedInStarts
-    .filter((start) => start.path !== '/')
-    .map((start) => ({
-      name: start.path.split('/').at(-1)!,
-      modules: drawnAt(signedInStarts, start.path),
-    })),
+  ...signedInStartPages,
 ];
+// What every signed-in start loads is one chunk: the Explore tab and the profiles' lists open
+// only on a signed-in page, which has brought it.
+const signedInTogether = {
+  every: signedInStartPages.map((start) => start.name),
+  only: [...signedInStartPages.map((start) => start.name), 'explore', 'profile-lists'],
+};
 
 // Modes are the app's flavours: "dev" and "qa" by name, Vite's default "production" is prod.
 export default defineConfig(({ mode }) => ({
@@ -134,6 +141,8 @@ export default defineConfig(({ mode }) => ({
       // Some 1.5 kB gzip of code: each of the many groups the starts share a few modules made
       // took a fetch, a compile and a task of every start loading it.
       joinBelow: 6_000,
+      // Some 1.6 kB gzip and three scripts fewer in every signed-in start.
+      together: signedInTogether,
       names: {
         ...Object.fromEntries(
           preloadListedNames.map((name, index) => [name, preloadListedModules[index]!]),

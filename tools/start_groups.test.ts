@@ -92,6 +92,37 @@ describe('start groups', () => {
     });
   });
 
+  it('puts what each of some starts loads into one group, unless a start outside them loads it too', () => {
+    const starts: StartPage[] = ['a', 'b', 'lists', 'out'].map((name) => ({
+      name,
+      modules: [new RegExp(`/${name}_page\\.ts$`)],
+    }));
+    const page = (name: string, imports: string[]) => chunk(name, [`/src/${name}.ts`], imports);
+    const groups = startGroupsOf(
+      [
+        chunk('index', ['/src/main.ts'], [], true),
+        page('a_page', ['ab', 'ab_lists', 'ab_out']),
+        page('b_page', ['ab', 'ab_lists', 'ab_out']),
+        page('lists_page', ['ab_lists']),
+        page('out_page', ['ab_out']),
+        page('ab', ['ab_lists', 'ab_out']),
+        page('ab_lists', []),
+        page('ab_out', []),
+      ],
+      { starts, together: { every: ['a', 'b'], only: ['a', 'b', 'lists'] } },
+    );
+    expect(Object.fromEntries(groups)).toEqual({
+      '/src/main.ts': 'index',
+      '/src/a_page.ts': 'start~a',
+      '/src/b_page.ts': 'start~b',
+      '/src/lists_page.ts': 'start~lists',
+      '/src/out_page.ts': 'start~out',
+      '/src/ab.ts': 'start~a~b~lists',
+      '/src/ab_lists.ts': 'start~a~b~lists',
+      '/src/ab_out.ts': 'start~a~b~out',
+    });
+  });
+
   it.each<[string, BundledChunk[], string[] | null]>([
     ['a chain', [chunk('a', [], ['b']), chunk('b', [], ['c']), chunk('c', [])], null],
     [

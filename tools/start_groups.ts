@@ -45,6 +45,13 @@ export interface StartGroupsOptions {
    * and a compile, and the few hundred bytes cost the other starts less.
    */
   readonly joinBelow?: number;
+  /**
+   * The groups that each of `every` loads, of starts all among `only`, make one chunk: a chunk
+   * each of them loads anyway cost it a fetch, a compile and its imports' and exports' text, and
+   * compressed apart each lost what the others' code had taught. The other starts among `only`
+   * must be pages opened only after one of `every`, which has brought the chunk already.
+   */
+  readonly together?: { readonly every: readonly string[]; readonly only: readonly string[] };
 }
 
 /** The group of the modules the entry loads before any page: they stay in the entry chunk. */
@@ -73,7 +80,7 @@ export function withImports(
 /** Each module's group name: the entry's, or the names of the starts that load it. */
 export function startGroupsOf(
   bundled: readonly BundledChunk[],
-  options: Pick<StartGroupsOptions, 'starts' | 'apart' | 'names' | 'joinBelow'>,
+  options: Pick<StartGroupsOptions, 'starts' | 'apart' | 'names' | 'joinBelow' | 'together'>,
 ): Map<string, string> {
   const chunks = new Map(bundled.map((chunk) => [chunk.fileName, chunk]));
   const entries = bundled.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
@@ -102,6 +109,7 @@ export function startGroupsOf(
     ),
   );
   const joined = joinSmallGroups(chunks, fileStarts, namedFiles, options.joinBelow ?? 0);
+  if (options.together) joinTogether(joined, options.starts, options.together);
   const startsOf = new Map<string, readonly string[]>();
   for (const [fileName, starts] of joined) {
     for (const id of chunks.get(fileName)!.moduleIds) {
@@ -175,6 +183,26 @@ function joinSmallGroups(
     if (!joining) return result;
     for (const fileName of joining.group.files) result.set(fileName, joining.into.starts);
   }
+}
+
+/**
+ * Gives the files of every group `together` names the starts of them all. What such a file
+ * imports is loaded by its starts or more: in the same chunk now, or in a group of a start
+ * outside `only` too, which imports none of these back.
+ */
+function joinTogether(
+  fileStarts: Map<string, readonly string[]>,
+  starts: readonly StartPage[],
+  { every, only }: NonNullable<StartGroupsOptions['together']>,
+): void {
+  const files = [...fileStarts].filter(
+    ([, loading]) =>
+      every.every((start) => loading.includes(start)) &&
+      loading.every((start) => only.includes(start)),
+  );
+  const loadingAny = new Set(files.flatMap(([, loading]) => loading));
+  const joined = starts.map((start) => start.name).filter((name) => loadingAny.has(name));
+  for (const [fileName] of files) fileStarts.set(fileName, joined);
 }
 
 /** The bundler's groups for those names: one chunk per name, each module in exactly one. */
