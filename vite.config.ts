@@ -143,6 +143,11 @@ export default defineConfig(({ mode }) => ({
       joinBelow: 6_000,
       // Some 1.6 kB gzip and three scripts fewer in every signed-in start.
       together: signedInTogether,
+      // The browser's forms of the plugins that keep the language and the session, and tell the
+      // device: every start reads them before its first page. Some 0.8 kB gzip and four scripts
+      // fewer in every start.
+      withEntry:
+        /\/node_modules\/(@capacitor\/(preferences|device)\/dist\/esm\/web|@aparajita\/capacitor-secure-storage\/dist\/esm\/(web|base))\.js$/,
       names: {
         ...Object.fromEntries(
           preloadListedNames.map((name, index) => [name, preloadListedModules[index]!]),

@@ -28,6 +28,8 @@ describe('start groups', () => {
     chunk('list.js', ['/src/list.tsx', '/src/row.tsx'], ['index.js']),
     chunk('avatar.js', ['/src/avatar.tsx'], ['index.js']),
     chunk('sheet.js', ['/src/sheet.tsx'], ['list.js']),
+    // What the entry asks for lazily, whichever page a start opens on.
+    chunk('plugin_web.js', ['/node_modules/plugin/web.js'], ['index.js']),
     chunk('texts_en.js', ['/l10n/texts_en.ts'], []),
   ];
   const starts: StartPage[] = [
@@ -46,6 +48,11 @@ describe('start groups', () => {
       '/src/profile_page.tsx': 'start~profile',
       '/src/avatar.tsx': 'start~profile',
     });
+  });
+
+  it('puts in the entry the lazy modules asked for there', () => {
+    const groups = startGroupsOf(bundled, { starts, withEntry: /\/plugin\/web\.js$/ });
+    expect(groups.get('/node_modules/plugin/web.js')).toBe('index');
   });
 
   it('gives a group the name asked for the module it holds, and refuses a start nothing draws', () => {

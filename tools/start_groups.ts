@@ -52,6 +52,11 @@ export interface StartGroupsOptions {
    * must be pages opened only after one of `every`, which has brought the chunk already.
    */
   readonly together?: { readonly every: readonly string[]; readonly only: readonly string[] };
+  /**
+   * Modules the entry's code asks for lazily before any first page (the web forms of the plugins
+   * every start reads): they join the entry's chunk, where each was a fetch of every start.
+   */
+  readonly withEntry?: RegExp;
 }
 
 /** The group of the modules the entry loads before any page: they stay in the entry chunk. */
@@ -80,7 +85,10 @@ export function withImports(
 /** Each module's group name: the entry's, or the names of the starts that load it. */
 export function startGroupsOf(
   bundled: readonly BundledChunk[],
-  options: Pick<StartGroupsOptions, 'starts' | 'apart' | 'names' | 'joinBelow' | 'together'>,
+  options: Pick<
+    StartGroupsOptions,
+    'starts' | 'apart' | 'names' | 'joinBelow' | 'together' | 'withEntry'
+  >,
 ): Map<string, string> {
   const chunks = new Map(bundled.map((chunk) => [chunk.fileName, chunk]));
   const entries = bundled.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
@@ -131,6 +139,9 @@ export function startGroupsOf(
   for (const [id, starts] of startsOf) {
     const key = starts.join('~');
     groups.set(id, named.get(key) ?? `start~${key}`);
+  }
+  for (const id of bundled.flatMap((chunk) => chunk.moduleIds)) {
+    if (options.withEntry?.test(id)) groups.set(id, entryGroup);
   }
   return groups;
 }
