@@ -141,7 +141,7 @@ export default defineConfig(({ mode }) => ({
       // Some 1.5 kB gzip of code: each of the many groups the starts share a few modules made
       // took a fetch, a compile and a task of every start loading it.
       joinBelow: 6_000,
-      // Some 1.6 kB gzip and three scripts fewer in every signed-in start.
+      // Some 1.5 kB gzip and three scripts fewer in every signed-in start.
       together: signedInTogether,
       // The browser's forms of the plugins that keep the language and the session, and tell the
       // device: every start reads them before its first page. Some 0.8 kB gzip and four scripts
