@@ -92,17 +92,18 @@ const signedInStarts: SignedInStart[] = [
     faces: appFaces,
   },
 ];
-// Every start the chunks are grouped for: signed out on welcome or the sign-in page, signed in
-// on each of the pages above. And, grouped as starts of their own so that they bring none of the
-// code of the pages they share some with, the error screen, which any page may come to show,
-// home's second tab, the Explore feed, and the profiles' lists, which their largest paint waits
-// for: spread over the groups of the pages that share their tiles, they brought those pages' code.
+// The signed-in starts as the chunks are grouped for them: each with what is drawn beneath it.
 const signedInStartPages: StartPage[] = signedInStarts
   .filter((start) => start.path !== '/')
   .map((start) => ({
     name: start.path.split('/').at(-1)!,
     modules: drawnAt(signedInStarts, start.path),
   }));
+// Every start the chunks are grouped for: signed out on welcome or the sign-in page, signed in
+// on each of the pages above. And, grouped as starts of their own so that they bring none of the
+// code of the pages they share some with, the error screen, which any page may come to show,
+// home's second tab, the Explore feed, and the profiles' lists, which their largest paint waits
+// for: spread over the groups of the pages that share their tiles, they brought those pages' code.
 const startPages: StartPage[] = [
   { name: 'error', modules: [/\/error\/kivo_error_screen\.tsx$/] },
   { name: 'explore', modules: [/\/explore_feed_widget\.tsx$/] },
