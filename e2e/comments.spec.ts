@@ -137,6 +137,8 @@ test('a comment of only spaces is not sent, and the playback column opens the sh
   const options = page.getByTestId('comment-more-sheet');
   await expect(options.getByRole('button', { name: 'Report' })).toBeVisible();
   await expect(options.getByRole('button', { name: 'Delete comment' })).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'More' })).toContainText('Report');
+  await expectNoSeriousAxeViolations(page);
 });
 
 test('a refused comment says so and keeps its text', async ({ page }) => {

@@ -79,14 +79,21 @@ function CommentMoreSheetView(
 }
 
 export const CommentMoreBottomSheet = {
-  /** Delete for the author, report for everyone else; resolves true once deleted. */
+  /**
+   * Delete for the author, report for everyone else; resolves true once deleted. The sheet has no
+   * title: `label` names it, as the button that opened it is named.
+   */
   show(
     sheets: KivoSheets,
     comment: Comment,
     holders: CommentActionHolders,
+    label: string,
   ): Promise<boolean | undefined> {
-    return sheets.showMaterialAppThemedModalBottomSheet<boolean>((close) => (
-      <CommentMoreSheetView {...holders} comment={comment} sheets={sheets} close={close} />
-    ));
+    return sheets.showMaterialAppThemedModalBottomSheet<boolean>(
+      (close) => (
+        <CommentMoreSheetView {...holders} comment={comment} sheets={sheets} close={close} />
+      ),
+      { label },
+    );
   },
 };

@@ -180,10 +180,12 @@ function CommentTileOfOneComment(props: CommentTileProps) {
   const openOptions = async () => {
     // The options sheet's code, with the report sheet it leads to, comes with its first opening.
     const { CommentMoreBottomSheet } = await import('./comment_more_bottom_sheet');
-    const deleted = await CommentMoreBottomSheet.show(sheets, comment, {
-      deleteCommentCubit,
-      reportComplaintCubit,
-    });
+    const deleted = await CommentMoreBottomSheet.show(
+      sheets,
+      comment,
+      { deleteCommentCubit, reportComplaintCubit },
+      l10n.commonMoreCta,
+    );
     if (deleted) onDeleted(comment);
   };
 
