@@ -114,9 +114,10 @@ const startPages: StartPage[] = [
 ];
 // What every signed-in start loads is one chunk: the Explore tab and the profiles' lists open
 // only on a signed-in page, which has brought it.
+const signedInNames = signedInStartPages.map((start) => start.name);
 const signedInTogether = {
-  every: signedInStartPages.map((start) => start.name),
-  only: [...signedInStartPages.map((start) => start.name), 'explore', 'profile-lists'],
+  every: signedInNames,
+  only: [...signedInNames, 'explore', 'profile-lists'],
 };
 
 // Modes are the app's flavours: "dev" and "qa" by name, Vite's default "production" is prod.
