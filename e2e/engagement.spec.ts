@@ -88,6 +88,9 @@ test('the more sheet sets the play speed of the video shown', async ({ page }) =
   await expect(feedPage.locator('video')).toHaveCount(1);
   await feedPage.getByRole('button', { name: 'More' }).click();
   await page.getByTestId('playSpeed').click();
+  // Named by its title for a screen reader.
+  await expect(page.getByRole('dialog', { name: 'Play Speed Options' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('radio', { name: '1.5x' }).click();
   await expect(page.getByRole('radio', { name: '1.5x' })).toBeHidden();
   const rate = () => feedPage.evaluate((element) => element.querySelector('video')?.playbackRate);
@@ -122,6 +125,8 @@ test("reporting somebody else's video sends the complaint about it", async ({ pa
   // Not the author: no edit or delete.
   await expect(page.getByTestId('videoDelete')).toHaveCount(0);
   await page.getByTestId('report').click();
+  await expect(page.getByRole('dialog', { name: 'Report' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('radio', { name: 'Spam' }).check();
   await page.getByRole('button', { name: 'Report', exact: true }).click();
   await expect
@@ -148,8 +153,9 @@ test('deleting an own video asks first, then removes it', async ({ page }) => {
   await expect(page.getByTestId('report')).toHaveCount(0);
   await page.getByTestId('videoDelete').getByRole('button').click();
   await expect(
-    page.getByText('Are you sure you want to delete your video from KIVO?', { exact: false }),
+    page.getByRole('dialog', { name: /^Are you sure you want to delete your video from KIVO\?/ }),
   ).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   const deleteButton = page.getByRole('button', { name: 'Delete', exact: true });
 
   // Refused, the dialog stays for another try and says that nothing happened.

@@ -81,7 +81,16 @@ test('sorting by price high to low and a price range change the request and the 
 
   await page.getByRole('button', { name: 'Sort' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sort by' });
+  // A tap on an order's row, beside its radio, picks it.
   await sheet.getByText('Price: High to Low').click();
+  await expect(sheet.getByRole('radio', { name: 'Price: High to Low' })).toBeChecked();
+  await expectNoSeriousAxeViolations(page);
+  // The title on one line, the cross at the row's end.
+  const title = (await sheet.getByRole('heading', { name: 'Sort by' }).boundingBox())!;
+  const cross = (await sheet.getByRole('button', { name: 'Close' }).boundingBox())!;
+  expect(cross.y).toBeLessThan(title.y + title.height);
+  expect(cross.x).toBeGreaterThan(page.viewportSize()!.width / 2);
+  expect(title.height).toBeLessThan(cross.height);
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('button', { name: 'Price: High to Low' })).toBeVisible();
   await expect

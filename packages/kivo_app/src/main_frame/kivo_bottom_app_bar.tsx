@@ -104,17 +104,20 @@ export function KivoBottomAppBar(props: { isHomeScreen: boolean }) {
         return;
       case 'record':
         if (!AuthStateExtension.isStreamer(authCubit.state)) return openRecord();
-        void sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
-          <RecordModalBottomSheet
-            close={close}
-            onOpenCamera={openRecord}
-            onScheduleLiveShow={() =>
-              void navigator.push('liveMetadata', {
-                extra: { onMetadataUploaded: () => void goToOwnLiveShows(navigator) },
-              })
-            }
-          />
-        ));
+        void sheets.showMaterialAppThemedModalBottomSheet<void>(
+          (close) => (
+            <RecordModalBottomSheet
+              close={close}
+              onOpenCamera={openRecord}
+              onScheduleLiveShow={() =>
+                void navigator.push('liveMetadata', {
+                  extra: { onMetadataUploaded: () => void goToOwnLiveShows(navigator) },
+                })
+              }
+            />
+          ),
+          { label: labels.record },
+        );
         return;
       default:
         void navigator.goReplacingStack(name);

@@ -119,13 +119,16 @@ function useTeaserPicker(onTeaser: (teaser: File) => void) {
     if (blob) await takeTeaser(new File([blob], name, { type: blob.type }));
   };
   const chooseTeaser = () =>
-    void sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
-      <TeaserChooserSheet
-        close={() => close()}
-        onRecord={() => void recordTeaser()}
-        onLibrary={() => library.current?.click()}
-      />
-    ));
+    void sheets.showMaterialAppThemedModalBottomSheet<void>(
+      (close) => (
+        <TeaserChooserSheet
+          close={() => close()}
+          onRecord={() => void recordTeaser()}
+          onLibrary={() => library.current?.click()}
+        />
+      ),
+      { label: l10n.userGeneratedContentMetadataMasterclassTeaser },
+    );
   const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
     const teaser = event.target.files?.[0];
     event.target.value = '';

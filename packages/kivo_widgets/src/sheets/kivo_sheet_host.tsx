@@ -24,6 +24,12 @@ export interface SheetShape {
   readonly borderRadius?: CSSProperties['borderRadius'];
 }
 
+/**
+ * What a screen reader announces for an open sheet or dialog: its own text, or the id of the
+ * element inside that names it (its title).
+ */
+export type OverlayName = { label: string } | { labelledBy: string };
+
 export interface KivoSheets {
   /**
    * A modal bottom sheet in the app's own theme, whatever theme the opening page forces; it may
@@ -31,11 +37,9 @@ export interface KivoSheets {
    */
   showMaterialAppThemedModalBottomSheet<T>(
     builder: OverlayBuilder<T>,
-    options?: {
+    options: OverlayName & {
       backgroundColor?: string;
       shape?: SheetShape;
-      label?: string;
-      labelledBy?: string;
       /**
        * The sheet is drawn out of sight and slides in once its content calls
        * `useSheetContentReady()`'s function (or after a second), so it never slides in empty.
@@ -48,8 +52,11 @@ export interface KivoSheets {
    * sheets' code and puts such a sheet's own styles in place.
    */
   prepareWaitingSheet(): void;
-  /** A dialog over a blur of the page; a tap on the dimmed page closes it without result. */
-  showBlurredDialog<T>(builder: OverlayBuilder<T>): Promise<T | undefined>;
+  /**
+   * A dialog over a blur of the page; a tap on the dimmed page closes it without result. Without
+   * a name it is named by its `DialogTitle`.
+   */
+  showBlurredDialog<T>(builder: OverlayBuilder<T>, name?: OverlayName): Promise<T | undefined>;
   /** Calls `onPicked` only when the user confirms a date. */
   showAdaptiveDatePicker(options: {
     firstDate: Date;
@@ -78,6 +85,9 @@ export interface Entry {
   readonly labelledBy?: string;
   readonly waitsForContent?: boolean;
 }
+
+const nameOf = (name: OverlayName): Pick<Entry, 'label' | 'labelledBy'> =>
+  'label' in name ? { label: name.label } : { labelledBy: name.labelledBy };
 
 const HostContext = createContext<KivoSheets | null>(null);
 
@@ -125,18 +135,17 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
     () => ({
       showMaterialAppThemedModalBottomSheet: (builder, options) =>
         open('sheet', builder, {
-          backgroundColor: options?.backgroundColor,
-          shape: options?.shape,
-          label: options?.label,
-          labelledBy: options?.labelledBy,
-          waitsForContent: options?.waitsForContent,
+          ...nameOf(options),
+          backgroundColor: options.backgroundColor,
+          shape: options.shape,
+          waitsForContent: options.waitsForContent,
         }),
       prepareWaitingSheet: () => {
         if (prepared.current) return;
         prepared.current = true;
         startTransition(() => setPreparing(true));
       },
-      showBlurredDialog: (builder) => open('blurred', builder),
+      showBlurredDialog: (builder, name) => open('blurred', builder, name && nameOf(name)),
       showAdaptiveDatePicker: ({ onPicked, ...dates }) => {
         // An entry is drawn only once the overlay chunk is there, pickers included.
         void open<Date>('dialog', (close) => {

@@ -300,8 +300,11 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
       <Dialog
         open={open}
         onClose={dismiss}
+        // Without either, the dialog's own title names it.
+        {...(entry.labelledBy !== undefined ? { 'aria-labelledby': entry.labelledBy } : {})}
         slotProps={{
           transition: { onExited },
+          ...(entry.label !== undefined ? { paper: { 'aria-label': entry.label } } : {}),
           ...(entry.kind === 'blurred'
             ? {
                 backdrop: {

@@ -1,3 +1,4 @@
+import DialogTitle from '@mui/material/DialogTitle';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
@@ -31,9 +32,10 @@ describe('bottom sheets and dialogs', () => {
     const { sheets } = renderHost();
     let dismissed!: Promise<string | undefined>;
     act(() => {
-      dismissed = sheets().showMaterialAppThemedModalBottomSheet<string>(() => (
-        <button>inside</button>
-      ));
+      dismissed = sheets().showMaterialAppThemedModalBottomSheet<string>(
+        () => <button>inside</button>,
+        { label: 'Sort' },
+      );
     });
     // The first sheet is drawn once the sheets' chunk has arrived.
     await screen.findByText('inside');
@@ -43,9 +45,10 @@ describe('bottom sheets and dialogs', () => {
 
     let chosen!: Promise<string | undefined>;
     act(() => {
-      chosen = sheets().showMaterialAppThemedModalBottomSheet<string>((close) => (
-        <button onClick={() => close('newest')}>Newest</button>
-      ));
+      chosen = sheets().showMaterialAppThemedModalBottomSheet<string>(
+        (close) => <button onClick={() => close('newest')}>Newest</button>,
+        { label: 'Sort' },
+      );
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Newest' }));
     await expect(chosen).resolves.toBe('newest');
@@ -59,6 +62,7 @@ describe('bottom sheets and dialogs', () => {
     const { sheets } = renderHost();
     act(() => {
       void sheets().showMaterialAppThemedModalBottomSheet(() => <Content />, {
+        label: 'Waiting',
         waitsForContent: true,
       });
     });
@@ -110,6 +114,7 @@ describe('bottom sheets and dialogs', () => {
     let dismissed!: Promise<unknown>;
     act(() => {
       dismissed = sheets().showMaterialAppThemedModalBottomSheet(() => <Content />, {
+        label: 'Waiting',
         waitsForContent: true,
       });
     });
@@ -122,6 +127,7 @@ describe('bottom sheets and dialogs', () => {
     const { sheets } = renderHost();
     act(() => {
       void sheets().showMaterialAppThemedModalBottomSheet(() => <button>Silent</button>, {
+        label: 'Waiting',
         waitsForContent: true,
       });
     });
@@ -133,7 +139,9 @@ describe('bottom sheets and dialogs', () => {
   it('keeps focus inside an open sheet', async () => {
     const { sheets } = renderHost();
     act(() => {
-      void sheets().showMaterialAppThemedModalBottomSheet(() => <button>only</button>);
+      void sheets().showMaterialAppThemedModalBottomSheet(() => <button>only</button>, {
+        label: 'Only',
+      });
     });
     const only = await screen.findByRole('button', { name: 'only' });
     await userEvent.tab();
@@ -142,6 +150,32 @@ describe('bottom sheets and dialogs', () => {
       document.activeElement as HTMLElement,
     );
     expect(only).toBeInTheDocument();
+  });
+
+  it.each<[string, (sheets: KivoSheets) => Promise<unknown>]>([
+    [
+      'a sheet by its label',
+      (sheets) => sheets.showMaterialAppThemedModalBottomSheet(() => <p>x</p>, { label: 'Named' }),
+    ],
+    [
+      'a sheet by its title',
+      (sheets) =>
+        sheets.showMaterialAppThemedModalBottomSheet(() => <h2 id="sheet-title">Named</h2>, {
+          labelledBy: 'sheet-title',
+        }),
+    ],
+    [
+      'a dialog by its label',
+      (sheets) => sheets.showBlurredDialog(() => <p>x</p>, { label: 'Named' }),
+    ],
+    [
+      'a dialog by its own title',
+      (sheets) => sheets.showBlurredDialog(() => <DialogTitle>Named</DialogTitle>),
+    ],
+  ])('names %s for a screen reader', async (_, open) => {
+    const { sheets } = renderHost();
+    act(() => void open(sheets()));
+    expect(await screen.findByRole('dialog', { name: 'Named' })).toBeInTheDocument();
   });
 
   it('closes the blurred dialog on a barrier tap without a result', async () => {

@@ -163,11 +163,14 @@ function SheetButtons() {
         text="Open sheet"
         onPressed={() =>
           void sheets
-            .showMaterialAppThemedModalBottomSheet<string>((close) => (
-              <ModalBottomSheet>
-                <KivoButton text="Choose A" onPressed={() => close('A')} />
-              </ModalBottomSheet>
-            ))
+            .showMaterialAppThemedModalBottomSheet<string>(
+              (close) => (
+                <ModalBottomSheet>
+                  <KivoButton text="Choose A" onPressed={() => close('A')} />
+                </ModalBottomSheet>
+              ),
+              { label: 'Sheet' },
+            )
             .then((result) => setLast(result ?? 'dismissed'))
         }
       />
@@ -175,11 +178,14 @@ function SheetButtons() {
         type="outline"
         text="Open blurred dialog"
         onPressed={() =>
-          void sheets.showBlurredDialog(() => (
-            <Box sx={{ p: 3 }}>
-              <Typography>Coming soon</Typography>
-            </Box>
-          ))
+          void sheets.showBlurredDialog(
+            () => (
+              <Box sx={{ p: 3 }}>
+                <Typography>Coming soon</Typography>
+              </Box>
+            ),
+            { label: 'Blurred dialog' },
+          )
         }
       />
       <KivoButton

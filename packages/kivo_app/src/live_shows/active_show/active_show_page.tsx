@@ -151,7 +151,7 @@ function useEndShow(contentId: number) {
     if (open.current) return;
     open.current = true;
     try {
-      await showEndSheet(sheets, async (close) => {
+      await showEndSheet(sheets, l10n.liveShowEndButton, async (close) => {
         let ended = false;
         try {
           ended = await repository.completeLiveStream(contentId);
@@ -176,13 +176,16 @@ function useEndShow(contentId: number) {
   }, [contentId, l10n, mounted, navigator, repository, sheets, snackBar]);
 }
 
+/** `label` is the sheet's title, which names it. */
 function showEndSheet(
   sheets: KivoSheets,
+  label: string,
   onEnd: (close: () => void) => Promise<void>,
 ): Promise<unknown> {
-  return sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
-    <ConfirmEndShowSheet onEnd={() => onEnd(() => close())} onClose={() => close()} />
-  ));
+  return sheets.showMaterialAppThemedModalBottomSheet<void>(
+    (close) => <ConfirmEndShowSheet onEnd={() => onEnd(() => close())} onClose={() => close()} />,
+    { label },
+  );
 }
 
 /** The show on air for as long as the screen stands: made with it, closed with it. */
@@ -276,11 +279,16 @@ function useShowEventReactions(contentCubit: ContentCubit, startHeartAnimation: 
 /** The sheet behind "more": ending the show goes through its confirmation. */
 function useMoreOptions(endShow: () => Promise<void>) {
   const sheets = useKivoSheets();
+  const l10n = useKivoLocalizations();
   return async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const chosen = await sheets.showMaterialAppThemedModalBottomSheet<'end'>((close) => (
-      <ActiveShowMoreOptionsModalSheet onEnd={() => close('end')} onClose={() => close()} />
-    ));
+    // Named as the button that opens it.
+    const chosen = await sheets.showMaterialAppThemedModalBottomSheet<'end'>(
+      (close) => (
+        <ActiveShowMoreOptionsModalSheet onEnd={() => close('end')} onClose={() => close()} />
+      ),
+      { label: l10n.liveShowEndButton },
+    );
     if (chosen === 'end') await endShow();
   };
 }

@@ -172,20 +172,24 @@ export function useLiveShowCommentOptionsSheet(sheets: KivoSheets) {
           username,
         );
         profileContentCubit = videos;
-        await sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
-          <OptionsSheetView
-            comment={comment}
-            sheets={sheets}
-            showViewProfileOption={showViewProfileOption}
-            onTag={onTag}
-            close={() => close()}
-            reportComplaintCubit={reportComplaintCubit}
-            blockUserCubit={blockUserCubit}
-            followCubit={follow}
-            profileContentCubit={videos}
-            openProfile={openProfile}
-          />
-        ));
+        await sheets.showMaterialAppThemedModalBottomSheet<void>(
+          (close) => (
+            <OptionsSheetView
+              comment={comment}
+              sheets={sheets}
+              showViewProfileOption={showViewProfileOption}
+              onTag={onTag}
+              close={() => close()}
+              reportComplaintCubit={reportComplaintCubit}
+              blockUserCubit={blockUserCubit}
+              followCubit={follow}
+              profileContentCubit={videos}
+              openProfile={openProfile}
+            />
+          ),
+          // Named as its header, by the author's name.
+          { label: comment.author?.nickname || username },
+        );
       } finally {
         open.current = false;
         void followCubit?.close();

@@ -85,16 +85,19 @@ function showPermissionMissingDialog(
   title: string,
   permissions: ShowPermissions,
 ): Promise<unknown> {
-  return sheets.showBlurredDialog<void>((close) => (
-    <PermissionMissingDialog
-      title={title}
-      onSettings={() => {
-        void permissions.openAppSettings();
-        close();
-      }}
-      onClose={() => close()}
-    />
-  ));
+  return sheets.showBlurredDialog<void>(
+    (close) => (
+      <PermissionMissingDialog
+        title={title}
+        onSettings={() => {
+          void permissions.openAppSettings();
+          close();
+        }}
+        onClose={() => close()}
+      />
+    ),
+    { label: title },
+  );
 }
 
 function PermissionMissingDialog(props: {

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import { useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -30,19 +29,25 @@ export function SortBottomSheet<T>(props: SortSheetProps<T>) {
         >
           {l10n.marketplaceSortBy}
         </Box>
-        <KivoCloseButton onPressed={props.onClose} />
+        {/* Its own width: the cross fills the row it stands in, and squeezed the title. */}
+        <Box sx={{ flex: 'none' }}>
+          <KivoCloseButton onPressed={props.onClose} />
+        </Box>
       </Box>
       <Box role="radiogroup" aria-label={l10n.marketplaceSortBy}>
         {props.values.map((value, index) => (
-          <ButtonBase
+          // The row labels its radio, so a tap anywhere on it picks the order.
+          <Box
             key={index}
-            component="div"
-            onClick={() => choose(value)}
+            component="label"
             sx={{
               width: '100%',
-              height: 32,
+              minHeight: 48,
+              display: 'flex',
+              alignItems: 'center',
               justifyContent: 'space-between',
               fontSize: KivoFontSize.size14,
+              cursor: 'pointer',
             }}
           >
             <span id={`sort-option-${index}`}>{props.label(value)}</span>
@@ -50,12 +55,9 @@ export function SortBottomSheet<T>(props: SortSheetProps<T>) {
               checked={value === selection}
               size="small"
               slotProps={{ input: { 'aria-labelledby': `sort-option-${index}` } }}
-              onClick={(event) => {
-                event.stopPropagation();
-                choose(value);
-              }}
+              onClick={() => choose(value)}
             />
-          </ButtonBase>
+          </Box>
         ))}
       </Box>
       <KivoButton text={l10n.commonDone} onPressed={() => props.onDone(selection)} />

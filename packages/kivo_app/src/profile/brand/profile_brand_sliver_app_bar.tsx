@@ -108,25 +108,29 @@ function ChangeBackgroundButton(props: { onCamera: () => void; onLibrary: () => 
   const l10n = useKivoLocalizations();
   const sheets = useKivoSheets();
   const open = () =>
-    void sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
-      <ProfileSettingsBottomSheet
-        first={{
-          text: l10n.editProfileTakePhoto,
-          onTap: () => {
-            props.onCamera();
-            close();
-          },
-        }}
-        second={{
-          text: l10n.editProfileUploadPhoto,
-          onTap: () => {
-            close();
-            props.onLibrary();
-          },
-        }}
-        onCancel={() => close()}
-      />
-    ));
+    void sheets.showMaterialAppThemedModalBottomSheet<void>(
+      (close) => (
+        <ProfileSettingsBottomSheet
+          first={{
+            text: l10n.editProfileTakePhoto,
+            onTap: () => {
+              props.onCamera();
+              close();
+            },
+          }}
+          second={{
+            text: l10n.editProfileUploadPhoto,
+            onTap: () => {
+              close();
+              props.onLibrary();
+            },
+          }}
+          onCancel={() => close()}
+        />
+      ),
+      // Named as the button that opens it.
+      { label: l10n.editProfileUploadPhoto },
+    );
   return (
     <ButtonBase
       aria-label={l10n.editProfileUploadPhoto}

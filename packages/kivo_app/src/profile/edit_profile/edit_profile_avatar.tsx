@@ -54,25 +54,29 @@ export function EditProfileAvatar() {
   };
 
   const openSheet = () => {
-    void sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
-      <ProfileSettingsBottomSheet
-        first={{
-          text: l10n.editProfileTakePhoto,
-          onTap: () => {
-            void pickCropUpload('camera');
-            close();
-          },
-        }}
-        second={{
-          text: l10n.editProfileUploadPhoto,
-          onTap: () => {
-            close();
-            void pickFromLibrary();
-          },
-        }}
-        onCancel={() => close()}
-      />
-    ));
+    void sheets.showMaterialAppThemedModalBottomSheet<void>(
+      (close) => (
+        <ProfileSettingsBottomSheet
+          first={{
+            text: l10n.editProfileTakePhoto,
+            onTap: () => {
+              void pickCropUpload('camera');
+              close();
+            },
+          }}
+          second={{
+            text: l10n.editProfileUploadPhoto,
+            onTap: () => {
+              close();
+              void pickFromLibrary();
+            },
+          }}
+          onCancel={() => close()}
+        />
+      ),
+      // Named as the button that opens it.
+      { label: l10n.editProfileUploadPhoto },
+    );
   };
 
   return (

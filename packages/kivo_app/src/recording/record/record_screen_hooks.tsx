@@ -261,31 +261,35 @@ export function useLeaveRecording(props: {
   const askToLeave = useCallback(async () => {
     setClosing(true);
     cubit.pauseRecording();
-    const choice = await sheets.showBlurredDialog<'continue' | 'leave'>((close) => (
-      <LeaveDialog
-        onContinue={() => close('continue')}
-        onDelete={() => {
-          close('leave');
-          void navigator.goReplacingStack('home');
-        }}
-        onSave={async () => {
-          await cubit.stopRecording();
-          const current = cubit.state;
-          const saved =
-            current.kind === 'recordedOrPicked' ? await gallery.putVideo(current.file) : false;
-          if (!mounted.current) return;
-          if (saved) {
-            void snackBar.showTop(
-              StyledSnackBar.success({ titleText: l10n.userGeneratedContentSavedToCameraRoll }),
-            );
+    const choice = await sheets.showBlurredDialog<'continue' | 'leave'>(
+      (close) => (
+        <LeaveDialog
+          onContinue={() => close('continue')}
+          onDelete={() => {
             close('leave');
             void navigator.goReplacingStack('home');
-          } else {
-            void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
-          }
-        }}
-      />
-    ));
+          }}
+          onSave={async () => {
+            await cubit.stopRecording();
+            const current = cubit.state;
+            const saved =
+              current.kind === 'recordedOrPicked' ? await gallery.putVideo(current.file) : false;
+            if (!mounted.current) return;
+            if (saved) {
+              void snackBar.showTop(
+                StyledSnackBar.success({ titleText: l10n.userGeneratedContentSavedToCameraRoll }),
+              );
+              close('leave');
+              void navigator.goReplacingStack('home');
+            } else {
+              void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
+            }
+          }}
+        />
+      ),
+      // Named by its question.
+      { label: l10n.userGeneratedContentClosePopupWarning },
+    );
     if (choice === 'continue' || choice === undefined) {
       // Closing the dialog any other way than leaving goes on recording: never paused and stuck.
       if (!mounted.current) return;

@@ -43,12 +43,15 @@ function Tip(props: { icon: ReactNode; title: string; description: string }) {
   );
 }
 
+/** The tips' title, which names their sheet. */
+const tipsTitleId = 'record-tips-title';
+
 function TipsSheet(props: { close: () => void }) {
   const l10n = useKivoLocalizations();
   const textTheme = useKitTextTheme();
   return (
     <ModalBottomSheet alignment="flex-start">
-      <Box component="h2" sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
+      <Box component="h2" id={tipsTitleId} sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
         {l10n.userGeneratedContentRecordTipsTitle}
       </Box>
       <Tip
@@ -79,9 +82,10 @@ function TipsSheet(props: { close: () => void }) {
 /** Four tips for a good recording. */
 export const TipsBottomSheet = {
   async show(sheets: KivoSheets): Promise<void> {
-    await sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
-      <TipsSheet close={() => close()} />
-    ));
+    await sheets.showMaterialAppThemedModalBottomSheet<void>(
+      (close) => <TipsSheet close={() => close()} />,
+      { labelledBy: tipsTitleId },
+    );
   },
 };
 

@@ -241,9 +241,10 @@ function useEditAndDelete(props: SheetViewProps, kind: Kind) {
     return isLeft(await props.contentRepository.deleteContent(contentId));
   };
   const confirmDelete = async () => {
-    const deleted = await sheets.showBlurredDialog<boolean>((closeDialog) => (
-      <DeleteConfirmation remove={remove} close={closeDialog} />
-    ));
+    const deleted = await sheets.showBlurredDialog<boolean>(
+      (closeDialog) => <DeleteConfirmation remove={remove} close={closeDialog} />,
+      { label: l10n.videoDeleteConfirmationContent },
+    );
     if (!deleted) return;
     props.onRefresh?.();
     void snackBar.showTop(

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
@@ -19,6 +18,9 @@ import { ReportComplaintDefinition } from '../report_complaint_definition';
 import type { ReportComplaintState, ReportComplaintTargets } from '../report_complaint_state';
 
 type Target = 'profile' | 'comment' | 'content';
+
+/** The sheet's title, which names it. */
+const titleId = 'report-complaint-title';
 
 /** A profile wins over a comment, a comment over a content. */
 function targetOf(targets: ReportComplaintTargets): Target {
@@ -79,7 +81,7 @@ function ReportComplaintSheetView(props: {
       <DragWidget />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <KivoCloseButton onPressed={() => props.close()} />
-        <Typography component="h2" variant="titleLarge">
+        <Typography component="h2" variant="titleLarge" id={titleId}>
           {l10n.reportComplaintReport}
         </Typography>
       </Box>
@@ -117,11 +119,18 @@ function ReportComplaintItem(props: {
   const { definition } = props;
   const label = definition.descriptionBuilder(l10n);
   return (
-    <ButtonBase
+    // The row labels its radio, so a tap anywhere on it picks the reason.
+    <Box
       data-testid={`reportItem-${definition.reason}`}
-      component="div"
-      onClick={() => props.onSelect(definition)}
-      sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: 0.5 }}
+      component="label"
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        py: 0.5,
+        cursor: 'pointer',
+      }}
     >
       <Typography
         variant="bodyMedium"
@@ -141,7 +150,7 @@ function ReportComplaintItem(props: {
         aria-label={label}
         onChanged={() => props.onSelect(definition)}
       />
-    </ButtonBase>
+    </Box>
   );
 }
 
@@ -160,8 +169,9 @@ export const ReportComplaintBottomSheet = {
         new RangeError('At least one content type has to be provided: Must not be null'),
       );
     }
-    return sheets.showMaterialAppThemedModalBottomSheet<boolean>((close) => (
-      <ReportComplaintSheetView cubit={cubit} targets={targets} close={close} />
-    ));
+    return sheets.showMaterialAppThemedModalBottomSheet<boolean>(
+      (close) => <ReportComplaintSheetView cubit={cubit} targets={targets} close={close} />,
+      { labelledBy: titleId },
+    );
   },
 };

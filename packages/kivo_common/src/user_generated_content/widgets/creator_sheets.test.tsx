@@ -44,10 +44,11 @@ describe('DraftStorageBottomSheet', () => {
       DraftStorageBottomSheet.show(sheets, {
         onDiscard: () => log.push('discard'),
         onManageDrafts: () => log.push('drafts'),
+        label: l10n.draftsStorageIsFullTitle,
       }),
     );
     expect(
-      await screen.findByRole('heading', { name: l10n.draftsStorageIsFullTitle }),
+      await screen.findByRole('dialog', { name: l10n.draftsStorageIsFullTitle }),
     ).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(log).toEqual([...actions, ['closed', undefined]]));
@@ -59,7 +60,9 @@ describe('HdrVideoWarningBottomSheet', () => {
     [l10n.hdrVideoWarningUploadAnyway, true],
     [l10n.hdrVideoWarningChooseAnother, false],
   ])('"%s" answers %s', async (button, answer) => {
-    const log = await openWith((sheets) => HdrVideoWarningBottomSheet.show(sheets));
+    const log = await openWith((sheets) =>
+      HdrVideoWarningBottomSheet.show(sheets, l10n.hdrVideoWarningTitle),
+    );
     await userEvent.click(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(log).toEqual([['closed', answer]]));
   });

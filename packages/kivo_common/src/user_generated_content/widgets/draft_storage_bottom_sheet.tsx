@@ -52,11 +52,14 @@ function DraftStorageSheet(props: {
   );
 }
 
-/** Says the draft storage is full; offers to discard, to manage the drafts, or to go on. */
+/**
+ * Says the draft storage is full; offers to discard, to manage the drafts, or to go on. `label`
+ * names the sheet, as its title does.
+ */
 export const DraftStorageBottomSheet = {
   async show(
     sheets: KivoSheets,
-    actions: { onDiscard: () => void; onManageDrafts: () => void; label?: string },
+    actions: { onDiscard: () => void; onManageDrafts: () => void; label: string },
   ): Promise<void> {
     await sheets.showMaterialAppThemedModalBottomSheet<void>(
       (close) => (
@@ -66,7 +69,7 @@ export const DraftStorageBottomSheet = {
           onManageDrafts={actions.onManageDrafts}
         />
       ),
-      actions.label ? { label: actions.label } : {},
+      { label: actions.label },
     );
   },
 };

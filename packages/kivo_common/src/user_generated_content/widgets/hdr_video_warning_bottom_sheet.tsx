@@ -27,12 +27,15 @@ function HdrVideoWarningSheet(props: { close: (goOn: boolean) => void }) {
   );
 }
 
-/** Warns that an HDR video may look different; answers true only for "Upload anyway". */
+/**
+ * Warns that an HDR video may look different; answers true only for "Upload anyway". `label`
+ * names the sheet, as its title does.
+ */
 export const HdrVideoWarningBottomSheet = {
-  async show(sheets: KivoSheets, label?: string): Promise<boolean | undefined> {
+  async show(sheets: KivoSheets, label: string): Promise<boolean | undefined> {
     return sheets.showMaterialAppThemedModalBottomSheet<boolean>(
       (close) => <HdrVideoWarningSheet close={close} />,
-      label ? { label } : {},
+      { label },
     );
   },
 };

@@ -172,7 +172,11 @@ function usePickedProfileImage(stepSave: StepSave) {
         </ThemeProvider>
       ),
       // The step is dark whatever the app's theme, and so is its sheet.
-      { backgroundColor: KivoColorScheme.dark.surface, shape: { borderRadius: '48px 48px 0 0' } },
+      {
+        label: l10n.onboardingAddProfileImageScreenTitle,
+        backgroundColor: KivoColorScheme.dark.surface,
+        shape: { borderRadius: '48px 48px 0 0' },
+      },
     );
   };
   return { pickedImage, showSettingsSheet };

@@ -1,6 +1,5 @@
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
@@ -11,6 +10,9 @@ import type { SafeVideoPlayerController } from 'safe_video_player';
 import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 const playbackSpeeds = [0.5, 1.0, 1.5, 2.0] as const;
+
+/** The sheet's title, which names it. */
+const titleId = 'play-speed-options-title';
 
 function speedLabel(l10n: KivoLocalizations, speed: number): string {
   return speed === 1 ? l10n.playbackNormal : `${speed.toFixed(1)}x`;
@@ -38,7 +40,7 @@ function PlaySpeedOptionsSheet(props: {
       aria-label={l10n.playbackPlaySpeedOptions}
     >
       <Box sx={{ px: 2, py: 1, display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ ...rowText, color: KivoPalette.greyScale[500], flex: 1 }}>
+        <Box id={titleId} sx={{ ...rowText, color: KivoPalette.greyScale[500], flex: 1 }}>
           {l10n.playbackPlaySpeedOptions}
         </Box>
         <IconButton
@@ -52,24 +54,30 @@ function PlaySpeedOptionsSheet(props: {
       {playbackSpeeds.map((value) => {
         const label = speedLabel(l10n, value);
         return (
-          <ButtonBase
+          // The row labels its radio, so a tap anywhere on it picks the speed; a control
+          // inside a button would be two controls in one.
+          <Box
             key={value}
-            component="div"
-            onClick={() => onSelected(value)}
-            sx={{ px: 2, py: 1, display: 'flex', justifyContent: 'space-between', width: '100%' }}
+            component="label"
+            sx={{
+              px: 2,
+              py: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              width: '100%',
+              cursor: 'pointer',
+            }}
           >
             <Box sx={{ ...rowText, color: KivoPalette.white }}>{label}</Box>
             <Radio
               value={String(value)}
               slotProps={{ input: { 'aria-label': label } }}
-              onClick={(event) => {
-                // The same speed again changes nothing in the group but still sets and closes.
-                event.stopPropagation();
-                onSelected(value);
-              }}
+              // The same speed again changes nothing in the group but still sets and closes.
+              onClick={() => onSelected(value)}
               sx={{ color: KivoPalette.white, '&.Mui-checked': { color: KivoPalette.white } }}
             />
-          </ButtonBase>
+          </Box>
         );
       })}
     </RadioGroup>
@@ -81,7 +89,11 @@ export const PlaySpeedOptionsDialog = {
   async show(sheets: KivoSheets, controller: SafeVideoPlayerController): Promise<void> {
     await sheets.showMaterialAppThemedModalBottomSheet<void>(
       (close) => <PlaySpeedOptionsSheet controller={controller} close={() => close()} />,
-      { backgroundColor: KivoPalette.greyScale[900], shape: { borderRadius: '16px 16px 0 0' } },
+      {
+        labelledBy: titleId,
+        backgroundColor: KivoPalette.greyScale[900],
+        shape: { borderRadius: '16px 16px 0 0' },
+      },
     );
   },
 };
