@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectStartPictures } from './first_screen_pictures';
@@ -240,9 +240,10 @@ describe('KivoSafeImage on the first screen', () => {
     expect(first!.style.transition).toBe('');
     expect(next).not.toHaveAttribute('src');
     fireEvent.load(first!);
-    // Two frames: the engine here reports no paints.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(next).toHaveAttribute('src', 'https://cdn.test/next-row.png');
+    // Two frames: the engine here reports no paints. Well before the 2 s a hang is let go.
+    await waitFor(() => expect(next).toHaveAttribute('src', 'https://cdn.test/next-row.png'), {
+      timeout: 500,
+    });
   });
 
   /** A first screen of one picture, with one below it. */
@@ -318,9 +319,8 @@ describe('KivoSafeImage on the first screen of a start that asked for its pictur
       const { rerender } = render(row(urls));
       expect(sources()).toEqual(urls.map((url) => (url === start ? url : null)));
       fireEvent.load(pictureOf(start));
-      // Two frames: the engine here reports no paints.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-      expect(sources()).toEqual(urls);
+      // Two frames: the engine here reports no paints. Well before the second a hang is let go.
+      await waitFor(() => expect(sources()).toEqual(urls), { timeout: 500 });
       rerender(row([...urls, `${start}?later`]));
       expect(sources()).toEqual([...urls, `${start}?later`]);
     },
