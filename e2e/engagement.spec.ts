@@ -125,8 +125,13 @@ test("reporting somebody else's video sends the complaint about it", async ({ pa
   // Not the author: no edit or delete.
   await expect(page.getByTestId('videoDelete')).toHaveCount(0);
   await page.getByTestId('report').click();
-  await expect(page.getByRole('dialog', { name: 'Report' })).toBeVisible();
+  const sheet = page.getByRole('dialog', { name: 'Report' });
+  await expect(sheet).toBeVisible();
   await expectNoSeriousAxeViolations(page);
+  // The title beside the cross, not pushed to the row's far end.
+  const cross = (await sheet.getByRole('button', { name: 'Close' }).boundingBox())!;
+  const title = (await sheet.getByRole('heading', { name: 'Report' }).boundingBox())!;
+  expect(title.x - (cross.x + cross.width)).toBeLessThan(48);
   await page.getByRole('radio', { name: 'Spam' }).check();
   await page.getByRole('button', { name: 'Report', exact: true }).click();
   await expect

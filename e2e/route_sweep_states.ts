@@ -70,6 +70,43 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       await expect(page.getByTestId('report')).toBeVisible();
     },
   },
+  playSpeedSheet: {
+    area: 'watch',
+    address: '/home/pre-roll/playback?content-id=113',
+    user: 'mia',
+    step: async (page, text) => {
+      const feedPage = page.locator('[data-page="0"]');
+      await expect(feedPage.locator('video')).toHaveCount(1);
+      await feedPage.getByRole('button', exactly(text('commonMoreCta'))).click();
+      await page.getByTestId('playSpeed').click();
+      await expect(
+        page.getByRole('dialog', exactly(text('playbackPlaySpeedOptions'))),
+      ).toBeVisible();
+    },
+  },
+  reportContentSheet: {
+    area: 'watch',
+    address: '/home/pre-roll/playback?content-id=113',
+    user: 'mia',
+    step: async (page, text) => {
+      const feedPage = page.locator('[data-page="0"]');
+      await expect(feedPage.locator('video')).toHaveCount(1);
+      await feedPage.getByRole('button', exactly(text('commonMoreCta'))).click();
+      await page.getByTestId('report').click();
+      await expect(page.getByRole('dialog', exactly(text('reportComplaintReport')))).toBeVisible();
+    },
+  },
+  marketplaceSortSheet: {
+    area: 'shop',
+    address: '/home/marketplace-hub/marketplace',
+    user: 'mia',
+    step: async (page, text) => {
+      await onTop(page)
+        .getByRole('button', exactly(text('commonSort')))
+        .click();
+      await expect(page.getByRole('dialog', exactly(text('marketplaceSortBy')))).toBeVisible();
+    },
+  },
   profileMoreSheet: {
     area: 'profile',
     address: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,

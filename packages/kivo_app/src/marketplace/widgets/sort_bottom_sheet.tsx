@@ -29,8 +29,8 @@ export function SortBottomSheet<T>(props: SortSheetProps<T>) {
         >
           {l10n.marketplaceSortBy}
         </Box>
-        {/* Its own width: the cross fills the row it stands in, and squeezed the title. */}
-        <Box sx={{ flex: 'none' }}>
+        {/* The button's alignment box is as wide as its parent: its own, or it takes the row. */}
+        <Box sx={{ display: 'flex', flex: 'none' }}>
           <KivoCloseButton onPressed={props.onClose} />
         </Box>
       </Box>

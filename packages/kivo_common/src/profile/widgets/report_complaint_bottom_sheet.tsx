@@ -80,7 +80,10 @@ function ReportComplaintSheetView(props: {
     <Box sx={{ p: '8px 16px 24px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <DragWidget />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <KivoCloseButton onPressed={() => props.close()} />
+        {/* The button's alignment box is as wide as its parent: its own, or it takes the row. */}
+        <Box sx={{ display: 'flex', flex: 'none' }}>
+          <KivoCloseButton onPressed={() => props.close()} />
+        </Box>
         <Typography component="h2" variant="titleLarge" id={titleId}>
           {l10n.reportComplaintReport}
         </Typography>
