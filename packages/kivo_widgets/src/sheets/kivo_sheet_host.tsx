@@ -28,7 +28,7 @@ export interface SheetShape {
  * What a screen reader announces for an open sheet or dialog: its own text, or the id of the
  * element inside that names it (its title).
  */
-export type OverlayName = { label: string } | { labelledBy: string };
+type OverlayName = { label: string } | { labelledBy: string };
 
 export interface KivoSheets {
   /**
