@@ -60,6 +60,8 @@ export function AdaptiveDatePickerDialog(props: {
   firstDate: Date;
   initialDate: Date;
   lastDate: Date;
+  /** The field's id, which names the dialog. */
+  fieldId: string;
   onDone: (date?: Date) => void;
 }) {
   const l10n = useKivoLocalizations();
@@ -80,7 +82,9 @@ export function AdaptiveDatePickerDialog(props: {
           autoFocus
           value={value}
           onChange={(event) => setValue(event.target.value)}
-          slotProps={{ htmlInput: { min, max, 'aria-label': l10n.liveMetadataDateHeader } }}
+          slotProps={{
+            htmlInput: { id: props.fieldId, min, max, 'aria-label': l10n.liveMetadataDateHeader },
+          }}
         />
       }
     />
@@ -89,6 +93,8 @@ export function AdaptiveDatePickerDialog(props: {
 
 export function AdaptiveTimePickerDialog(props: {
   initialTime: TimeOfDay;
+  /** The field's id, which names the dialog. */
+  fieldId: string;
   onDone: (time?: TimeOfDay) => void;
 }) {
   const l10n = useKivoLocalizations();
@@ -107,7 +113,9 @@ export function AdaptiveTimePickerDialog(props: {
           autoFocus
           value={value}
           onChange={(event) => setValue(event.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': l10n.liveMetadataTimeHeader } }}
+          slotProps={{
+            htmlInput: { id: props.fieldId, 'aria-label': l10n.liveMetadataTimeHeader },
+          }}
         />
       }
     />

@@ -89,6 +89,9 @@ export interface Entry {
 const nameOf = (name: OverlayName): Pick<Entry, 'label' | 'labelledBy'> =>
   'label' in name ? { label: name.label } : { labelledBy: name.labelledBy };
 
+/** A picker's field, whose label names its dialog. One picker is open at a time. */
+const pickerFieldId = 'adaptive-picker-field';
+
 const HostContext = createContext<KivoSheets | null>(null);
 
 /**
@@ -148,16 +151,30 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
       showBlurredDialog: (builder, name) => open('blurred', builder, name && nameOf(name)),
       showAdaptiveDatePicker: ({ onPicked, ...dates }) => {
         // An entry is drawn only once the overlay chunk is there, pickers included.
-        void open<Date>('dialog', (close) => {
-          const { AdaptiveDatePickerDialog } = overlays.current!;
-          return <AdaptiveDatePickerDialog {...dates} onDone={close} />;
-        }).then((date) => date && onPicked(date));
+        void open<Date>(
+          'dialog',
+          (close) => {
+            const { AdaptiveDatePickerDialog } = overlays.current!;
+            return <AdaptiveDatePickerDialog {...dates} fieldId={pickerFieldId} onDone={close} />;
+          },
+          { labelledBy: pickerFieldId },
+        ).then((date) => date && onPicked(date));
       },
       showAdaptiveTimePicker: ({ onPicked, initialTime }) => {
-        void open<TimeOfDay>('dialog', (close) => {
-          const { AdaptiveTimePickerDialog } = overlays.current!;
-          return <AdaptiveTimePickerDialog initialTime={initialTime} onDone={close} />;
-        }).then((time) => time && onPicked(time));
+        void open<TimeOfDay>(
+          'dialog',
+          (close) => {
+            const { AdaptiveTimePickerDialog } = overlays.current!;
+            return (
+              <AdaptiveTimePickerDialog
+                initialTime={initialTime}
+                fieldId={pickerFieldId}
+                onDone={close}
+              />
+            );
+          },
+          { labelledBy: pickerFieldId },
+        ).then((time) => time && onPicked(time));
       },
     }),
     [open],

@@ -178,6 +178,30 @@ describe('bottom sheets and dialogs', () => {
     expect(await screen.findByRole('dialog', { name: 'Named' })).toBeInTheDocument();
   });
 
+  it.each<[string, (sheets: KivoSheets) => void]>([
+    [
+      'Date',
+      (sheets) => {
+        const day = new Date(2025, 0, 10);
+        sheets.showAdaptiveDatePicker({
+          firstDate: day,
+          initialDate: day,
+          lastDate: day,
+          onPicked: () => {},
+        });
+      },
+    ],
+    [
+      'Time',
+      (sheets) =>
+        sheets.showAdaptiveTimePicker({ initialTime: { hour: 9, minute: 30 }, onPicked: () => {} }),
+    ],
+  ])('names the %s picker by its field', async (name, open) => {
+    const { sheets } = renderHost();
+    act(() => open(sheets()));
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+  });
+
   it('closes the blurred dialog on a barrier tap without a result', async () => {
     const { sheets } = renderHost();
     let result!: Promise<number | undefined>;
