@@ -105,6 +105,8 @@ test('sorting by price high to low and a price range change the request and the 
   // A detail screen previews its ticks; left without applying, the search is as it was.
   await filter.getByRole('button', { name: 'Brands' }).click();
   const brands = page.getByRole('region', { name: 'Brands' });
+  await expect(page.getByRole('dialog', { name: 'Brands' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   const before = searches.length;
   await brands.getByRole('checkbox', { name: 'Glow Lab' }).check();
   await expect.poll(() => searches.length).toBe(before + 1);

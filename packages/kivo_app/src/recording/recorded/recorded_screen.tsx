@@ -90,8 +90,13 @@ export function RecordedScreen(props: { onLeave: () => void }) {
       ) : null}
       <Dialog
         open={editorOpening}
-        aria-label={l10n.commonLoading}
-        slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
+        slotProps={{
+          // On the paper, which is the dialog: on the root the name reached no one.
+          paper: {
+            'aria-label': l10n.commonLoading,
+            sx: { bgcolor: 'transparent', boxShadow: 'none' },
+          },
+        }}
       >
         {SafeProgressIndicatorFactory.adaptive({
           color: KivoPalette.white,

@@ -306,7 +306,10 @@ function AttributeValueFilterScreen(props: {
   );
 }
 
-type OpenPage = <R>(render: (close: (result?: R) => void) => ReactNode) => Promise<R | undefined>;
+type OpenPage = <R>(
+  render: (close: (result?: R) => void) => ReactNode,
+  label: string,
+) => Promise<R | undefined>;
 
 /**
  * Opens the detail screens over a host. Each previews on the running search; one left without a
@@ -315,12 +318,15 @@ type OpenPage = <R>(render: (close: (result?: R) => void) => ReactNode) => Promi
 export function useFilterDetailScreens(open: OpenPage) {
   const search = useRead(MarketplaceProductSearchCubit);
   const remoteConfig = useRead(FirebaseRemoteConfigCubit);
+  const l10n = useKivoLocalizations();
+  /** `label` is the screen's title, which names it. */
   const restoring = async <R,>(
+    label: string,
     render: (close: (result?: R) => void) => ReactNode,
     apply: (result: R) => MarketplaceProductFilter,
   ): Promise<MarketplaceProductFilter | null> => {
     const previous = search.marketplaceProductFilter;
-    const result = await open<R>(render);
+    const result = await open<R>(render, label);
     if (result !== undefined) return apply(result);
     void search.filterByMarketplaceProductFilter(previous);
     return null;
@@ -328,12 +334,14 @@ export function useFilterDetailScreens(open: OpenPage) {
   return {
     brands: (filter: MarketplaceProductFilter) =>
       restoring<readonly PublicProfile[]>(
+        l10n.commonBrands,
         (close) => <BrandFilterScreen brands={filter.brands} filter={filter} onClose={close} />,
         (brands) => filter.copyWith({ brands }),
       ),
     // The ranges offered are the setting's as it stands when the screen opens.
     priceRanges: (filter: MarketplaceProductFilter, currency: string) =>
       restoring<readonly PriceRangeBucket[]>(
+        l10n.marketplaceFilterPriceRange,
         (close) => (
           <PriceRangeFilterScreen
             priceRangeBuckets={remoteConfig.state.priceRangeBuckets}
@@ -347,6 +355,7 @@ export function useFilterDetailScreens(open: OpenPage) {
       ),
     attribute: (filter: MarketplaceProductFilter, attribute: TaxonomyAttribute) =>
       restoring<ReadonlySet<string>>(
+        attribute.name,
         (close) => (
           <AttributeValueFilterScreen
             attribute={attribute}

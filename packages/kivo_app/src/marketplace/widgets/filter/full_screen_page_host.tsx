@@ -5,6 +5,8 @@ type Close<T> = (result?: T) => void;
 
 interface OpenPage {
   readonly render: (close: Close<unknown>) => ReactNode;
+  /** What a screen reader announces for the page: its title. */
+  readonly label: string;
   readonly resolve: (result: unknown) => void;
 }
 
@@ -14,14 +16,15 @@ interface OpenPage {
  */
 export function useFullScreenPages(): {
   pages: ReactNode;
-  open: <T>(render: (close: Close<T>) => ReactNode) => Promise<T | undefined>;
+  open: <T>(render: (close: Close<T>) => ReactNode, label: string) => Promise<T | undefined>;
 } {
   const [stack, setStack] = useState<readonly OpenPage[]>([]);
-  const open = useCallback(<T,>(render: (close: Close<T>) => ReactNode) => {
+  const open = useCallback(<T,>(render: (close: Close<T>) => ReactNode, label: string) => {
     return new Promise<T | undefined>((resolve) => {
       let settled = false;
       const page: OpenPage = {
         render: render as (close: Close<unknown>) => ReactNode,
+        label,
         resolve: (result) => {
           if (settled) return;
           settled = true;
@@ -33,7 +36,13 @@ export function useFullScreenPages(): {
     });
   }, []);
   const pages = stack.map((page, index) => (
-    <Dialog key={index} open fullScreen onClose={() => page.resolve(undefined)}>
+    <Dialog
+      key={index}
+      open
+      fullScreen
+      onClose={() => page.resolve(undefined)}
+      slotProps={{ paper: { 'aria-label': page.label } }}
+    >
       {page.render(page.resolve)}
     </Dialog>
   ));

@@ -106,12 +106,15 @@ function useFilterSheetActions(props: {
   const onAttributeTap = (attribute: TaxonomyAttribute) =>
     void screens.attribute(filter, attribute).then(afterDetail);
   const onMarketplaceTap = async () => {
-    const result = await open<boolean>((close) => (
-      <MarketplaceToggleScreen
-        isSelected={filter.isIncludeAllMarketplacesSelected}
-        onClose={close}
-      />
-    ));
+    const result = await open<boolean>(
+      (close) => (
+        <MarketplaceToggleScreen
+          isSelected={filter.isIncludeAllMarketplacesSelected}
+          onClose={close}
+        />
+      ),
+      l10n.marketplaceFilterMarketplace,
+    );
     if (result === undefined || !alive.current) return;
     includeAll.emit(result);
     preview(filter.copyWith({ isIncludeAllMarketplacesSelected: result }));
