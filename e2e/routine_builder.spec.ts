@@ -179,6 +179,8 @@ test('a phase is reordered by mouse and keyboard and a product deleted, in order
   ]);
 
   await page.getByRole('button', { name: 'Delete this product: Grandma Cleansing Oil' }).click();
+  await expect(page.getByRole('dialog', { name: 'Delete this product' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Yes, remove it' }).click();
   await expect(rows).toHaveText([/Night Balm/, /Gentle Cleanser/]);
   const deleted = calls.at(-1)!;

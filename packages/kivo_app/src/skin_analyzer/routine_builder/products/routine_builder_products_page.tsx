@@ -375,13 +375,15 @@ function DeleteProductDialog(props: { open: boolean; onClose: () => void; onConf
       anchor="bottom"
       open={props.open}
       onClose={props.onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      // The drawer's paper is the dialog: a dialog inside it left that one nameless.
+      slotProps={{
+        paper: {
+          'aria-label': l10n.routineBuilderDeleteThisProduct,
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+        },
+      }}
     >
-      <Box
-        role="dialog"
-        aria-label={l10n.routineBuilderDeleteThisProduct}
-        sx={{ px: 3, pb: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <Box sx={{ px: 3, pb: 2, pt: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box
           sx={{
             mx: 'auto',
