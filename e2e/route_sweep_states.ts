@@ -118,6 +118,19 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       await expect(page.getByRole('button', exactly(text('profileBlock')))).toBeVisible();
     },
   },
+  // The avatar's camera button: take a photo or pick one.
+  editProfilePhotoSheet: {
+    area: 'profile',
+    address: '/edit-profile',
+    user: 'mia',
+    step: async (page, text) => {
+      await onTop(page)
+        .getByRole('button', exactly(text('editProfileUploadPhoto')))
+        .click();
+      const sheet = page.getByRole('dialog', exactly(text('editProfileUploadPhoto')));
+      await expect(sheet.getByText(text('editProfileTakePhoto'))).toBeVisible();
+    },
+  },
   blockProfileDialog: {
     area: 'profile',
     address: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
