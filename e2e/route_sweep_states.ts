@@ -107,6 +107,35 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       await expect(page.getByRole('dialog', exactly(text('marketplaceSortBy')))).toBeVisible();
     },
   },
+  // Her own video: the sheet offers the edit and the delete, which asks first.
+  deleteOwnVideoDialog: {
+    area: 'watch',
+    address: '/home/pre-roll?content-id=102',
+    user: 'mia',
+    step: async (page, text) => {
+      await onTop(page)
+        .locator('header')
+        .getByRole('button', exactly(text('commonMoreCta')))
+        .click();
+      await page.getByTestId('videoDelete').getByRole('button').click();
+      await expect(
+        page.getByRole('dialog', exactly(text('videoDeleteConfirmationContent'))),
+      ).toBeVisible();
+    },
+  },
+  // A streamer's "Create" asks whether to record or to plan a show.
+  createSheet: {
+    area: 'home',
+    address: '/home',
+    user: 'mia',
+    step: async (page, text) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', exactly(text('bottomNavigationRecord')))
+        .click();
+      await expect(page.getByRole('dialog', exactly(text('bottomNavigationRecord')))).toBeVisible();
+    },
+  },
   profileMoreSheet: {
     area: 'profile',
     address: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
