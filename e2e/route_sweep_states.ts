@@ -160,6 +160,19 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       await expect(sheet.getByText(text('editProfileTakePhoto'))).toBeVisible();
     },
   },
+  // A brand's own profile: the cover photo is taken or picked.
+  brandCoverPhotoSheet: {
+    area: 'profile',
+    address: '/my-profile',
+    user: 'glowlab',
+    step: async (page, text) => {
+      await onTop(page)
+        .getByRole('button', exactly(text('editProfileUploadPhoto')))
+        .click();
+      const sheet = page.getByRole('dialog', exactly(text('editProfileUploadPhoto')));
+      await expect(sheet.getByText(text('editProfileTakePhoto'))).toBeVisible();
+    },
+  },
   blockProfileDialog: {
     area: 'profile',
     address: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
@@ -182,6 +195,17 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
         .click();
       await expect(
         page.getByText(text('profileSettingsPersonalInfoDeleteAccountDescription')),
+      ).toBeVisible();
+    },
+  },
+  recordingTipsSheet: {
+    area: 'create',
+    address: '/home/record',
+    user: 'mia',
+    step: async (page, text) => {
+      await page.getByRole('button', exactly(text('recordTipsButton'))).click();
+      await expect(
+        page.getByRole('dialog', exactly(text('userGeneratedContentRecordTipsTitle'))),
       ).toBeVisible();
     },
   },
