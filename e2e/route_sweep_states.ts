@@ -136,6 +136,24 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       await expect(page.getByRole('dialog', exactly(text('bottomNavigationRecord')))).toBeVisible();
     },
   },
+  // Someone else's comment: its sheet offers the report.
+  commentMoreSheet: {
+    area: 'watch',
+    address: '/home/pre-roll/playback?content-id=103',
+    user: 'leo',
+    step: async (page, text) => {
+      await page
+        .locator('[data-page="0"]')
+        .getByRole('button', exactly(text('commonComments')))
+        .click();
+      await page
+        .getByTestId('comments-sheet')
+        .getByTestId('comment-tile')
+        .getByRole('button', exactly(text('commonMoreCta')))
+        .click();
+      await expect(page.getByRole('dialog', exactly(text('commonMoreCta')))).toBeVisible();
+    },
+  },
   profileMoreSheet: {
     area: 'profile',
     address: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
