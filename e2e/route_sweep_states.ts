@@ -24,6 +24,16 @@ const exactly = (name: string) => ({ name, exact: true });
 /** What is drawn on top: a covered page's copy of the same control is hidden. */
 const onTop = (page: Page) => page.locator('[data-page-frame]:not([data-page-frame="covered"])');
 
+/** The step that taps the button one text names and finds the sheet or dialog another names. */
+const opens =
+  (buttonKey: string, dialogKey = buttonKey) =>
+  async (page: Page, text: Text) => {
+    await onTop(page)
+      .getByRole('button', exactly(text(buttonKey)))
+      .click();
+    await expect(page.getByRole('dialog', exactly(text(dialogKey)))).toBeVisible();
+  };
+
 export const sweptStates: Readonly<Record<string, SweepState>> = {
   // The sheet grows to nearly the whole screen once the field takes the focus.
   commentReplyStarted: {
@@ -100,12 +110,7 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
     area: 'shop',
     address: '/home/marketplace-hub/marketplace',
     user: 'mia',
-    step: async (page, text) => {
-      await onTop(page)
-        .getByRole('button', exactly(text('commonSort')))
-        .click();
-      await expect(page.getByRole('dialog', exactly(text('marketplaceSortBy')))).toBeVisible();
-    },
+    step: opens('commonSort', 'marketplaceSortBy'),
   },
   // Her own video: the sheet offers the edit and the delete, which asks first.
   deleteOwnVideoDialog: {
@@ -170,26 +175,14 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
     area: 'profile',
     address: '/edit-profile',
     user: 'mia',
-    step: async (page, text) => {
-      await onTop(page)
-        .getByRole('button', exactly(text('editProfileUploadPhoto')))
-        .click();
-      const sheet = page.getByRole('dialog', exactly(text('editProfileUploadPhoto')));
-      await expect(sheet.getByText(text('editProfileTakePhoto'))).toBeVisible();
-    },
+    step: opens('editProfileUploadPhoto'),
   },
   // A brand's own profile: the cover photo is taken or picked.
   brandCoverPhotoSheet: {
     area: 'profile',
     address: '/my-profile',
     user: 'glowlab',
-    step: async (page, text) => {
-      await onTop(page)
-        .getByRole('button', exactly(text('editProfileUploadPhoto')))
-        .click();
-      const sheet = page.getByRole('dialog', exactly(text('editProfileUploadPhoto')));
-      await expect(sheet.getByText(text('editProfileTakePhoto'))).toBeVisible();
-    },
+    step: opens('editProfileUploadPhoto'),
   },
   blockProfileDialog: {
     area: 'profile',
@@ -220,12 +213,7 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
     area: 'create',
     address: '/home/record',
     user: 'mia',
-    step: async (page, text) => {
-      await page.getByRole('button', exactly(text('recordTipsButton'))).click();
-      await expect(
-        page.getByRole('dialog', exactly(text('userGeneratedContentRecordTipsTitle'))),
-      ).toBeVisible();
-    },
+    step: opens('recordTipsButton', 'userGeneratedContentRecordTipsTitle'),
   },
   // The review once "Edit bag" raised a quantity and Back came to it again: its sums are new.
   checkoutReviewAfterEditBag: {
