@@ -215,6 +215,38 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
     user: 'mia',
     step: opens('recordTipsButton', 'userGeneratedContentRecordTipsTitle'),
   },
+  // A draft played from the list asks before it is deleted for good.
+  deleteDraftSheet: {
+    area: 'create',
+    address: '/my-profile/drafts',
+    user: 'mia',
+    staysOn: /\/my-profile\/draft-playback$/,
+    step: async (page, text) => {
+      await onTop(page).getByRole('list').getByRole('button').first().click();
+      await expect(page).toHaveURL(/\/draft-playback$/);
+      await onTop(page)
+        .getByRole('button', exactly(text('commonDelete')))
+        .click();
+      await expect(page.getByRole('dialog', exactly(text('deleteDraftDialogTitle')))).toBeVisible();
+    },
+  },
+  // A draft's form with a change asks before Back leaves it.
+  discardChangesSheet: {
+    area: 'create',
+    address: '/home/record/metadata?content-id=201',
+    user: 'mia',
+    step: async (page, text) => {
+      const title = onTop(page).getByLabel(text('userGeneratedContentMetadataTitleHeader'));
+      await expect(title).not.toHaveValue('');
+      await title.fill('Evening routine, shorter');
+      await onTop(page)
+        .getByRole('button', exactly(text('commonBack')))
+        .click();
+      await expect(
+        page.getByRole('dialog', exactly(text('discardChangesDialogTitle'))),
+      ).toBeVisible();
+    },
+  },
   // The review once "Edit bag" raised a quantity and Back came to it again: its sums are new.
   checkoutReviewAfterEditBag: {
     area: 'shop',

@@ -410,7 +410,9 @@ test('a new video is not saved as a draft while the draft storage is full', asyn
   await expect(page.getByTestId('metadata-cover').locator('img')).toBeVisible();
   await page.getByLabel('Title').fill('No room');
   await page.getByRole('button', { name: 'Save draft' }).click();
-  await expect(page.getByRole('heading', { name: 'Your draft storage is full' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Your draft storage is full' })).toBeVisible();
+  // Its warning choice reads on the sheet's grey.
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Keep editing' }).click();
   await expect(page.getByRole('heading', { name: 'Your draft storage is full' })).toBeHidden();
   await expect(page.getByLabel('Title')).toHaveValue('No room');

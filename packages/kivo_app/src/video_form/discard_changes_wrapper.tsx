@@ -11,6 +11,34 @@ import {
 import { useCallback, useRef } from 'react';
 import { useHeldBack } from '../routing/back_handling';
 
+/** Drawn in the sheet's own theme, which may not be the form's. */
+function DiscardChangesSheet(props: { close: (discard: boolean) => void }) {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const { tokens } = kitColors(useTheme());
+  return (
+    <ModalBottomSheet alignment="flex-start">
+      <Box component="h2" sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
+        {l10n.discardChangesDialogTitle}
+      </Box>
+      <Box component="p" sx={{ m: 0, width: '100%' }}>
+        {l10n.discardChangesDialogBody}
+      </Box>
+      <KivoButton
+        type="filled"
+        text={l10n.userGeneratedContentMetadataKeepEditing}
+        onPressed={() => props.close(false)}
+      />
+      <KivoButton
+        type="grey"
+        textColor={tokens.warningOnGrey}
+        text={l10n.discardChanges}
+        onPressed={() => props.close(true)}
+      />
+    </ModalBottomSheet>
+  );
+}
+
 /**
  * Asks before a form with changes is left by a back action; `leave` is for the form's own
  * way out (a save, "Done"), which never asks. `back` leaves without asking.
@@ -18,8 +46,6 @@ import { useHeldBack } from '../routing/back_handling';
 export function useDiscardChangesGuard(hasChanges: boolean, back: () => void) {
   const l10n = useKivoLocalizations();
   const sheets = useKivoSheets();
-  const textTheme = useKitTextTheme();
-  const { tokens } = kitColors(useTheme());
   const leaving = useRef(false);
   const asking = useRef(false);
 
@@ -28,34 +54,14 @@ export function useDiscardChangesGuard(hasChanges: boolean, back: () => void) {
     asking.current = true;
     try {
       const discard = await sheets.showMaterialAppThemedModalBottomSheet<boolean>(
-        (close) => (
-          <ModalBottomSheet alignment="flex-start">
-            <Box component="h2" sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
-              {l10n.discardChangesDialogTitle}
-            </Box>
-            <Box component="p" sx={{ m: 0, width: '100%' }}>
-              {l10n.discardChangesDialogBody}
-            </Box>
-            <KivoButton
-              type="filled"
-              text={l10n.userGeneratedContentMetadataKeepEditing}
-              onPressed={() => close(false)}
-            />
-            <KivoButton
-              type="grey"
-              textColor={tokens.warning}
-              text={l10n.discardChanges}
-              onPressed={() => close(true)}
-            />
-          </ModalBottomSheet>
-        ),
+        (close) => <DiscardChangesSheet close={close} />,
         { label: l10n.discardChangesDialogTitle },
       );
       return discard === true;
     } finally {
       asking.current = false;
     }
-  }, [sheets, l10n, textTheme, tokens]);
+  }, [sheets, l10n]);
 
   const leave = useCallback((go: () => void) => {
     leaving.current = true;

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   Avatar,
@@ -19,10 +20,14 @@ import {
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Comment } from 'kivo_network';
-import { KivoButton, ModalBottomSheet, useCubitState, type KivoSheets } from 'kivo_widgets';
+import {
+  KivoButton,
+  ModalBottomSheet,
+  kitColors,
+  useCubitState,
+  type KivoSheets,
+} from 'kivo_widgets';
 import { KivoPalette } from 'kivo_theme';
-
-const warningOrange = KivoPalette.deepOrangeScale[500];
 
 /** What the sheet needs of the page it opens from: the sheet itself shows outside the page. */
 interface OptionsSheetHolders {
@@ -62,6 +67,7 @@ function OptionsSheetView(
   },
 ) {
   const l10n = useKivoLocalizations();
+  const { tokens } = kitColors(useTheme());
   const { comment, sheets, profileContentCubit } = props;
   const author = comment.author;
   const videos = useCubitState(profileContentCubit).total ?? 0;
@@ -128,7 +134,7 @@ function OptionsSheetView(
         <KivoButton
           type="grey"
           text={l10n.reportComplaintReport}
-          textColor={warningOrange}
+          textColor={tokens.warningOnGrey}
           onPressed={() => void ReportComplaintBottomSheet.show(sheets, reporter, { comment })}
         />
       ) : null}
@@ -136,7 +142,7 @@ function OptionsSheetView(
         <KivoButton
           type="grey"
           text={l10n.blockAccount}
-          textColor={warningOrange}
+          textColor={tokens.warningOnGrey}
           onPressed={() => void block()}
         />
       ) : null}

@@ -40,7 +40,7 @@ function DraftConfirmationSheet(props: {
       ) : null}
       <KivoButton
         type="grey"
-        textColor={tokens.warning}
+        textColor={tokens.warningOnGrey}
         text={texts.confirm}
         onPressed={() => props.close(true)}
       />

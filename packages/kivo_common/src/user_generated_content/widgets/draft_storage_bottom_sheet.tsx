@@ -28,7 +28,7 @@ function DraftStorageSheet(props: {
       </Box>
       <KivoButton
         type="grey"
-        textColor={tokens.warning}
+        textColor={tokens.warningOnGrey}
         text={l10n.draftsStorageIsFullDiscard}
         onPressed={() => {
           close();
