@@ -247,6 +247,29 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       ).toBeVisible();
     },
   },
+  addProfileImageSheet: {
+    area: 'onboarding',
+    address: '/add-profile-image',
+    user: 'mia',
+    step: opens('onboardingAddProfileImageScreenTitle'),
+  },
+  // The host's options of a scheduled show, and the question before it is cancelled.
+  liveShowOptionsSheet: {
+    area: 'live',
+    address: '/home/live-pre-show?content-id=110',
+    user: 'mia',
+    step: opens('livePreShowOptions'),
+  },
+  cancelShowSheet: {
+    area: 'live',
+    address: '/home/live-pre-show?content-id=110',
+    user: 'mia',
+    step: async (page, text) => {
+      await opens('livePreShowOptions')(page, text);
+      await page.getByRole('button', exactly(text('livePreShowCancel'))).click();
+      await expect(page.getByRole('dialog', exactly(text('livePreShowCancel')))).toBeVisible();
+    },
+  },
   // The review once "Edit bag" raised a quantity and Back came to it again: its sums are new.
   checkoutReviewAfterEditBag: {
     area: 'shop',
