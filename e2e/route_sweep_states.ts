@@ -128,6 +128,12 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       ).toBeVisible();
     },
   },
+  searchVideosFilterSheet: {
+    area: 'home',
+    address: '/home/search?initial-page=videos&query=glow',
+    user: 'mia',
+    step: opens('commonFilter'),
+  },
   // A streamer's "Create" asks whether to record or to plan a show.
   createSheet: {
     area: 'home',
@@ -252,6 +258,28 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
     address: '/add-profile-image',
     user: 'mia',
     step: opens('onboardingAddProfileImageScreenTitle'),
+  },
+  // The show on air: its more sheet and the question before it ends.
+  activeShowMoreSheet: {
+    area: 'live',
+    address: '/home/live-show-active?content-id=111',
+    user: 'mia',
+    step: opens('liveShowEndButton'),
+  },
+  endShowSheet: {
+    area: 'live',
+    address: '/home/live-show-active?content-id=111',
+    user: 'mia',
+    step: async (page, text) => {
+      await opens('liveShowEndButton')(page, text);
+      await page
+        .getByRole('dialog')
+        .getByRole('button', exactly(text('liveShowEndButton')))
+        .click();
+      await expect(page.getByRole('dialog', exactly(text('liveShowEndButton')))).toContainText(
+        text('liveShowConfirmEndShowText'),
+      );
+    },
   },
   // The host's options of a scheduled show, and the question before it is cancelled.
   liveShowOptionsSheet: {

@@ -104,11 +104,8 @@ function ConfirmEndShowSheet(props: { onEnd: () => Promise<void>; onClose: () =>
           loading={ending}
           onPressed={() => void end()}
         />
-        <KivoButton
-          text={l10n.commonClose}
-          textColor={KivoPalette.white}
-          onPressed={props.onClose}
-        />
+        {/* The filled button's own text colour: white on its white fill was unreadable. */}
+        <KivoButton text={l10n.commonClose} onPressed={props.onClose} />
       </Box>
     </ModalBottomSheet>
   );
@@ -128,11 +125,7 @@ function ActiveShowMoreOptionsModalSheet(props: { onEnd: () => void; onClose: ()
         }}
       >
         <KivoButton type="grey" text={l10n.liveShowEndButton} onPressed={props.onEnd} />
-        <KivoButton
-          text={l10n.commonClose}
-          textColor={KivoPalette.white}
-          onPressed={props.onClose}
-        />
+        <KivoButton text={l10n.commonClose} onPressed={props.onClose} />
       </Box>
     </ModalBottomSheet>
   );
