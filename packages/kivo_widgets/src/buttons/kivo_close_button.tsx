@@ -20,3 +20,13 @@ KivoCloseButton.sheet = function KivoSheetCloseButton(
 ) {
   return <KivoCloseButton {...props} tapSize={{ width: 56, height: 56 }} />;
 };
+
+/**
+ * The close cross as one item of a row: as wide as itself. The bar's cross fills its slot and
+ * aligns in it, which in a row took the row's free width.
+ */
+KivoCloseButton.inRow = function KivoInRowCloseButton(
+  props: Omit<KivoLeadingButtonProps, 'useCloseIcon' | 'alignment' | 'backgroundColor'>,
+) {
+  return <KivoLeadingButton {...props} useCloseIcon backgroundColor="transparent" />;
+};

@@ -45,13 +45,10 @@ export const NonLocalMarketBanner = memo(function NonLocalMarketBanner() {
           style={{ fontSize: KivoFontSize.size12, lineHeight: 1.25, color: darkRose }}
         />
       </Box>
-      {/* The button's alignment box is as wide as its parent: its own, or it takes the row. */}
-      <Box sx={{ display: 'flex', flex: 'none' }}>
-        <KivoCloseButton
-          iconColor={darkRose}
-          onPressed={() => void cubit.dismissBannerPermanently()}
-        />
-      </Box>
+      <KivoCloseButton.inRow
+        iconColor={darkRose}
+        onPressed={() => void cubit.dismissBannerPermanently()}
+      />
     </Box>
   );
 });

@@ -29,10 +29,7 @@ export function SortBottomSheet<T>(props: SortSheetProps<T>) {
         >
           {l10n.marketplaceSortBy}
         </Box>
-        {/* The button's alignment box is as wide as its parent: its own, or it takes the row. */}
-        <Box sx={{ display: 'flex', flex: 'none' }}>
-          <KivoCloseButton onPressed={props.onClose} />
-        </Box>
+        <KivoCloseButton.inRow onPressed={props.onClose} />
       </Box>
       <Box role="radiogroup" aria-label={l10n.marketplaceSortBy}>
         {props.values.map((value, index) => (

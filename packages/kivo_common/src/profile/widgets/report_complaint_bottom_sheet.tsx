@@ -80,10 +80,7 @@ function ReportComplaintSheetView(props: {
     <Box sx={{ p: '8px 16px 24px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <DragWidget />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        {/* The button's alignment box is as wide as its parent: its own, or it takes the row. */}
-        <Box sx={{ display: 'flex', flex: 'none' }}>
-          <KivoCloseButton onPressed={() => props.close()} />
-        </Box>
+        <KivoCloseButton.inRow onPressed={() => props.close()} />
         <Typography component="h2" variant="titleLarge" id={titleId}>
           {l10n.reportComplaintReport}
         </Typography>
