@@ -14,7 +14,6 @@ import {
   PartnerMarketplaceBadge,
   ProfileMoreSheet,
   ProfileName,
-  ProfileSettingsBottomSheet,
   ReportComplaintCubit,
   useIsPartnerMarket,
   useKivoCommonConfiguration,
@@ -37,6 +36,7 @@ import {
 import { ImagePickerAndCropper, type ImageSource, type PickAndCropOptions } from 'platform';
 import { useAppNavigator } from '../../app_service_keys';
 import { usePhotoLibraryGate } from '../../auth/profile_steps/add_profile_image/profile_picture_source';
+import { showPhotoSourceSheet } from '../widgets/photo_source_sheet';
 import { uploadProgressOf, type VideoUploadDetails } from '../widgets/video_upload_progress';
 import { ContentCounterWidget, isRetailer } from './brand_tabs';
 import {
@@ -107,30 +107,7 @@ function useBackgroundUpload() {
 function ChangeBackgroundButton(props: { onCamera: () => void; onLibrary: () => void }) {
   const l10n = useKivoLocalizations();
   const sheets = useKivoSheets();
-  const open = () =>
-    void sheets.showMaterialAppThemedModalBottomSheet<void>(
-      (close) => (
-        <ProfileSettingsBottomSheet
-          first={{
-            text: l10n.editProfileTakePhoto,
-            onTap: () => {
-              props.onCamera();
-              close();
-            },
-          }}
-          second={{
-            text: l10n.editProfileUploadPhoto,
-            onTap: () => {
-              close();
-              props.onLibrary();
-            },
-          }}
-          onCancel={() => close()}
-        />
-      ),
-      // Named as the button that opens it.
-      { label: l10n.editProfileUploadPhoto },
-    );
+  const open = () => showPhotoSourceSheet(sheets, l10n, props);
   return (
     <ButtonBase
       aria-label={l10n.editProfileUploadPhoto}

@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
 import { useRead } from 'dovra_widgets';
-import { Avatar, MyProfileCubit, ProfileSettingsBottomSheet } from 'kivo_common';
+import { Avatar, MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { toPublicProfile } from 'kivo_network';
+import { showPhotoSourceSheet } from '../widgets/photo_source_sheet';
 import {
   KivoSafeImageConfiguration,
   SafeCircularProgressIndicator,
@@ -53,31 +54,11 @@ export function EditProfileAvatar() {
     if (await libraryAllowed()) await pickCropUpload('gallery');
   };
 
-  const openSheet = () => {
-    void sheets.showMaterialAppThemedModalBottomSheet<void>(
-      (close) => (
-        <ProfileSettingsBottomSheet
-          first={{
-            text: l10n.editProfileTakePhoto,
-            onTap: () => {
-              void pickCropUpload('camera');
-              close();
-            },
-          }}
-          second={{
-            text: l10n.editProfileUploadPhoto,
-            onTap: () => {
-              close();
-              void pickFromLibrary();
-            },
-          }}
-          onCancel={() => close()}
-        />
-      ),
-      // Named as the button that opens it.
-      { label: l10n.editProfileUploadPhoto },
-    );
-  };
+  const openSheet = () =>
+    showPhotoSourceSheet(sheets, l10n, {
+      onCamera: () => void pickCropUpload('camera'),
+      onLibrary: () => void pickFromLibrary(),
+    });
 
   return (
     <Box
