@@ -40,10 +40,14 @@ export function OutOfStockLineOverlay(props: { isOutOfStock: boolean; children: 
   );
 }
 
+/** About how wide a capital of the mark's face is, in ems, with some room to spare. */
+const capitalWidthEm = 0.72;
+
 /** "SALE" on a translucent strip across the top of a swatch or an option picture. */
 export function SaleMark(props: { isSelected: boolean }) {
   const l10n = useKivoLocalizations();
-  const style = KivoTextStyles.paragraph10Medium;
+  const text = l10n.discountSale.toUpperCase();
+  const size = props.isSelected ? KivoFontSize.size8 : KivoFontSize.size9;
   return (
     <Box
       sx={{
@@ -51,16 +55,24 @@ export function SaleMark(props: { isSelected: boolean }) {
         top: 0,
         left: 0,
         right: 0,
-        textAlign: 'center',
+        containerType: 'inline-size',
         // Dark enough for white text over a light picture.
         backgroundColor: withAlpha(KivoPalette.black, 0.62),
-        color: KivoPalette.white,
-        ...style,
-        fontSize: props.isSelected ? KivoFontSize.size8 : KivoFontSize.size9,
-        lineHeight: 1.2,
       }}
     >
-      {l10n.discountSale.toUpperCase()}
+      <Box
+        sx={{
+          textAlign: 'center',
+          whiteSpace: 'nowrap',
+          color: KivoPalette.white,
+          ...KivoTextStyles.paragraph10Medium,
+          // A longer word ("OFERTA") is set smaller, to fit the strip of a small picture.
+          fontSize: `min(${size}px, ${(100 / (text.length * capitalWidthEm)).toFixed(2)}cqw)`,
+          lineHeight: 1.2,
+        }}
+      >
+        {text}
+      </Box>
     </Box>
   );
 }
