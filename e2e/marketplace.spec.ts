@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { placeholderOverflows } from './drawn_size';
 import { expect, storeSession, test } from './stand_in';
@@ -351,6 +351,29 @@ test("a refused category tree on the hub's address shows the error view, whose r
   await retry.click();
   await expect(page.getByPlaceholder('Search KIVO Marketplace')).toBeVisible();
   await expect(retry).toBeHidden();
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the filter sheet’s title and its pages’ stand in the middle beside the wider "Zurücksetzen"', async ({
+    page,
+  }) => {
+    const offCentre = async (frame: Locator, title: string) => {
+      const row = (await frame.boundingBox())!;
+      const heading = (await frame.getByRole('heading', { name: title }).boundingBox())!;
+      return Math.abs(heading.x + heading.width / 2 - (row.x + row.width / 2));
+    };
+    await page.goto('/home/marketplace-hub/marketplace');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const filter = page.getByRole('dialog', { name: 'Filter' });
+    await expect(filter.getByRole('button', { name: 'Zurücksetzen' })).toBeVisible();
+    expect(await offCentre(filter, 'Filter')).toBeLessThan(2);
+    await filter.getByRole('button', { name: 'Marken' }).click();
+    const brands = page.getByRole('region', { name: 'Marken' }).first();
+    await expect(brands.getByRole('button', { name: 'Zurücksetzen' })).toBeVisible();
+    expect(await offCentre(brands, 'Marken')).toBeLessThan(2);
+  });
 });
 
 for (const locale of ['en-US', 'de-DE', 'es-ES']) {

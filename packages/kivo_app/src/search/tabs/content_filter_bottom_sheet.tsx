@@ -6,8 +6,6 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { InterestInfo } from 'kivo_network';
 import {
   CheckboxTile,
-  KivoLeadingButton,
-  KivoTextButton,
   useCubitSelector,
   useCubitState,
   useKitTextTheme,
@@ -17,6 +15,7 @@ import {
   FilterFloatingBottomBar,
   ShowResultsButton,
 } from '../../marketplace/widgets/filter/filter_floating_bottom_bar';
+import { FilterSheetHeader } from '../../marketplace/widgets/filter/filter_sheet_header';
 
 function Group(props: { title: string; children: ReactNode }) {
   const textTheme = useKitTextTheme();
@@ -39,7 +38,6 @@ export function ContentFilterBottomSheet(props: {
   onClose: (result?: SearchContentFilter) => void;
 }) {
   const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
   const search = useRead(VideoSearchCubit);
   const tree = useCubitState(useRead(InterestFilterCubit));
   const total = useCubitSelector(search, (state) => state.total);
@@ -72,19 +70,12 @@ export function ContentFilterBottomSheet(props: {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
-        <KivoLeadingButton
-          useCloseIcon
-          onPressed={() => props.onClose()}
-          label={l10n.commonClose}
-        />
-        <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0, flex: 1, textAlign: 'center' }}>
-          {l10n.commonFilter}
-        </Box>
-        <KivoTextButton onPressed={count > 0 ? clearAll : undefined}>
-          {l10n.commonClearFilters(count)}
-        </KivoTextButton>
-      </Box>
+      <FilterSheetHeader
+        title={l10n.commonFilter}
+        onClose={() => props.onClose()}
+        resetText={l10n.commonClearFilters(count)}
+        onReset={count > 0 ? clearAll : undefined}
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <FilterFloatingBottomBar
           builder={(inset) => (

@@ -16,10 +16,11 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { PriceRangeBucket } from 'kivo_network';
 import { PublicProfile, type TaxonomyAttribute } from 'kivo_network';
-import { KivoLeadingButton, KivoTextButton, useCubitSelector, useKitTextTheme } from 'kivo_widgets';
+import { useCubitSelector } from 'kivo_widgets';
 import { BrandIdentity, BrandLetterListView, brandSubtitle } from '../brand_letter_list_view';
 import { MarketplaceSearchField, useSearchField } from '../marketplace_search_field';
 import { FilterFloatingBottomBar, ShowResultsButton } from './filter_floating_bottom_bar';
+import { FilterSheetHeader } from './filter_sheet_header';
 
 /** The chosen items in the order chosen; choosing one again moves it to the end. */
 export function toggled<I>(selection: readonly I[], item: I, same: (a: I, b: I) => boolean): I[] {
@@ -106,7 +107,6 @@ interface FrameProps<I> {
  */
 function FilterDetailFrame<I>(props: FrameProps<I>) {
   const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
   const search = useRead(MarketplaceProductSearchCubit);
   const total = useCubitSelector(search, (state) => state.total);
   const [selection, setSelection] = useState<readonly I[]>(props.initial);
@@ -122,19 +122,12 @@ function FilterDetailFrame<I>(props: FrameProps<I>) {
       aria-label={props.title}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
-        <KivoLeadingButton
-          useCloseIcon
-          onPressed={() => props.onClose()}
-          label={l10n.commonClose}
-        />
-        <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0, flex: 1, textAlign: 'center' }}>
-          {props.title}
-        </Box>
-        <KivoTextButton onPressed={selection.length > 0 ? () => change([]) : undefined}>
-          {l10n.commonReset}
-        </KivoTextButton>
-      </Box>
+      <FilterSheetHeader
+        title={props.title}
+        onClose={() => props.onClose()}
+        resetText={l10n.commonReset}
+        onReset={selection.length > 0 ? () => change([]) : undefined}
+      />
       {props.above}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <FilterFloatingBottomBar

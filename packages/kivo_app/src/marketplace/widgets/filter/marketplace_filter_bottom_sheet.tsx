@@ -22,18 +22,11 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { PublicProfile, type TaxonomyAttribute } from 'kivo_network';
-import {
-  BlocProvider,
-  KivoLeadingButton,
-  KivoTextButton,
-  TriStateBuilder,
-  useCubitSelector,
-  useKitTextTheme,
-  type KivoSheets,
-} from 'kivo_widgets';
+import { BlocProvider, TriStateBuilder, useCubitSelector, type KivoSheets } from 'kivo_widgets';
 import { useFilterDetailScreens } from './filter_detail_screens';
 import { FilterFloatingBottomBar, ShowResultsButton } from './filter_floating_bottom_bar';
 import { FilterRow } from './filter_row';
+import { FilterSheetHeader } from './filter_sheet_header';
 import { useFullScreenPages } from './full_screen_page_host';
 import { MarketplaceToggleScreen, isMarketplaceToggleVisible } from './marketplace_toggle_screen';
 
@@ -230,26 +223,18 @@ function MarketplaceFilterBottomSheet(props: {
   onClose: (result?: MarketplaceProductFilter) => void;
 }) {
   const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
   const regionId = useCubitSelector(useRead(MyProfileCubit), (state) => state.profile?.regionId);
   const currency = useCurrentMarketRegion()?.currency ?? null;
   const actions = useFilterSheetActions(props);
   const { filter } = actions;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
-        <KivoLeadingButton
-          useCloseIcon
-          onPressed={() => props.onClose()}
-          label={l10n.commonClose}
-        />
-        <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0, flex: 1, textAlign: 'center' }}>
-          {l10n.commonFilter}
-        </Box>
-        <KivoTextButton onPressed={filter.totalFilterCount > 0 ? actions.clearAll : undefined}>
-          {l10n.commonReset}
-        </KivoTextButton>
-      </Box>
+      <FilterSheetHeader
+        title={l10n.commonFilter}
+        onClose={() => props.onClose()}
+        resetText={l10n.commonReset}
+        onReset={filter.totalFilterCount > 0 ? actions.clearAll : undefined}
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <FilterFloatingBottomBar
           builder={(inset) => (
