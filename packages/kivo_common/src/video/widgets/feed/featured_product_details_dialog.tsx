@@ -146,7 +146,11 @@ export const FeaturedProductDetailsDialog = {
           }}
         />
       ),
-      { backgroundColor: 'transparent', label: product.titleOverride ?? product.title ?? '' },
+      {
+        backgroundColor: 'transparent',
+        // A product without a title is named by its variant's, which its heading shows.
+        label: [product.titleOverride, product.title, variant.title].find(Boolean) ?? '',
+      },
     );
   },
 };

@@ -328,6 +328,17 @@ describe('FeaturedProductDetailsDialog', () => {
     if (texts.length === 0) expect(details).not.toHaveTextContent(/[$€]/);
   });
 
+  it.each([
+    ['its product', variantOf(3), 'Product 3'],
+    ['its variant, where the product has no title', variantOf(4, {}, { title: '' }), '30 ml'],
+  ])('names the sheet by %s', async (_, variant, name) => {
+    renderWith([], <DetailsOpener variant={variant} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Details' }));
+    expect(await screen.findByRole('dialog', { name })).toContainElement(
+      screen.getByTestId('featured-product-details'),
+    );
+  });
+
   it('"Add to bag" adds with the referrer and without the bag notice; "Read more" opens the product', async () => {
     const openProduct = vi.fn();
     const { addProductToCart, analytics } = renderWith(
