@@ -21,6 +21,8 @@ export interface SweepState {
 
 const exactly = (name: string) => ({ name, exact: true });
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** What is drawn on top: a covered page's copy of the same control is hidden. */
 const onTop = (page: Page) => page.locator('[data-page-frame]:not([data-page-frame="covered"])');
 
@@ -33,6 +35,16 @@ const opens =
       .click();
     await expect(page.getByRole('dialog', exactly(text(dialogKey)))).toBeVisible();
   };
+
+/** Opens the featured products' strip of a playback's first video; answers its feed page. */
+async function showFeaturedProducts(page: Page, text: Text) {
+  const feedPage = page.locator('[data-page="0"]');
+  const [before, after] = text('playbackShowFeaturedProducts').split('{count}');
+  await feedPage
+    .getByRole('button', { name: new RegExp(`^${escaped(before!)}\\d+${escaped(after!)}$`) })
+    .click();
+  return feedPage;
+}
 
 export const sweptStates: Readonly<Record<string, SweepState>> = {
   // The sheet grows to nearly the whole screen once the field takes the focus.
@@ -296,6 +308,47 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       await opens('livePreShowOptions')(page, text);
       await page.getByRole('button', exactly(text('livePreShowCancel'))).click();
       await expect(page.getByRole('dialog', exactly(text('livePreShowCancel')))).toBeVisible();
+    },
+  },
+  marketplaceFilterSheet: {
+    area: 'shop',
+    address: '/home/marketplace-hub/marketplace',
+    user: 'mia',
+    step: opens('commonFilter'),
+  },
+  // The serum's sizes: the sheet is named by the seller's option.
+  productOptionSheet: {
+    area: 'shop',
+    address: '/explore/product?product-id=201&product-variant-id=2013',
+    user: 'mia',
+    step: async (page) => {
+      await onTop(page)
+        .getByRole('button', { name: /: 100 ml$/ })
+        .click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  featuredProductsSheet: {
+    area: 'watch',
+    address: '/home/pre-roll/playback?content-id=101',
+    user: 'mia',
+    step: async (page, text) => {
+      const feedPage = await showFeaturedProducts(page, text);
+      await feedPage.getByRole('button', exactly(text('playbackProductsListView'))).click();
+      await expect(page.getByRole('dialog', exactly(text('videoProductListTitle')))).toBeVisible();
+    },
+  },
+  featuredProductDetailsSheet: {
+    area: 'watch',
+    address: '/home/pre-roll/playback?content-id=101',
+    user: 'mia',
+    step: async (page, text) => {
+      const feedPage = await showFeaturedProducts(page, text);
+      await feedPage
+        .getByRole('button', { name: /Dew Drop Serum/ })
+        .first()
+        .click();
+      await expect(page.getByRole('dialog', { name: 'Dew Drop Serum' })).toBeVisible();
     },
   },
   // The review once "Edit bag" raised a quantity and Back came to it again: its sums are new.
