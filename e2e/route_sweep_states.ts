@@ -351,6 +351,31 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       await expect(page.getByRole('dialog', { name: 'Dew Drop Serum' })).toBeVisible();
     },
   },
+  // The filter's own pages, each named by its title.
+  ...Object.fromEntries(
+    (
+      [
+        ['filterBrandsPage', 'commonBrands'],
+        ['filterPricePage', 'marketplaceFilterPriceRange'],
+        ['filterMarketplacesPage', 'marketplaceFilterMarketplace'],
+      ] as const
+    ).map(([name, key]): [string, SweepState] => [
+      name,
+      {
+        area: 'shop',
+        address: '/home/marketplace-hub/marketplace',
+        user: 'mia',
+        step: async (page, text) => {
+          await opens('commonFilter')(page, text);
+          await page
+            .getByRole('dialog', exactly(text('commonFilter')))
+            .getByRole('button', { name: new RegExp(`^${escaped(text(key))}`) })
+            .click();
+          await expect(page.getByRole('dialog', exactly(text(key)))).toBeVisible();
+        },
+      },
+    ]),
+  ),
   // The review once "Edit bag" raised a quantity and Back came to it again: its sums are new.
   checkoutReviewAfterEditBag: {
     area: 'shop',
