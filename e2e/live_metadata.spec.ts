@@ -159,6 +159,12 @@ test('a start that has passed is refused with its message and sends nothing', as
   await openForm(page);
   await pickCover(page);
   await fillTexts(page, 'Too late');
+  // The engine's own calendar and clock buttons are drawn light on the dark fields.
+  for (const field of ['Date', 'Time']) {
+    expect(
+      await page.getByLabel(field).evaluate((input) => getComputedStyle(input).colorScheme),
+    ).toBe('dark');
+  }
   await page.getByLabel('Date').fill(berlinDay(new Date()));
   await page.getByLabel('Time').fill('00:00');
   const sent: string[] = [];

@@ -338,3 +338,26 @@ test('a password reset begun in the settings ends there, and Back leaves them, n
   await expect(page).toHaveURL(new RegExp(`${settings}$`));
   await expect(page.getByRole('heading', { name: 'Menu', level: 1 })).toBeVisible();
 });
+
+test('a birthday picked in the personal information is kept, and the dark picker draws its calendar button light', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'birthday');
+  await page.goto(`${settings}/personal-info`);
+  const birthday = page.getByRole('button', { name: 'Birthday' });
+  await birthday.click();
+  const picker = page.getByRole('dialog');
+  const field = picker.getByLabel('Date');
+  await expect(field).toBeFocused();
+  // The engine's own calendar button follows the field's scheme: dark, so drawn light.
+  expect(await field.evaluate((input) => getComputedStyle(input).colorScheme)).toBe('dark');
+  await expectNoSeriousAxeViolations(page);
+  await field.fill('1990-05-17');
+  await picker.getByRole('button', { name: 'Confirm' }).click();
+  await expect(picker).toBeHidden();
+  await expect(birthday).toHaveAccessibleDescription('5/17/1990');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Birthday' })).toHaveAccessibleDescription(
+    '5/17/1990',
+  );
+});
