@@ -376,6 +376,17 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       },
     ]),
   ),
+  birthdayPicker: {
+    area: 'settings',
+    address: '/my-profile/settings/personal-info',
+    user: 'mia',
+    step: async (page, text) => {
+      await onTop(page)
+        .getByRole('button', exactly(text('profileSettingsPersonalInfoBirthday')))
+        .click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
   // The review once "Edit bag" raised a quantity and Back came to it again: its sums are new.
   checkoutReviewAfterEditBag: {
     area: 'shop',
