@@ -237,3 +237,26 @@ describe('names and texts of other users', () => {
     }
   });
 });
+
+describe('TaggingNicknameSuggestionTile', () => {
+  it('sets the avatar beside the pick, not inside it; the pick completes the "@" word', () => {
+    const controller = new EmojiAwareTextEditingController(defaultEmojiParsers);
+    controller.text = 'Ask @le';
+    renderInScope(
+      <TaggingNicknameSuggestionTile
+        controller={controller}
+        profile={publicProfile({ nickname: 'leo', displayName: 'Leo Brandt' })}
+      />,
+    );
+    const pick = screen.getByTestId('nickname-suggestion');
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(2);
+    for (const button of buttons) {
+      expect(buttons.filter((other) => other !== button && button.contains(other))).toEqual([]);
+    }
+    expect(pick).toHaveAccessibleName('Leo Brandt @leo');
+    fireEvent.click(pick);
+    expect(controller.text).toBe('Ask @leo ');
+  });
+});
+

@@ -24,26 +24,39 @@ export function TaggingNicknameSuggestionTile(props: {
     tagging?.reset();
     props.onSelected?.();
   };
+  // The avatar opens the profile and the rest of the row picks the nickname: two controls side
+  // by side, as one inside the other a screen reader cannot reach the inner one.
   return (
-    <ButtonBase
-      onClick={select}
-      data-testid="nickname-suggestion"
-      sx={{ width: '100%', justifyContent: 'flex-start', borderRadius: 2, textAlign: 'start' }}
-    >
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       <Box sx={{ p: 1 }}>
         <Avatar profile={profile} size={34} navigationType="enabled" />
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
-        {displayName ? (
-          <Box dir="auto" sx={theme.typography.displaySmall}>
-            {displayName}
+      <ButtonBase
+        onClick={select}
+        data-testid="nickname-suggestion"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          alignSelf: 'stretch',
+          justifyContent: 'flex-start',
+          borderRadius: 2,
+          textAlign: 'start',
+        }}
+      >
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}
+        >
+          {displayName ? (
+            <Box dir="auto" sx={theme.typography.displaySmall}>
+              {displayName}
+            </Box>
+          ) : null}
+          <Box dir="auto" sx={theme.typography.bodySmall}>
+            @{profile.nickname ?? ''}
           </Box>
-        ) : null}
-        <Box dir="auto" sx={theme.typography.bodySmall}>
-          @{profile.nickname ?? ''}
         </Box>
-      </Box>
-    </ButtonBase>
+      </ButtonBase>
+    </Box>
   );
 }
 
