@@ -70,6 +70,34 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       await field.pressSequentially('Wow');
     },
   },
+  // "@" and the start of a nickname offer the nicknames that match.
+  commentMentionSuggestions: {
+    area: 'watch',
+    address: '/home/pre-roll?content-id=102',
+    user: 'mia',
+    step: async (page, text) => {
+      await page
+        .getByTestId('comments-preview')
+        .getByRole('button', exactly(text('commonAddCommentCta')))
+        .click();
+      const sheet = page.getByTestId('comments-sheet');
+      const field = sheet.getByRole('textbox');
+      await field.click();
+      await field.pressSequentially('@le');
+      await expect(
+        sheet.getByTestId('nickname-suggestion').filter({ hasText: '@leo' }),
+      ).toBeVisible();
+    },
+  },
+  homeExploreTab: {
+    area: 'home',
+    address: '/home',
+    user: 'mia',
+    step: async (page, text) => {
+      await page.getByRole('tab', exactly(text('homeTabExplore'))).click();
+      await expect(page.locator('[data-page="0"] video')).toHaveCount(1);
+    },
+  },
   routineProductSheet: {
     area: 'skin',
     address: '/discovery/skin-analyzer-results?session-id=sa-seed-1&tab=routine',
