@@ -140,7 +140,7 @@ for (const [language, locale] of languages) {
             errorViewTitle,
             staysOn: item.staysOn,
             allowedOrigins,
-            expectedRequests: visit?.expectedRequests,
+            expectedRequests: visit?.expectedRequests ?? state?.expectedRequests,
             showsSamples: visit?.showsSamples === true,
             screenshot: testInfo.outputPath(`${language}-${name}.png`),
           });

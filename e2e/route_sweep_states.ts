@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { ExpectedRequest } from './route_sweep_requests';
 import type { SweepArea } from './route_sweep_routes';
 import type { SeededUser } from './stand_in';
 
@@ -12,11 +13,14 @@ type Text = (key: string) => string;
 export interface SweepState {
   readonly area: SweepArea;
   readonly address: string;
-  readonly user: SeededUser;
+  /** Signed out when null. */
+  readonly user: SeededUser | null;
   /** The taps and keys that open the state, in the page's language; done once it stands. */
   readonly step: (page: Page, text: Text) => Promise<void>;
   /** Where the page stands then, when that is not the address's own path. */
   readonly staysOn?: RegExp;
+  /** The refusals the state meets by design, with why. */
+  readonly expectedRequests?: readonly ExpectedRequest[];
 }
 
 const exactly = (name: string) => ({ name, exact: true });
@@ -413,6 +417,21 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
         .getByRole('button', exactly(text('profileSettingsPersonalInfoBirthday')))
         .click();
       await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  // A sign-in the service refuses says so under the fields.
+  loginRefused: {
+    area: 'start',
+    address: '/login',
+    user: null,
+    expectedRequests: [
+      { url: /\/profile-service\/auth\/token$/, ends: 401, why: 'the password is not hers' },
+    ],
+    step: async (page, text) => {
+      await page.getByRole('textbox', exactly(text('authLoginEmailHint'))).fill('mia@kivo.test');
+      await page.getByRole('textbox', exactly(text('authPassword'))).fill('not-her-password');
+      await page.getByRole('button', exactly(text('logIn'))).click();
+      await expect(page.getByText(text('validationLoginCredentials'))).toBeVisible();
     },
   },
   // The review once "Edit bag" raised a quantity and Back came to it again: its sums are new.
