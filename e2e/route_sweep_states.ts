@@ -434,6 +434,16 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
       await expect(page.getByText(text('validationLoginCredentials'))).toBeVisible();
     },
   },
+  createAccountInvalidEmail: {
+    area: 'start',
+    address: '/create-account',
+    user: null,
+    step: async (page, text) => {
+      await page.getByRole('textbox', exactly(text('authLoginEmailHint'))).fill('mia@kivo');
+      await page.getByRole('button', exactly(text('introCreateAccountCta'))).click();
+      await expect(page.getByText(text('invalidEmailFormat'))).toBeVisible();
+    },
+  },
   // The review once "Edit bag" raised a quantity and Back came to it again: its sums are new.
   checkoutReviewAfterEditBag: {
     area: 'shop',
