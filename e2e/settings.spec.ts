@@ -11,6 +11,20 @@ import {
 
 const settings = '/my-profile/settings';
 
+/** The colour drawn at a point: the background of the first element there that paints one. */
+const drawnBackgroundAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    async ([px, py]) => {
+      await Promise.all(document.getAnimations().map((fade) => fade.finished.catch(() => null)));
+      for (let at = document.elementFromPoint(px!, py!); at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    },
+    [x, y],
+  );
+
 // The body fades between modes (from the splash's colour too): read it once the fade is over.
 const backgroundOf = (page: Page) =>
   page.evaluate(async () => {
@@ -119,6 +133,12 @@ test('theme and language change at once and survive a reload', async ({ page }) 
   await page.reload();
   await expect(page.getByRole('button', { name: /Theme\s*Light/ })).toBeVisible();
   await expect.poll(() => backgroundOf(page)).toBe(light);
+  // A page that draws no background of its own shows the mode's, not the splash's dark.
+  await page.getByRole('button', { name: /Login & Security/ }).click();
+  await expect(page.getByRole('heading', { name: 'Login & Security', level: 1 })).toBeVisible();
+  await expect.poll(() => drawnBackgroundAt(page, 195, 600)).toBe(light);
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Back' }).click();
 
   // Leaving without Save puts the mode of the page's opening back.
   await page.getByRole('button', { name: /Theme/ }).click();

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { RouterProvider } from 'react-router/dom';
 import { ScopeProvider } from 'dovra_widgets';
 import { Logger, type BlocObserver } from 'dovra_service';
@@ -139,6 +139,16 @@ export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
 const themeChangeFade = { body: { transition: 'background-color 200ms, color 200ms' } };
 
 /**
+ * The page's own rules paint the splash's dark behind everything, the app's root too; once the
+ * app draws, the body alone holds the theme's background (the baseline's), so a page that draws
+ * none of its own shows the mode chosen, not dark behind a light mode's dark text.
+ */
+const pageBackground = (theme: Theme) => ({
+  html: { backgroundColor: theme.palette.background.default },
+  '#root': { backgroundColor: 'transparent' },
+});
+
+/**
  * A change of theme mode fades over instead of flashing. The first colours come at once: faded in
  * from the page's unstyled ones, a view shown in the app's first 200 ms was drawn grey on grey.
  */
@@ -180,6 +190,7 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={dark ? KivoTheme.dark : KivoTheme.light}>
         <CssBaseline />
+        <GlobalStyles styles={pageBackground} />
         <RippleStylesAhead />
         <FacesAhead />
         <ThemeChangeFade />
