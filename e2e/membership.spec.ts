@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoAxeFindings } from './accessibility';
+import { expectNoAxeFindings, expectNoSeriousAxeViolations } from './accessibility';
 import { expectTouchTargetsOfAtLeast48 } from './touch_targets';
 import { expect, seededCredentials, storeNewAccountSession, storeSession, test } from './stand_in';
 
@@ -206,4 +206,17 @@ test('the paywall, the status screen and the confirmation are accessible and tap
     await expectNoAxeFindings(page);
     await expectTouchTargetsOfAtLeast48(page);
   }
+});
+
+test('in light mode the status screen stays dark, its bar and its buttons too', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/my-profile/settings/theme');
+  await page.getByRole('radio', { name: 'Light' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.goto('/home/membership-status');
+  await expect(page.getByRole('button', { name: 'Manage Membership' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 });

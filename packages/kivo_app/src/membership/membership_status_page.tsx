@@ -3,6 +3,7 @@ import AccountCircleOutlinedIcon from '@mui/icons-material/AccountCircleOutlined
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { PaymentMethodsCubit, PaymentRepository, type CardProvider } from 'dovra_payment';
 import { useRead } from 'dovra_widgets';
@@ -12,6 +13,7 @@ import {
   KivoFontSize,
   KivoAreaColors,
   KivoColorSchemeThemeExtension,
+  KivoTheme,
 } from 'kivo_theme';
 import {
   AuthCubit,
@@ -144,38 +146,42 @@ function MembershipStatusScreen() {
       ? l10n.membershipSubscriptionTitle
       : l10n.inactiveMembershipSubscriptionTitle;
 
+  // A dark page in either mode: its bar and buttons take the dark theme's colours too, not the
+  // light mode's black on its ink.
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: KivoAreaColors.ink, color: KivoPalette.white }}>
-      <KivoAppBar
-        title={l10n.mirrorMembershipTitle}
-        backLabel={l10n.commonBack}
-        backgroundColor="transparent"
-      />
-      <Box component="main" sx={{ px: 2, pt: 4.25, pb: 'env(safe-area-inset-bottom)' }}>
-        {S.hasBillingIssues(state) ? <BillingIssueAlert /> : null}
-        <Typography variant="h2" component="h2" sx={{ mb: 3 }}>
-          {l10n.profileSettingsBillingCurrentPlan}
-        </Typography>
-        <Box
-          data-testid="membership-plan-card"
-          sx={{
-            border: `1px solid ${KivoAreaColors.placeholder}`,
-            borderRadius: 4,
-            px: 2,
-            py: 2.5,
-          }}
-        >
-          <Typography variant="h3" component="h3" sx={{ mb: 2 }}>
-            {title}
+    <ThemeProvider theme={KivoTheme.dark}>
+      <Box sx={{ minHeight: '100dvh', bgcolor: KivoAreaColors.ink, color: KivoPalette.white }}>
+        <KivoAppBar
+          title={l10n.mirrorMembershipTitle}
+          backLabel={l10n.commonBack}
+          backgroundColor="transparent"
+        />
+        <Box component="main" sx={{ px: 2, pt: 4.25, pb: 'env(safe-area-inset-bottom)' }}>
+          {S.hasBillingIssues(state) ? <BillingIssueAlert /> : null}
+          <Typography variant="h2" component="h2" sx={{ mb: 3 }}>
+            {l10n.profileSettingsBillingCurrentPlan}
           </Typography>
-          <PlanContent />
+          <Box
+            data-testid="membership-plan-card"
+            sx={{
+              border: `1px solid ${KivoAreaColors.placeholder}`,
+              borderRadius: 4,
+              px: 2,
+              py: 2.5,
+            }}
+          >
+            <Typography variant="h3" component="h3" sx={{ mb: 2 }}>
+              {title}
+            </Typography>
+            <PlanContent />
+          </Box>
+          <Typography sx={{ fontSize: KivoFontSize.size16, mt: 4, mb: 3 }}>
+            {l10n.membershipStatusNeedHelp}
+          </Typography>
+          <ContactSupportButton />
         </Box>
-        <Typography sx={{ fontSize: KivoFontSize.size16, mt: 4, mb: 3 }}>
-          {l10n.membershipStatusNeedHelp}
-        </Typography>
-        <ContactSupportButton />
       </Box>
-    </Box>
+    </ThemeProvider>
   );
 }
 
