@@ -45,6 +45,8 @@ function TextFollowButtonView() {
       onClick={() => void cubit.setFollow(!following)}
       sx={{
         height: minimumTouchTarget,
+        // "Follow" alone is narrower than a finger.
+        minWidth: minimumTouchTarget,
         justifyContent: 'flex-start',
         maxWidth: '100%',
         overflow: 'hidden',
