@@ -326,6 +326,15 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
     },
   },
   // The host's options of a scheduled show, and the question before it is cancelled.
+  // A viewer who does not follow the host yet: the bar offers "Follow".
+  liveShowViewNotFollowing: {
+    area: 'live',
+    address: '/home/live-show-view?content-id=110',
+    user: 'glowlab',
+    step: async (page, text) => {
+      await expect(onTop(page).getByRole('button', exactly(text('commonFollowCta')))).toBeVisible();
+    },
+  },
   liveShowOptionsSheet: {
     area: 'live',
     address: '/home/live-pre-show?content-id=110',
