@@ -117,6 +117,8 @@ describe('TabBarHeader', () => {
       </ThemeProvider>,
     );
     expect(getComputedStyle(header()).height).toBe('0px');
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(header()).toHaveAttribute('inert');
   });
 
   const titles = ['Videos', 'Products', 'Live shows'].map((text) => (

@@ -47,6 +47,10 @@ export function TabBarHeader(props: {
   return (
     <Box
       data-tab-bar-header=""
+      // Shrunk to nothing, its tabs are out of reach too: a screen reader read a tab nobody
+      // sees, and the keyboard stopped on it.
+      inert={props.collapsed || undefined}
+      aria-hidden={props.collapsed || undefined}
       sx={{
         position: 'sticky',
         top: props.pinnedTop ?? 0,

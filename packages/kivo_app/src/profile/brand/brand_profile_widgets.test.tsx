@@ -118,8 +118,11 @@ describe('the brand tabs following the totals of their lists', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(4);
     lists.report({ products: 0, liveShows: 0 });
     expect(screen.getByRole('status').textContent).toBe('videos');
-    const bar = screen.getByRole('tablist').closest('[data-tab-bar-header]') as HTMLElement;
+    const bar = screen
+      .getByRole('tablist', { hidden: true })
+      .closest('[data-tab-bar-header]') as HTMLElement;
     expect(getComputedStyle(bar).height).toBe('0px');
+    expect(screen.queryByRole('tab')).toBeNull();
   });
 });
 
