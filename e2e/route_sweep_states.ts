@@ -221,6 +221,15 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
     },
   },
   // The avatar's camera button: take a photo or pick one.
+  // A brand of another market: its products are not sold here, so it shows its videos alone.
+  brandProfileFromAbroad: {
+    area: 'profile',
+    address: '/explore/profile-brand?username=glowlab%40kivo.test',
+    user: 'leo',
+    step: async (page, text) => {
+      await expect(onTop(page).getByRole('button', exactly(text('commonFollowCta')))).toBeVisible();
+    },
+  },
   editProfilePhotoSheet: {
     area: 'profile',
     address: '/edit-profile',
