@@ -40,6 +40,11 @@ const opens =
     await expect(page.getByRole('dialog', exactly(text(dialogKey)))).toBeVisible();
   };
 
+/** The step of a state the address itself opens: it stands once the button a text names shows. */
+const shows = (buttonKey: string) => async (page: Page, text: Text) => {
+  await expect(onTop(page).getByRole('button', exactly(text(buttonKey)))).toBeVisible();
+};
+
 /** Opens the featured products' strip of a playback's first video; answers its feed page. */
 async function showFeaturedProducts(page: Page, text: Text) {
   const feedPage = page.locator('[data-page="0"]');
@@ -226,9 +231,7 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
     area: 'profile',
     address: '/explore/profile-brand?username=glowlab%40kivo.test',
     user: 'leo',
-    step: async (page, text) => {
-      await expect(onTop(page).getByRole('button', exactly(text('commonFollowCta')))).toBeVisible();
-    },
+    step: shows('commonFollowCta'),
   },
   editProfilePhotoSheet: {
     area: 'profile',
@@ -340,9 +343,7 @@ export const sweptStates: Readonly<Record<string, SweepState>> = {
     area: 'live',
     address: '/home/live-show-view?content-id=110',
     user: 'glowlab',
-    step: async (page, text) => {
-      await expect(onTop(page).getByRole('button', exactly(text('commonFollowCta')))).toBeVisible();
-    },
+    step: shows('commonFollowCta'),
   },
   liveShowOptionsSheet: {
     area: 'live',
