@@ -259,4 +259,3 @@ describe('TaggingNicknameSuggestionTile', () => {
     expect(controller.text).toBe('Ask @leo ');
   });
 });
-
