@@ -4,7 +4,7 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useMemo, useState, type CSSProperties } from 'react';
+import { useId, useMemo, useState, type CSSProperties } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { reversedChildren, type Comment } from 'kivo_network';
@@ -111,13 +111,14 @@ function LikeCommentButton(props: { comment: Comment; onCount: (count: number) =
   );
 }
 
-function MoreCommentButton(props: { onTap: () => void }) {
+function MoreCommentButton(props: { onTap: () => void; describedBy: string }) {
   const l10n = useKivoLocalizations();
   return (
     <IconButton
       size="small"
       sx={iconButtonSx}
       aria-label={l10n.commonMoreCta}
+      aria-describedby={props.describedBy}
       onClick={props.onTap}
     >
       <MoreHorizIcon sx={moreIconSx} />
@@ -154,6 +155,8 @@ function CommentTileOfOneComment(props: CommentTileProps) {
   // Its comments stay; the account's name, picture and profile are gone.
   const deleted = isDeletedAccount(comment.author);
   const replies = reversedChildren(comment);
+  // Every tile's "More" and "Reply" read the same: a screen reader hears whose comment they act on.
+  const authorId = useId();
   const styles = useMemo(() => {
     const meta = { ...theme.typography.bodySmall, color: kivoGrey500 };
     const lineOf = (style: CSSProperties) =>
@@ -198,18 +201,20 @@ function CommentTileOfOneComment(props: CommentTileProps) {
           navigationType={deleted ? 'disabled' : 'enabled'}
         />
         <div style={bodyStyle}>
-          {deleted ? (
-            <span data-testid="comment-deleted-account" style={styles.deletedName}>
-              {l10n.commonCommentDeletedAccount}
-            </span>
-          ) : (
-            <ProfileName
-              profile={comment.author}
-              navigationType="enabled"
-              nameDisplayPriority="displayName"
-              textStyle={styles.name}
-            />
-          )}
+          <span id={authorId} style={{ display: 'contents' }}>
+            {deleted ? (
+              <span data-testid="comment-deleted-account" style={styles.deletedName}>
+                {l10n.commonCommentDeletedAccount}
+              </span>
+            ) : (
+              <ProfileName
+                profile={comment.author}
+                navigationType="enabled"
+                nameDisplayPriority="displayName"
+                textStyle={styles.name}
+              />
+            )}
+          </span>
           <div data-testid="comment-text" style={styles.text}>
             <EmojiAndTaggedUsersAwareText
               text={comment.text ?? ''}
@@ -224,13 +229,17 @@ function CommentTileOfOneComment(props: CommentTileProps) {
                 {l10n.commonLikes(count, count)}
               </span>
             ) : null}
-            <ButtonBase onClick={() => onReply(comment)} sx={styles.reply}>
+            <ButtonBase
+              onClick={() => onReply(comment)}
+              aria-describedby={authorId}
+              sx={styles.reply}
+            >
               {l10n.commonReplyCta}
             </ButtonBase>
           </div>
         </div>
         <div style={actionsStyle}>
-          <MoreCommentButton onTap={() => void openOptions()} />
+          <MoreCommentButton onTap={() => void openOptions()} describedBy={authorId} />
           <LikeCommentButton comment={comment} onCount={onLikeCount} />
         </div>
       </div>

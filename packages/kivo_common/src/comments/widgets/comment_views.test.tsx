@@ -124,6 +124,39 @@ describe('CommentTile', () => {
     fireEvent.click(within(replyTile).getByRole('button', { name: 'Reply' }));
     expect(onReply).toHaveBeenCalledWith(expect.objectContaining({ commentId: 1005 }));
   });
+
+  it('tells whose comment its "More" and "Reply" act on, a deleted account’s too', () => {
+    const reply = {
+      commentId: 1005,
+      contentId: 101,
+      parentCommentId: 1004,
+      text: 'Me too',
+      author: publicProfile({ displayName: 'Leo Brandt', nickname: 'leo' }),
+    };
+    renderInScope(
+      <CommentTile
+        comment={comment({ author: null, children: [reply] })}
+        onReply={vi.fn()}
+        onDeleted={vi.fn()}
+      />,
+    );
+    const [outer, inner] = screen.getAllByTestId('comment-tile');
+    for (const name of ['More', 'Reply']) {
+      expect(within(inner!).getByRole('button', { name })).toHaveAccessibleDescription(
+        'Leo Brandt',
+      );
+    }
+    const described = (tile: HTMLElement) =>
+      ['More', 'Reply'].map(
+        (name) =>
+          document.getElementById(
+            within(tile).getAllByRole('button', { name })[0]!.getAttribute('aria-describedby')!,
+          )?.textContent,
+      );
+    const deleted = screen.getByTestId('comment-deleted-account').textContent;
+    // The outer tile holds the reply's buttons too; its own come first.
+    expect(described(outer!)).toEqual([deleted, deleted]);
+  });
 });
 
 describe('CommentButton', () => {
