@@ -140,8 +140,9 @@ const themeChangeFade = { body: { transition: 'background-color 200ms, color 200
 
 /**
  * The page's own rules paint the splash's dark behind everything, the app's root too; once the
- * app draws, the body alone holds the theme's background (the baseline's), so a page that draws
- * none of its own shows the mode chosen, not dark behind a light mode's dark text.
+ * app draws, the page and the body (the baseline's) take the theme's background and the root
+ * none, so a page that draws none of its own shows the mode chosen, not dark behind a light
+ * mode's dark text.
  */
 const pageBackground = (theme: Theme) => ({
   html: { backgroundColor: theme.palette.background.default },
