@@ -272,7 +272,12 @@ export {
   type OverlayBuilder,
   type SheetShape,
 } from './sheets/kivo_sheet_host';
-export { DragWidget, KivoBottomSheet, ModalBottomSheet } from './sheets/modal_bottom_sheet';
+export {
+  DragWidget,
+  KivoBottomSheet,
+  ModalBottomSheet,
+  QuestionSheet,
+} from './sheets/modal_bottom_sheet';
 export { MessageBox } from './sheets/message_box';
 export { KivoInkWellOverlay } from './sheets/kivo_ink_well_overlay';
 export { ClipWidget, type ClipInsets } from './sheets/clip_widget';

@@ -1,29 +1,15 @@
-import Box from '@mui/material/Box';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useTheme } from '@mui/material/styles';
-import {
-  KivoButton,
-  ModalBottomSheet,
-  kitColors,
-  useKitTextTheme,
-  useKivoSheets,
-} from 'kivo_widgets';
+import { KivoButton, QuestionSheet, kitColors, useKivoSheets } from 'kivo_widgets';
 import { useCallback, useRef } from 'react';
 import { useHeldBack } from '../routing/back_handling';
 
 /** Drawn in the sheet's own theme, which may not be the form's. */
 function DiscardChangesSheet(props: { close: (discard: boolean) => void }) {
   const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
   const { tokens } = kitColors(useTheme());
   return (
-    <ModalBottomSheet alignment="flex-start">
-      <Box component="h2" sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
-        {l10n.discardChangesDialogTitle}
-      </Box>
-      <Box component="p" sx={{ m: 0, width: '100%' }}>
-        {l10n.discardChangesDialogBody}
-      </Box>
+    <QuestionSheet title={l10n.discardChangesDialogTitle} text={l10n.discardChangesDialogBody}>
       <KivoButton
         type="filled"
         text={l10n.userGeneratedContentMetadataKeepEditing}
@@ -35,7 +21,7 @@ function DiscardChangesSheet(props: { close: (discard: boolean) => void }) {
         text={l10n.discardChanges}
         onPressed={() => props.close(true)}
       />
-    </ModalBottomSheet>
+    </QuestionSheet>
   );
 }
 

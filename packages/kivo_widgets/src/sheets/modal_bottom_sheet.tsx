@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties, ReactNode } from 'react';
 import { KivoPalette } from 'kivo_theme';
+import { useKitTextTheme } from '../labels/use_kit_text_theme';
 import { useKivoScheme } from '../scheme/use_kivo_scheme';
 
 /** The grab bar at the top of a sheet. */
@@ -45,6 +46,22 @@ export function ModalBottomSheet(props: {
       {props.children}
       <Box sx={{ width: '100%', height: 0 }} />
     </Box>
+  );
+}
+
+/** A question put in a sheet: its title, its text, then the answers it offers (`children`). */
+export function QuestionSheet(props: { title: string; text: string; children?: ReactNode }) {
+  const textTheme = useKitTextTheme();
+  return (
+    <ModalBottomSheet alignment="flex-start">
+      <Box component="h2" sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
+        {props.title}
+      </Box>
+      <Box component="p" sx={{ m: 0, width: '100%' }}>
+        {props.text}
+      </Box>
+      {props.children}
+    </ModalBottomSheet>
   );
 }
 

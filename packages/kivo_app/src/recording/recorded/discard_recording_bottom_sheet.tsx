@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { KivoLocalizations } from 'kivo_l10n';
 import {
   KivoButton,
-  ModalBottomSheet,
+  QuestionSheet,
   kitColors,
   type KivoSheets,
   type useKitTextTheme,
@@ -20,13 +19,10 @@ function DiscardRecordingSheetContent(props: {
   const { l10n, textTheme, close } = props;
   const { tokens } = kitColors(useTheme());
   return (
-    <ModalBottomSheet alignment="flex-start">
-      <Box component="h2" sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
-        {l10n.recordDiscardRecordingTitle}
-      </Box>
-      <Box component="p" sx={{ m: 0, width: '100%' }}>
-        {l10n.recordDiscardRecordingDescription}
-      </Box>
+    <QuestionSheet
+      title={l10n.recordDiscardRecordingTitle}
+      text={l10n.recordDiscardRecordingDescription}
+    >
       <KivoButton type="grey" text={l10n.commonSaveDraft} onPressed={() => close('saveDraft')} />
       <KivoButton
         type="grey"
@@ -39,7 +35,7 @@ function DiscardRecordingSheetContent(props: {
       >
         {l10n.recordDiscardRecordingDiscardButton}
       </ButtonBase>
-    </ModalBottomSheet>
+    </QuestionSheet>
   );
 }
 

@@ -1,13 +1,6 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
-import {
-  KivoButton,
-  ModalBottomSheet,
-  kitColors,
-  useKitTextTheme,
-  type KivoSheets,
-} from 'kivo_widgets';
+import { KivoButton, QuestionSheet, kitColors, type KivoSheets } from 'kivo_widgets';
 
 function DraftStorageSheet(props: {
   close: () => void;
@@ -15,17 +8,10 @@ function DraftStorageSheet(props: {
   onManageDrafts: () => void;
 }) {
   const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
   const { tokens } = kitColors(useTheme());
   const { close } = props;
   return (
-    <ModalBottomSheet alignment="flex-start">
-      <Box component="h2" sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
-        {l10n.draftsStorageIsFullTitle}
-      </Box>
-      <Box component="p" sx={{ m: 0, width: '100%' }}>
-        {l10n.draftsStorageIsFullDescription}
-      </Box>
+    <QuestionSheet title={l10n.draftsStorageIsFullTitle} text={l10n.draftsStorageIsFullDescription}>
       <KivoButton
         type="grey"
         textColor={tokens.warningOnGrey}
@@ -48,7 +34,7 @@ function DraftStorageSheet(props: {
         text={l10n.userGeneratedContentMetadataKeepEditing}
         onPressed={close}
       />
-    </ModalBottomSheet>
+    </QuestionSheet>
   );
 }
 

@@ -1,18 +1,10 @@
-import Box from '@mui/material/Box';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoButton, ModalBottomSheet, useKitTextTheme, type KivoSheets } from 'kivo_widgets';
+import { KivoButton, QuestionSheet, type KivoSheets } from 'kivo_widgets';
 
 function HdrVideoWarningSheet(props: { close: (goOn: boolean) => void }) {
   const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
   return (
-    <ModalBottomSheet alignment="flex-start">
-      <Box component="h2" sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
-        {l10n.hdrVideoWarningTitle}
-      </Box>
-      <Box component="p" sx={{ m: 0, width: '100%' }}>
-        {l10n.hdrVideoWarningDescription}
-      </Box>
+    <QuestionSheet title={l10n.hdrVideoWarningTitle} text={l10n.hdrVideoWarningDescription}>
       <KivoButton
         type="filled"
         text={l10n.hdrVideoWarningUploadAnyway}
@@ -23,7 +15,7 @@ function HdrVideoWarningSheet(props: { close: (goOn: boolean) => void }) {
         text={l10n.hdrVideoWarningChooseAnother}
         onPressed={() => props.close(false)}
       />
-    </ModalBottomSheet>
+    </QuestionSheet>
   );
 }
 
