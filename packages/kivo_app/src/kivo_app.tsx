@@ -190,7 +190,9 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
   return (
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={dark ? KivoTheme.dark : KivoTheme.light}>
-        <CssBaseline />
+        {/* The page's colour scheme is the mode's: the engine draws its own parts of the fields
+            (a date's calendar button, a time's clock) in it, else black on the dark theme. */}
+        <CssBaseline enableColorScheme />
         <GlobalStyles styles={pageBackground} />
         <RippleStylesAhead />
         <FacesAhead />

@@ -1,17 +1,10 @@
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import type { Theme } from '@mui/material/styles';
 import { PlainTextField } from '../text_field/plain_text_field';
 import type { TimeOfDay } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useState, type FormEvent, type ReactNode } from 'react';
-
-/**
- * The engine draws a date or time field's own parts (its calendar or clock button, its popup) in
- * the page's colour scheme, which the app does not set: black on the dark dialog, as if absent.
- */
-const nativePartsInMode = (theme: Theme) => ({ '& input': { colorScheme: theme.palette.mode } });
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -87,7 +80,6 @@ export function AdaptiveDatePickerDialog(props: {
         <PlainTextField
           type="date"
           autoFocus
-          sx={nativePartsInMode}
           value={value}
           onChange={(event) => setValue(event.target.value)}
           slotProps={{
@@ -119,7 +111,6 @@ export function AdaptiveTimePickerDialog(props: {
         <PlainTextField
           type="time"
           autoFocus
-          sx={nativePartsInMode}
           value={value}
           onChange={(event) => setValue(event.target.value)}
           slotProps={{

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import type { Theme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
@@ -93,8 +92,6 @@ const nativeFieldSx = {
   border: 1,
   borderColor: 'divider',
   borderRadius: '8px',
-  // The engine's own calendar and clock buttons, drawn black on the dark field otherwise.
-  colorScheme: (theme: Theme) => theme.palette.mode,
 } as const;
 
 interface Validity {
