@@ -212,3 +212,31 @@ test('learn more explains masterclasses to creators', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'FAQ' })).toBeVisible();
   await expect(page.getByText('Between 5 and 50 minutes.')).toBeVisible();
 });
+
+test.describe('the purchase dialog opened on its address', () => {
+  const address = '/home/masterclass-pre-roll/masterclass-checkout?content-id=115';
+
+  test('offers to try again while the masterclass cannot be read', async ({ page }) => {
+    await storeSession(page, 'leo');
+    let failing = true;
+    await page.route('**/api/content-service/content/enriched**', (route) =>
+      failing ? route.fulfill({ status: 503, body: 'down' }) : route.fallback(),
+    );
+    await page.goto(address);
+    const dialog = page.getByRole('dialog', { name: 'Payment' });
+    await expect(dialog.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(dialog.getByRole('progressbar')).toHaveCount(0);
+    failing = false;
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expect(dialog.getByRole('button', { name: 'Select payment method' })).toBeVisible();
+  });
+
+  test('gives way to the page that says a masterclass no one has is not found', async ({
+    page,
+  }) => {
+    await storeSession(page, 'leo');
+    await page.goto(address.replace('115', '999999'));
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Not found');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

@@ -23,10 +23,12 @@ import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import {
   ContentView,
   IncompatibleAppVersionEcommerceException,
+  refusalOf,
   type EcommerceException,
 } from 'kivo_network';
 import {
   BlocProvider,
+  NotImplementedYet,
   SafeProgressIndicatorFactory,
   StyledSnackBar,
   useBlocListener,
@@ -131,11 +133,17 @@ function CheckoutDialog(props: {
   contentId: number;
 }) {
   const navigator = useAppNavigator();
+  const content = useCubitState(useRead(ContentCubit));
   const close = (bought: boolean) => {
     if (bought) void closeWithResult(navigator, props.pageKey, true, props.parent);
     else if (navigator.canPop()) void navigator.pop();
     else void navigator.go(props.parent, { query: { 'content-id': String(props.contentId) } });
   };
+  // A masterclass the service refuses is the page's below to say ("Not found", with Back); a
+  // dialog over it could only fail again.
+  if (content.kind === 'error' && !content.contentView && refusalOf(content.exception)) {
+    return null;
+  }
   return (
     <Dialog
       open
@@ -224,7 +232,9 @@ function MasterclassCheckoutScreen(props: { onBought: () => void }) {
   const snackBar = useStyledSnackBar();
   const cubit = useRead(MasterclassCheckoutCubit);
   const state = useCubitState(cubit);
-  const contentView = useCubitState(useRead(ContentCubit)).contentView;
+  const contentCubit = useRead(ContentCubit);
+  const content = useCubitState(contentCubit);
+  const contentView = content.contentView;
   const [updateRequired, setUpdateRequired] = useState(false);
   const [shownIndex, setShownIndex] = useState(0);
   const cardForm = useRef<CardForm | null>(null);
@@ -265,6 +275,13 @@ function MasterclassCheckoutScreen(props: { onBought: () => void }) {
   );
   const onRefused = useCallback(() => cubit.onPopInvoked(false), [cubit]);
 
+  if (!contentView && content.kind === 'error') {
+    return (
+      <Box sx={{ p: 3 }}>
+        <NotImplementedYet onRetry={() => void contentCubit.load()} />
+      </Box>
+    );
+  }
   if (!contentView) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', p: 6 }}>
