@@ -285,6 +285,28 @@ test('a refused face-mapping read shows the error view on the hype track, and a 
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
+test('a face mapping the dashboard cannot read is not taken for none: a retry tells', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  let failing = true;
+  await page.route('**/api/skin-analyzer-service/analyzer/face-mapping/session*', (route) =>
+    failing ? route.fulfill({ status: 503, body: '{}' }) : route.fallback(),
+  );
+  await page.goto('/discovery/smartMakeupArtistDashboard');
+  const error = page.getByRole('alert');
+  await expect(error).toBeVisible();
+  await expect(list(page, 'Highlighted Looks').getByRole('listitem').first()).toBeVisible();
+  await expect(page.getByText('Unlock Tailored Beauty Insights')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+
+  failing = false;
+  await error.getByRole('button', { name: 'Retry' }).click();
+  // mia has never scanned her face: now the dashboard knows, and offers it.
+  await expect(page.getByText('Unlock Tailored Beauty Insights')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('the scan welcome starts the face-mapping scan through the camera gate', async ({ page }) => {
   await storeSession(page, 'mia');
   await page.goto('/discovery/smartMakeupArtistWelcome');

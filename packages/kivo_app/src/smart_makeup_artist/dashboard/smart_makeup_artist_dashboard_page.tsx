@@ -164,7 +164,14 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
 
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', pb: 4 }}>
-      <DashboardScanSections session={session} flags={flags} pushAndRefresh={pushAndRefresh} />
+      {session.sessionFailed ? (
+        // In the scan's place, as tall as it needs: the looks below stay in view.
+        <Box sx={{ py: 3 }}>
+          <NotImplementedYet onRetry={() => void sessionCubit.refresh()} />
+        </Box>
+      ) : (
+        <DashboardScanSections session={session} flags={flags} pushAndRefresh={pushAndRefresh} />
+      )}
       {looksFailed && items.length === 0 ? (
         <NotImplementedYet onRetry={() => void looksCubit.loadPage(0)} />
       ) : (

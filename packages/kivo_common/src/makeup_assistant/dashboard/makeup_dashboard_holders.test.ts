@@ -220,23 +220,32 @@ describe('MakeupAssistantArtistCubit', () => {
 
 describe('MakeupDashboardSessionCubit', () => {
   it.each([
-    ['a session and a tone', left({ sessionId: 's1' }), profileWith('brown'), 's1', 'brown'],
+    ['a session and a tone', left({ sessionId: 's1' }), profileWith('brown'), 's1', false, 'brown'],
     [
-      'no session when it cannot be read',
+      'a failure, not an absent scan, when the session cannot be read',
       right(new Error('down')),
       profileWith('brown'),
       null,
+      true,
       'brown',
     ],
-    ['no tone when the profile cannot be read', left(null), profileWith('brown', true), null, null],
-  ] as const)('holds %s', async (_name, answer, profiles, sessionId, tone) => {
+    ['no scan', left(null), profileWith('brown'), null, false, 'brown'],
+    [
+      'no tone when the profile cannot be read',
+      left(null),
+      profileWith('brown', true),
+      null,
+      false,
+      null,
+    ],
+  ] as const)('holds %s', async (_name, answer, profiles, sessionId, sessionFailed, tone) => {
     const cubit = new MakeupDashboardSessionCubit(
       { getAnalysisResult: async () => answer as Either<FaceMappingSession | null, Error> },
       profiles,
     );
     expect(cubit.state.isLoading).toBe(true);
     await settle();
-    expect(cubit.state).toMatchObject({ isLoading: false, skinTone: tone });
+    expect(cubit.state).toMatchObject({ isLoading: false, sessionFailed, skinTone: tone });
     expect(cubit.state.session?.sessionId ?? null).toBe(sessionId);
   });
 });

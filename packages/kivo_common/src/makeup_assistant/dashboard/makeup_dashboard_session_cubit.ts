@@ -7,24 +7,27 @@ export interface MakeupDashboardSessionState {
   readonly isLoading: boolean;
   /** The member's latest face mapping; none without a scan or when it could not be read. */
   readonly session: FaceMappingSession | null;
+  /** The last read of the session failed: whether there is a scan is not known. */
+  readonly sessionFailed: boolean;
   readonly skinTone: SkinType | null;
 }
 
 /**
  * The member's latest face-mapping session and the tone of their profile, both asked for at
- * once. A failed read counts as none: the dashboard then offers the scan.
+ * once. A failed session read is told apart from a member without a scan, whom the dashboard
+ * offers one: a member who has one is not asked to scan again because the service was down.
  */
 export class MakeupDashboardSessionCubit extends Cubit<MakeupDashboardSessionState> {
   constructor(
     private readonly repository: Pick<MakeupAssistantRepository, 'getAnalysisResult'>,
     private readonly profiles: Pick<ProfileRepository, 'getMyProfile'>,
   ) {
-    super({ isLoading: true, session: null, skinTone: null });
+    super({ isLoading: true, session: null, sessionFailed: false, skinTone: null });
     void this.refresh();
   }
 
   async refresh(): Promise<void> {
-    this.emit({ isLoading: true, session: null, skinTone: null });
+    this.emit({ isLoading: true, session: null, sessionFailed: false, skinTone: null });
     const [session, profile] = await Promise.all([
       this.repository.getAnalysisResult(),
       this.profiles.getMyProfile({ forceRefresh: true }),
@@ -32,6 +35,7 @@ export class MakeupDashboardSessionCubit extends Cubit<MakeupDashboardSessionSta
     this.safeEmit({
       isLoading: false,
       session: session.kind === 'left' ? session.value : null,
+      sessionFailed: session.kind !== 'left',
       skinTone: profile.kind === 'left' ? profile.value.skinType : null,
     });
   }
