@@ -170,6 +170,11 @@ test('the pages open on their addresses, and a session that cannot be read offer
       ? route.fulfill({ status: 503, body: '{}' })
       : route.fallback(),
   );
+  // The day's skin status too: a status chosen without its session would be lost.
+  await page.goto('/discovery/smartMakeupArtistSkinStatus');
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sunburned' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
   await page.goto('/discovery/smartMakeupArtistYourFeatures');
   await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
   await page.unroute(sessionPath);

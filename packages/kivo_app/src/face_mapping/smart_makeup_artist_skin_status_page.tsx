@@ -11,6 +11,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { PreferenceStore } from 'platform';
 import {
   BlocProvider,
+  FirstPageErrorIndicator,
   KivoAppBar,
   KivoButton,
   SafeCircularProgressIndicator,
@@ -65,13 +66,20 @@ function SmartMakeupArtistSkinStatusScreen() {
     void closePage(navigator, 'discovery');
   });
 
+  // A status chosen without the session would be sent to none and lost.
+  const failed = sessionState.loadFailed && sessionState.result === null;
+
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <KivoAppBar
         title={l10n.smartMakeupArtistSkinStatusTitle}
         onBack={() => void closePage(navigator, 'discovery')}
       />
-      {sessionState.isLoading ? (
+      {failed && !sessionState.isLoading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <FirstPageErrorIndicator onTryAgain={() => void session.fetchSession()} />
+        </Box>
+      ) : sessionState.isLoading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <SafeCircularProgressIndicator />
         </Box>
@@ -89,14 +97,16 @@ function SmartMakeupArtistSkinStatusScreen() {
           ))}
         </Box>
       )}
-      <Box sx={{ px: 3, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-        <KivoButton
-          text={l10n.commonContinue}
-          onPressed={
-            state.kind === 'idle' && state.selectedStatus ? () => cubit.confirm() : undefined
-          }
-        />
-      </Box>
+      {failed ? null : (
+        <Box sx={{ px: 3, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+          <KivoButton
+            text={l10n.commonContinue}
+            onPressed={
+              state.kind === 'idle' && state.selectedStatus ? () => cubit.confirm() : undefined
+            }
+          />
+        </Box>
+      )}
     </Box>
   );
 }
