@@ -37,6 +37,21 @@ test("a refused interest tree on an interest's address shows the error view, who
   await expect(page.getByRole('heading', { name: 'Make-up', level: 1 })).toBeVisible();
 });
 
+test("an interest's videos that cannot be read are not said to be none", async ({ page }) => {
+  await storeSession(page, 'glowlab');
+  let failing = true;
+  await page.route('**/api/content-service/content/searchEnriched*', (route) =>
+    failing ? route.fulfill({ status: 503, body: 'down' }) : route.fallback(),
+  );
+  await page.goto('/interest-details?interest-id=makeup');
+  const retry = page.getByRole('button', { name: 'Try Again' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('No videos')).toHaveCount(0);
+  failing = false;
+  await retry.click();
+  await expect(page.getByText(/^\d+ videos$/)).toBeVisible();
+});
+
 test("an interest's error view opened on its address goes home from its back control", async ({
   page,
 }) => {

@@ -118,7 +118,11 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
           <Typography component="h1" variant="headlineSmall" noWrap sx={{ fontWeight: 600 }}>
             {name}
           </Typography>
-          <Typography variant="bodyMedium">{l10n.interestVideoCount(state.total ?? 0)}</Typography>
+          {/* Said once the list has told it: "No videos" while it loads or failed is untrue. The
+              line keeps its place meanwhile, so the heading does not move. */}
+          <Typography variant="bodyMedium">
+            {state.total === null ? '\u00a0' : l10n.interestVideoCount(state.total)}
+          </Typography>
         </Box>
         {first ? (
           <Box sx={{ display: 'flex', gap: 1, flex: 'none' }}>
