@@ -140,6 +140,23 @@ test('an own profile that cannot be read shows the error view, and its retry sho
   ).toBeVisible();
 });
 
+test("someone's profile that cannot be read says so as its heading, and its retry shows her", async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  let failing = true;
+  await page.route('**/api/profile-service/public-profiles/?*', (route) =>
+    failing ? route.fulfill({ status: 503, body: 'down' }) : route.fallback(),
+  );
+  await page.goto('/explore/profile?username=leo%40kivo.test');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+    'Something went wrong, please try again.',
+  );
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).first().click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('leo');
+});
+
 test('the own profile asks for its first videos and masterclasses while its medals are on their way, once each', async ({
   page,
 }) => {

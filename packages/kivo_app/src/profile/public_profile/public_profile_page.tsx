@@ -236,7 +236,10 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
           <ProfileHeadline profile={state.profile} myProfile={null} isSensitive={props.own} />
         ) : state.kind === 'error' ? (
           <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3 }}>
-            <Typography>{l10n.commonErrorUnknown}</Typography>
+            {/* The page's heading while the name that would be it cannot be read. */}
+            <Typography component="h1" sx={{ m: 0 }}>
+              {l10n.commonErrorUnknown}
+            </Typography>
             <KivoButton.outline
               text={l10n.commonRetry}
               onPressed={() => void profileCubit.retry()}
