@@ -75,6 +75,27 @@ test('two brands are checked out with a new address and the test card, and paid 
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('a payment whose answer was lost is read back from the card service: thanked, paid once', async ({
+  page,
+}) => {
+  const auth = await member(page, [[2011, 1]]);
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await continueButton(page).click();
+  await expect(step(page, 'Review')).toBeVisible();
+  // The card service takes the payment; its answer never reaches the phone.
+  await page.route('**/api/stand-in/stripe/payment-intents/confirm', async (route) => {
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await orderNow(page);
+  const orders = await standInOrders(page, auth);
+  expect(orders).toEqual([expect.objectContaining({ totalPrice: 29.94, payments: 1 })]);
+});
+
 test('a brand’s faster rate changes its shipping and the total, and is what the order is charged', async ({
   page,
 }) => {

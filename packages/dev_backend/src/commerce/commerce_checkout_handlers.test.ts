@@ -157,10 +157,22 @@ describe('the stand-in masterclass purchase', () => {
   const playback = (email: string) =>
     as(email, `/content-service/masterclass/playback?key=${masterclassId}`);
 
+  const retrieve = (clientSecret: string) =>
+    fetch('http://localhost/api/stand-in/stripe/payment-intents/retrieve', {
+      method: 'POST',
+      body: JSON.stringify({ clientSecret }),
+    });
+
   it('charges the masterclass price in the buyer market and unlocks it only once paid', async () => {
     const placed = await (await buy('glowlab@kivo.test')).json();
+    const secret: string = placed.paymentIntent.clientSecret;
     expect(placed.paymentIntent).toMatchObject({ amount: 29.99, currency: 'EUR' });
     expect((await playback('glowlab@kivo.test')).status).toBe(403);
+    // The provider's read of the intent: unpaid, and unknown to a secret guessed from its id.
+    expect(await (await retrieve(secret)).json()).toMatchObject({
+      status: 'RequiresPaymentMethod',
+    });
+    expect((await retrieve(`${secret.split('_secret')[0]}_secret_guess`)).status).toBe(404);
 
     const paid = await fetch('http://localhost/api/stand-in/stripe/payment-intents/confirm', {
       method: 'POST',
@@ -170,6 +182,7 @@ describe('the stand-in masterclass purchase', () => {
       }),
     });
     expect(paid.status).toBe(200);
+    expect(await (await retrieve(secret)).json()).toMatchObject({ status: 'Succeeded' });
 
     expect((await playback('glowlab@kivo.test')).status).toBe(200);
     const payments = await as('glowlab@kivo.test', '/content-service/masterclass-payment/query', {

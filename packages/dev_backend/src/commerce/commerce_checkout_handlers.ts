@@ -66,6 +66,7 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
       ),
     ),
     paymentIntentConfirmHandler(store),
+    paymentIntentRetrieveHandler(store),
     masterclassCheckoutHandler(store),
     ...subscriptionHandlers(store),
     // The payment package asks under "/mobile-service" until it knows its base path.
@@ -218,6 +219,28 @@ function paymentIntentConfirmHandler(store: DevBackendStore): HttpHandler {
     const masterclassId = area().masterclassOrders.get(orderId);
     if (masterclassId !== undefined) recordMasterclassPayment(store, order, masterclassId);
     return HttpResponse.json({ paymentIntentId, status: 'Succeeded' });
+  });
+}
+
+/**
+ * The provider's read of an intent, for whoever holds its secret: paid once its payment is
+ * recorded, else still waiting for its payment method.
+ */
+function paymentIntentRetrieveHandler(store: DevBackendStore): HttpHandler {
+  const area = () => commerceArea(store);
+  return http.post('*/api/stand-in/stripe/payment-intents/retrieve', async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!isObject(body) || typeof body.clientSecret !== 'string')
+      return invalidRequestResponse('The body needs a "clientSecret".');
+    const paymentIntentId = body.clientSecret.split('_secret')[0] ?? '';
+    const intent = area().paymentIntents.get(paymentIntentId);
+    if (!intent || body.clientSecret !== intent.clientSecret)
+      return notFoundResponse('Unknown payment intent');
+    const paid = area().payments.some((payment) => payment.paymentIntentId === paymentIntentId);
+    return HttpResponse.json({
+      paymentIntentId,
+      status: paid ? 'Succeeded' : 'RequiresPaymentMethod',
+    });
   });
 }
 

@@ -105,21 +105,27 @@ export class PaymentClient {
   }
 
   /**
-   * An intent confirmed before (a repeated tap, a retry) is read back instead of failing, but
-   * only a paid one counts: any other state is a failure, never a success.
+   * An intent confirmed before (a repeated tap, a retry) is read back instead of failing, and so
+   * is one whose confirmation went unanswered (the provider may have taken the payment before
+   * the answer was lost); only a paid one counts: any other state is a failure, never a success.
    */
   private async confirm(
     checkout: Checkout,
     params: PaymentConfirmation,
   ): Promise<StripePaymentIntent> {
     const { stripe } = this.payment;
+    let confirmed: StripePaymentIntent;
     try {
-      return settled(await stripe.confirmPayment(checkout.clientSecret, params));
+      confirmed = await stripe.confirmPayment(checkout.clientSecret, params);
     } catch (error) {
-      if (!isStripeSdkError(error) || error.code !== 'payment_intent_unexpected_state') throw error;
-      const current = await stripe.retrievePaymentIntent(checkout.clientSecret);
-      if (!settledStates.has(current.status)) throw error;
+      const readBack = isStripeSdkError(error)
+        ? error.code === 'payment_intent_unexpected_state'
+        : true;
+      if (!readBack) throw error;
+      const current = await stripe.retrievePaymentIntent(checkout.clientSecret).catch(() => null);
+      if (!current || !settledStates.has(current.status)) throw error;
       return current;
     }
+    return settled(confirmed);
   }
 }

@@ -179,17 +179,45 @@ describe('toPaymentException', () => {
 });
 
 describe('PaymentRepository confirmations', () => {
+  const confirmedBefore = new StripeSdkError('payment_intent_unexpected_state', null);
+  // What the browser throws when the connection drops before the answer.
+  const answerLost = new TypeError('Failed to fetch');
+  const paid = { intent: 'paid', status: 'Succeeded', outcome: 'paid' } as const;
+  const unpaid = {
+    intent: 'waiting for a card',
+    status: 'RequiresPaymentMethod',
+    outcome: 'failed',
+  };
   it.each([
-    ['paid', 'Succeeded', 'left'],
-    ['waiting for a new card', 'RequiresPaymentMethod', 'right'],
-  ])('reads an intent confirmed before and accepts it only when %s', async (_, status, side) => {
-    const { stripe, payment, repository } = payments();
-    await payment.initPayments({ publishableKey: 'pk' });
-    stripe.putPaymentIntent({ id: 'pi_1', status, clientSecret: checkout.clientSecret });
-    stripe.nextPaymentError = new StripeSdkError('payment_intent_unexpected_state', null);
-    const result = await repository.confirmPayment(checkout, 'pm_1', billing, shipping);
-    expect(result.kind).toBe(side);
-  });
+    { how: 'refused as confirmed before', thrown: confirmedBefore, ...paid },
+    { how: 'refused as confirmed before', thrown: confirmedBefore, ...unpaid },
+    { how: 'left unanswered', thrown: answerLost, ...paid },
+    { how: 'left unanswered', thrown: answerLost, ...unpaid },
+    {
+      how: 'left unanswered',
+      thrown: answerLost,
+      intent: 'unknown',
+      status: null,
+      outcome: 'failed',
+    },
+    {
+      how: 'declined',
+      thrown: new StripeSdkError('card_declined', null),
+      ...paid,
+      outcome: 'failed',
+    },
+  ])(
+    'a confirmation $how, the intent $intent, has $outcome',
+    async ({ thrown, status, outcome }) => {
+      const { stripe, payment, repository } = payments();
+      await payment.initPayments({ publishableKey: 'pk' });
+      if (status)
+        stripe.putPaymentIntent({ id: 'pi_1', status, clientSecret: checkout.clientSecret });
+      stripe.nextPaymentError = thrown;
+      const result = await repository.confirmPayment(checkout, 'pm_1', billing, shipping);
+      expect(result.kind).toBe(outcome === 'paid' ? 'left' : 'right');
+    },
+  );
 
   it('fails a confirmation that leaves the intent unpaid without an SDK error', async () => {
     const { stripe, payment, repository } = payments();

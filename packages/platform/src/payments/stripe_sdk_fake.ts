@@ -25,6 +25,8 @@ export interface FakeStripeBackend {
   attachCard(clientSecret: string, card: FakeSavedCard): Promise<string>;
   /** Records the payment of an intent with its method; throws when the service refuses it. */
   confirmPayment?(clientSecret: string, params: PaymentConfirmation): Promise<void>;
+  /** The intent's state as the provider holds it: a payment whose answer was lost is there. */
+  retrievePayment?(clientSecret: string): Promise<StripePaymentIntent>;
 }
 
 /** Asks the user to pass the card issuer's extra step; true when it was passed. */
@@ -152,8 +154,8 @@ export class FakeStripeSdk implements StripeSdk {
   private readonly intents = new Map<string, StripePaymentIntent>();
   readonly confirmations: { clientSecret: string; params: PaymentConfirmation }[] = [];
   readonly confirmedSetups: string[] = [];
-  /** The failure of the next payment confirmation, for tests. */
-  nextPaymentError: StripeSdkError | null = null;
+  /** Thrown by the next confirmation, for tests: the SDK's refusal or the transport's failure. */
+  nextPaymentError: Error | null = null;
 
   constructor(
     private readonly options: {
@@ -291,8 +293,11 @@ export class FakeStripeSdk implements StripeSdk {
   async retrievePaymentIntent(clientSecret: string): Promise<StripePaymentIntent> {
     this.getPublishableKey();
     const intent = this.intents.get(clientSecret);
-    if (!intent) throw new StripeSdkError('resource_missing', null);
-    return intent;
+    if (intent) return intent;
+    if (this.options.backend?.retrievePayment) {
+      return this.options.backend.retrievePayment(clientSecret);
+    }
+    throw new StripeSdkError('resource_missing', null);
   }
 
   async createApplePayToken(): Promise<StripeToken> {
@@ -361,6 +366,18 @@ export function standInStripeSdk(apiBaseUrl: () => string): FakeStripeSdk {
         if (response.status === 409)
           throw new StripeSdkError('payment_intent_unexpected_state', messages.unexpectedState);
         if (!response.ok) throw new StripeSdkError('resource_missing', null);
+      },
+      retrievePayment: async (clientSecret) => {
+        const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/payment-intents/retrieve`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ clientSecret }),
+        });
+        if (!response.ok) throw new StripeSdkError('resource_missing', null);
+        const body = (await response.json()) as { paymentIntentId?: unknown; status?: unknown };
+        if (typeof body.paymentIntentId !== 'string' || typeof body.status !== 'string')
+          throw new StripeSdkError('resource_missing', null);
+        return { id: body.paymentIntentId, status: body.status, clientSecret };
       },
     },
   });
