@@ -48,6 +48,31 @@ test('a US shipping address is added through a suggestion, then deleted and the 
   await expect(page.getByText('100 Congress Avenue, ').first()).toBeVisible();
 });
 
+test('an address saved as its answer is lost is taken as saved, and stored once', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'lostaddress');
+  await page.goto(shippingAddresses);
+  await page.getByPlaceholder('First name').fill('Nora');
+  await page.getByPlaceholder('Last name').fill('Weiss');
+  await page.getByPlaceholder('Address', { exact: true }).fill('Hauptstr');
+  await page.getByRole('button', { name: /Hauptstraße 12/ }).click();
+  await expect(page.getByPlaceholder('ZIP Code')).toHaveValue('10115');
+  // The service stores it; its answer never reaches the phone.
+  await page.route('**/api/commerce-service/addresses/create', async (route) => {
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Hauptstraße 12, ').first()).toBeVisible();
+  await expect(page.getByTestId('styled-snack-bar')).toHaveCount(0);
+  const answer = await page.request.post('/api/commerce-service/addresses/query', {
+    headers: auth,
+    data: { pager: { firstResult: 0, pageSize: 20 } },
+  });
+  expect(((await answer.json()) as { items: unknown[] }).items).toHaveLength(1);
+});
+
 test('an address deletion is sent when the page is left within its five seconds', async ({
   page,
 }) => {

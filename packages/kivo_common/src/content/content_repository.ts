@@ -6,7 +6,8 @@ import {
   Comment,
   CommentFilter,
   ContentRepositoryMixin,
-  isHttpClientException,
+  answerMayBeLost,
+  earliestLandedAt,
   LikedContent,
   type CommentClient,
   type Content,
@@ -32,10 +33,6 @@ type Result<T> = Promise<Either<T, ContentException>>;
 
 /** How many of the newest comments a lost comment is looked for among. */
 const landedCommentsLooked = 20;
-/** Without the service's time, how far the phone's clock may be ahead of it. */
-const clockSkewMs = 60_000;
-/** The service's times may be cut to the second. */
-const stampRoundingMs = 1_000;
 /** A page of content views for a filter: what every paged content list asks of its repository. */
 export interface QueryEnrichedRepository {
   queryEnriched(filter: ContentFilter): Result<QueryResult<ContentView>>;
@@ -262,14 +259,7 @@ export class ContentRepository implements QueryEnrichedRepository {
       }),
     );
     if (!isLeft(newest)) return null;
-    // In the service's time, from the moment of its answer less the time passed here: the clocks
-    // of the phone and the service may differ by minutes, a comment of the same text written a
-    // minute before must not be taken for this one.
-    const passed = DateTimeFactory.now().getTime() - since.getTime();
-    const stamp = newest.value.stamp;
-    const earliest = stamp
-      ? stamp.getTime() - passed - stampRoundingMs
-      : since.getTime() - clockSkewMs;
+    const earliest = earliestLandedAt(newest.value.stamp, since);
     return (
       (newest.value.items ?? [])
         .flatMap((comment) => [comment, ...(comment.children ?? [])])
@@ -416,13 +406,6 @@ export class ContentRepository implements QueryEnrichedRepository {
     }
     return result;
   }
-}
-
-/** Only a refusal the service answered (4xx) says for sure that nothing was stored. */
-function answerMayBeLost(exception: ContentException): boolean {
-  const cause = exception.kind === 'other' ? exception.exception : null;
-  const status = isHttpClientException(cause) ? cause.response?.status : undefined;
-  return status === undefined || status >= 500;
 }
 
 function wrap<T>(reporter: ApiFailureReporter, call: () => Promise<T>): Result<T> {

@@ -302,4 +302,58 @@ describe('EcommerceRepository checkout', () => {
     );
     expect(page.items).toHaveLength(3);
   });
+
+  describe('an address save that fails', () => {
+    const address = KivoAddress.create({
+      addressId: null,
+      address: Address.fromJson({ firstName: 'Nora', city: 'Berlin', countryCode: 'DE' }),
+      change: null,
+      username: null,
+      type: 'shipping',
+    });
+    const storedAddresses = async (repository: EcommerceRepository) =>
+      valueOf(
+        await repository.getAddress(
+          kivoAddressFilter(Pager.create({ firstResult: 0, pageSize: 10 }), 'shipping'),
+        ),
+      ).items ?? [];
+
+    it.each([
+      { name: 'after the service stored it, its answer lost', stores: true, outcome: 'left' },
+      { name: 'with a 500 before anything was stored', stores: false, outcome: 'right' },
+    ])('$name: is told by the stored addresses', async ({ stores, outcome }) => {
+      const { repository } = standIn();
+      const before = (await storedAddresses(repository)).length;
+      server.use(
+        http.post(
+          `${commerce}/addresses/create`,
+          async ({ request }) => {
+            if (!stores) return HttpResponse.json({}, { status: 500 });
+            // Handed on to the stand-in, which stores it; the phone never hears.
+            await fetch(request.clone());
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
+      const result = await repository.createAddress(address);
+      expect(result.kind).toBe(outcome);
+      const stored = await storedAddresses(repository);
+      expect(stored).toHaveLength(before + (stores ? 1 : 0));
+      // The newest first: the one the lost answer would have named.
+      if (result.kind === 'left') expect(result.value.addressId).toBe(stored[0]?.addressId);
+    });
+
+    it('takes no earlier copy of the same address for the one it sent', async () => {
+      const { repository } = standIn();
+      valueOf(await repository.createAddress(address));
+      vi.useFakeTimers({ now: Date.now() + 5 * 60_000, toFake: ['Date'] });
+      try {
+        failOnce('post', '/addresses/create');
+        expect((await repository.createAddress(address)).kind).toBe('right');
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 });

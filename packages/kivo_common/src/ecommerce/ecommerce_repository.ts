@@ -1,13 +1,26 @@
-import type { QueryResult } from 'dovra_model';
-import { AsyncCache, Changed, MappedAsyncCache, left, right, type Either } from 'dovra_service';
+import { Pager, type QueryResult } from 'dovra_model';
+import {
+  AsyncCache,
+  Changed,
+  DateTimeFactory,
+  MappedAsyncCache,
+  isLeft,
+  left,
+  right,
+  type Either,
+} from 'dovra_service';
 import { Subject, type Observable } from 'rxjs';
 import {
+  Address,
   type ApiFailureReporter,
   EcommerceException,
   EcommerceRepositoryMixin,
   TaxonomyAttributeFilter,
   WishlistItem,
+  answerMayBeLost,
   categoryFilter,
+  earliestLandedAt,
+  kivoAddressFilter,
   productFilter,
   type AdditionalInfoRequest,
   type AdditionalInfoResponse,
@@ -38,6 +51,8 @@ import {
 type Result<T> = Promise<Either<T, EcommerceException>>;
 
 const cartTimeToLiveMs = 60_000;
+/** How many of the newest addresses a save whose answer was lost is looked for among. */
+const landedAddressesLooked = 10;
 const taxonomyTimeToLiveMs = 300_000;
 
 // Failed loads are never held: the next read asks the server again, while callers that shared
@@ -228,9 +243,37 @@ export class EcommerceRepository {
     return wrap(this.reporter, () => this.ecommerceClient.getAddress(filter));
   }
 
-  /** The address as stored, with its id. */
-  createAddress(address: KivoAddress): Result<KivoAddress> {
-    return wrap(this.reporter, () => this.ecommerceClient.createAddress(address));
+  /**
+   * The address as stored, with its id. A save whose answer never came may have stored it: the
+   * newest addresses of its type are read, and the one it stored is taken, so a save tapped again
+   * does not store it twice.
+   */
+  async createAddress(address: KivoAddress): Result<KivoAddress> {
+    const since = DateTimeFactory.now();
+    const result = await wrap(this.reporter, () => this.ecommerceClient.createAddress(address));
+    if (isLeft(result) || !answerMayBeLost(result.failure)) return result;
+    const landed = await this.landedAddress(address, since);
+    return landed ? left(landed) : result;
+  }
+
+  private async landedAddress(sent: KivoAddress, since: Date): Promise<KivoAddress | null> {
+    const newest = await this.getAddress(
+      kivoAddressFilter(
+        Pager.create({ firstResult: 0, pageSize: landedAddressesLooked }),
+        sent.type,
+      ),
+    );
+    if (!isLeft(newest)) return null;
+    const earliest = earliestLandedAt(newest.value.stamp, since);
+    return (
+      (newest.value.items ?? []).find(
+        (stored) =>
+          stored.address !== null &&
+          sent.address !== null &&
+          Address.equals(stored.address, sent.address) &&
+          (stored.change?.date?.getTime() ?? 0) >= earliest,
+      ) ?? null
+    );
   }
 
   updateAddress(address: KivoAddress): Result<KivoAddress> {
