@@ -55,6 +55,24 @@ test('a card is added with the succeeding test card, listed by its last digits, 
   await expect(cardRows(page)).toHaveCount(before);
 });
 
+test('a card saved as its answer is lost is taken as saved, and saved once', async ({ page }) => {
+  await storeSession(page, 'leo');
+  await page.goto(paymentMethods);
+  await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const before = await cardRows(page).count();
+  await page.getByRole('button', { name: 'Add payment method' }).click();
+  await typeCard(page, '4242 4242 4242 4242');
+  // The card service saves it; its answer never reaches the phone.
+  await page.route('**/api/stand-in/stripe/setup-intents/confirm', async (route) => {
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(new RegExp(`${paymentMethods}$`));
+  await expect(cardRows(page)).toHaveCount(before + 1);
+});
+
 test("the card form draws each field's hint whole, also on a narrower phone", async ({ page }) => {
   await storeSession(page, 'leo');
   for (const width of [390, 320]) {

@@ -13,7 +13,7 @@ export {
   PaymentUnknownException,
 } from './repository/payment_exception';
 export { PaymentRepository, type PaymentResult } from './repository/payment_repository';
-export { addNewCard } from './repository/add_new_card';
+export { CardSetup, addNewCard } from './repository/add_new_card';
 export { PaymentMethodsCubit } from './cubit/payment_methods_cubit';
 export { AddCardCubit } from './cubit/add_card_cubit';
 export { AddCardState } from './cubit/add_card_state';

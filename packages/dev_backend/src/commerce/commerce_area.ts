@@ -155,7 +155,11 @@ export class CommerceArea {
     { orderId: number; userId: string; clientSecret: string }
   >();
   /** Setup intents by id, with the user they were made for and their secret. */
-  readonly setupIntents = new Map<string, { userId: string; clientSecret: string }>();
+  /** Confirmed once: an intent keeps the card it saved, and a second confirmation is refused. */
+  readonly setupIntents = new Map<
+    string,
+    { userId: string; clientSecret: string; paymentMethodId?: string }
+  >();
   /** The subscriptions' plans; prices in cents. */
   readonly subscriptionPrices: readonly Json[] = [
     { planId: 'plan-monthly', planPeriod: 'MONTHLY', price: 999 },

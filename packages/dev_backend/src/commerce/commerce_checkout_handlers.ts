@@ -17,6 +17,7 @@ import { buyerRegion } from '#src/commerce/buyer_region';
 import {
   paymentHandlers,
   setupIntentConfirmHandler,
+  setupIntentRetrieveHandler,
   subscriptionHandlers,
 } from '#src/commerce/commerce_payment_handlers';
 import {
@@ -72,6 +73,7 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
     // The payment package asks under "/mobile-service" until it knows its base path.
     ...['commerce-service', 'mobile-service'].flatMap((service) => paymentHandlers(store, service)),
     setupIntentConfirmHandler(store),
+    setupIntentRetrieveHandler(store),
   ];
 }
 

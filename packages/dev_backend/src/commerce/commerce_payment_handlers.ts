@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import type { DevBackendStore } from '#src/store';
 import { commerceArea } from '#src/commerce/commerce_area';
+import { errorResponse } from '#src/error_response';
 import {
   invalidRequestResponse,
   isObject,
@@ -150,8 +151,15 @@ export function setupIntentConfirmHandler(store: DevBackendStore): HttpHandler {
     const texts = ['brand', 'lastDigits', 'expiryMonth', 'expiryYear'] as const;
     if (!texts.every((key) => typeof card[key] === 'string'))
       return invalidRequestResponse('The card needs its brand, last digits and expiry.');
-    area().setupIntents.delete(setupIntentId);
+    if (intent.paymentMethodId) {
+      return errorResponse(409, {
+        code: 'setup_intent_unexpected_state',
+        text: 'This setup intent has already succeeded',
+        type: 'SetupIntentUnexpectedState',
+      });
+    }
     const paymentMethodId = `pm_stand_in_${area().nextId()}`;
+    intent.paymentMethodId = paymentMethodId;
     const methods = area().paymentMethods.get(intent.userId) ?? [];
     methods.push({
       paymentMethodId,
@@ -162,6 +170,28 @@ export function setupIntentConfirmHandler(store: DevBackendStore): HttpHandler {
     });
     area().paymentMethods.set(intent.userId, methods);
     return HttpResponse.json({ paymentMethodId });
+  });
+}
+
+/**
+ * The provider's read of a setup intent, for whoever holds its secret: succeeded with the card it
+ * saved once confirmed, else still waiting for a card.
+ */
+export function setupIntentRetrieveHandler(store: DevBackendStore): HttpHandler {
+  const area = () => commerceArea(store);
+  return http.post('*/api/stand-in/stripe/setup-intents/retrieve', async ({ request }) => {
+    const body = await jsonBody(request);
+    if (!isObject(body) || typeof body.clientSecret !== 'string')
+      return invalidRequestResponse('The body needs a "clientSecret".');
+    const setupIntentId = body.clientSecret.split('_secret')[0] ?? '';
+    const intent = area().setupIntents.get(setupIntentId);
+    if (!intent || intent.clientSecret !== body.clientSecret)
+      return notFoundResponse('Unknown setup intent');
+    return HttpResponse.json({
+      setupIntentId,
+      status: intent.paymentMethodId ? 'Succeeded' : 'RequiresPaymentMethod',
+      paymentMethodId: intent.paymentMethodId ?? null,
+    });
   });
 }
 

@@ -1,4 +1,5 @@
 import { Cubit, Logger } from 'dovra_service';
+import { CardSetup } from '../repository/add_new_card';
 import { PaymentStripeAddCardException } from '../repository/payment_exception';
 import type { PaymentRepository } from '../repository/payment_repository';
 import { AddCardState } from './add_card_state';
@@ -7,6 +8,8 @@ const log = Logger.named('AddCardCubit');
 
 /** Saves the card typed into the card form through a setup intent of the commerce service. */
 export class AddCardCubit extends Cubit<AddCardState> {
+  private readonly setup = new CardSetup();
+
   constructor(private readonly repository: PaymentRepository) {
     super(AddCardState.init);
   }
@@ -16,17 +19,9 @@ export class AddCardCubit extends Cubit<AddCardState> {
   }
 
   async addCard(): Promise<void> {
-    log.fine('AddCardCubit addCard: initialisation');
+    log.fine('AddCardCubit addCard');
     this.emit(AddCardState.loading);
-    const init = await this.repository.initAddPaymentMethod();
-    if (init.kind === 'right') {
-      log.fine(`AddCardCubit paymentInitialize Exception: ${String(init.failure)}`);
-      this.safeEmit(AddCardState.error(init.failure));
-      return;
-    }
-    // The answer holds the client secret: it is never written out.
-    log.fine('AddCardCubit paymentInitializeResponse: ');
-    const saved = await this.repository.saveCard(init.value.clientSecret);
+    const saved = await this.setup.save(this.repository);
     if (saved.kind === 'right') {
       log.fine(`AddCardCubit saveCard Exception: ${String(saved.failure)}`);
       this.safeEmit(AddCardState.error(saved.failure));

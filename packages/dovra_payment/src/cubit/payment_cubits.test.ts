@@ -4,11 +4,11 @@ import { DevBackendStore } from 'dev_backend';
 import { createDevBackendServer } from 'dev_backend/node';
 import { Logger, type LogRecord } from 'dovra_service';
 import { FetchTransport, HttpClient, RequestLoggerInterceptor } from 'kivo_network';
-import { FakeStripeSdk, FakeWalletPlugin, type FakeStripeBackend } from 'platform';
+import { FakeStripeSdk, FakeWalletPlugin, StripeSdkError, type FakeStripeBackend } from 'platform';
 import { DovraPayment } from '../dovra_payment';
 import { PaymentClient } from '../repository/payment_client';
 import { PaymentRepository } from '../repository/payment_repository';
-import { addNewCard, missingNewCardMessage } from '../repository/add_new_card';
+import { CardSetup, addNewCard, missingNewCardMessage } from '../repository/add_new_card';
 import { AddCardCubit } from './add_card_cubit';
 import { PaymentMethodsCubit } from './payment_methods_cubit';
 
@@ -26,14 +26,44 @@ const standInBackend: FakeStripeBackend = {
       method: 'POST',
       body: JSON.stringify({ clientSecret, card }),
     });
+    if (answer.status === 409) throw new StripeSdkError('setup_intent_unexpected_state', null);
     return ((await answer.json()) as { paymentMethodId: string }).paymentMethodId;
   },
+  retrieveSetup: async (clientSecret) => {
+    const answer = await fetch(`${baseUrl}/stand-in/stripe/setup-intents/retrieve`, {
+      method: 'POST',
+      body: JSON.stringify({ clientSecret }),
+    });
+    const body = (await answer.json()) as {
+      setupIntentId: string;
+      status: string;
+      paymentMethodId: string | null;
+    };
+    return {
+      id: body.setupIntentId,
+      status: body.status,
+      paymentMethodId: body.paymentMethodId,
+      lastSetupErrorMessage: null,
+    };
+  },
 };
+
+/** The stand-in saves the card, and the answer never reaches the phone, the first `lost` times. */
+function losingAnswers(lost: number): FakeStripeBackend {
+  return {
+    ...standInBackend,
+    attachCard: async (clientSecret, card) => {
+      const id = await standInBackend.attachCard(clientSecret, card);
+      if (lost-- > 0) throw new TypeError('Failed to fetch');
+      return id;
+    },
+  };
+}
 
 /** What the request log printed. */
 const printed: string[] = [];
 
-async function leo(authenticate?: () => Promise<boolean>) {
+async function leo(authenticate?: () => Promise<boolean>, backend = standInBackend) {
   const user = store.findUserByUserName('leo@kivo.test')!;
   const http = new HttpClient(
     {
@@ -45,7 +75,7 @@ async function leo(authenticate?: () => Promise<boolean>) {
   );
   http.interceptors.push(new RequestLoggerInterceptor((line) => printed.push(line)));
   const stripe = new FakeStripeSdk({
-    backend: standInBackend,
+    backend,
     ...(authenticate ? { authenticate } : {}),
   });
   const payment = new DovraPayment(stripe, new FakeWalletPlugin());
@@ -80,6 +110,34 @@ describe('AddCardCubit', () => {
     expect(listed.kind === 'left' && listed.value.length).toBe(end === 'success' ? 1 : 0);
   });
 
+  it('saves a card whose answer was lost once, and tells it saved', async () => {
+    const { stripe, repository } = await leo(undefined, losingAnswers(1));
+    stripe.typeCard(card('4242424242424242'));
+    const cubit = new AddCardCubit(repository);
+    await cubit.addCard();
+    // Told at once, or at the latest on the try a person makes next.
+    if (cubit.state.kind !== 'success') await cubit.addCard();
+    expect(cubit.state.kind).toBe('success');
+    const listed = await repository.getPaymentMethods();
+    expect(listed.kind === 'left' && listed.value.length).toBe(1);
+  });
+
+  it('tries the same setup again after an answer it could not read back', async () => {
+    const { stripe, repository } = await leo(undefined, {
+      ...losingAnswers(1),
+      retrieveSetup: async () => {
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    stripe.typeCard(card('4242424242424242'));
+    const cubit = new AddCardCubit(repository);
+    await cubit.addCard();
+    expect(cubit.state.kind).toBe('error');
+    await cubit.addCard();
+    const listed = await repository.getPaymentMethods();
+    expect(listed.kind === 'left' && listed.value.length).toBe(1);
+  });
+
   it('reports the SDK message of a declined card and the status of an unfinished setup', async () => {
     const declined = await leo();
     declined.stripe.typeCard(card('4000000000000002'));
@@ -105,7 +163,7 @@ describe('addNewCard', () => {
   it('answers the new card as the server lists it', async () => {
     const { stripe, repository } = await leo();
     stripe.typeCard(card('4242424242424242'));
-    const added = await addNewCard(repository);
+    const added = await addNewCard(repository, new CardSetup());
     expect(added).toMatchObject({
       kind: 'card',
       cardPaymentMethod: { lastDigits: '4242', brand: 'visa' },
@@ -116,7 +174,7 @@ describe('addNewCard', () => {
     const { stripe, repository } = await leo();
     stripe.typeCard(card('4242424242424242'));
     repository.getPaymentMethods = async () => ({ kind: 'left', value: [] });
-    await expect(addNewCard(repository)).rejects.toMatchObject({
+    await expect(addNewCard(repository, new CardSetup())).rejects.toMatchObject({
       kind: 'unknown',
       error: missingNewCardMessage,
     });

@@ -53,8 +53,20 @@ export class PaymentClient {
     return RestAnswer.record(response, InitAddPayment.fromJson);
   }
 
-  saveCard(clientSecret: string): Promise<StripeSetupIntent> {
-    return this.payment.stripe.confirmSetupIntent(clientSecret);
+  /**
+   * Like a payment, a setup intent confirmed before or left unanswered is read back: a card the
+   * provider saved counts as saved, so the same intent tried again never saves it twice.
+   */
+  async saveCard(clientSecret: string): Promise<StripeSetupIntent> {
+    const { stripe } = this.payment;
+    try {
+      return await stripe.confirmSetupIntent(clientSecret);
+    } catch (error) {
+      if (!mayHaveBeenConfirmed(error, 'setup_intent_unexpected_state')) throw error;
+      const current = await stripe.retrieveSetupIntent(clientSecret).catch(() => null);
+      if (current?.status !== 'Succeeded' || current.paymentMethodId === null) throw error;
+      return current;
+    }
   }
 
   async removeSavedCards(paymentMethodId: string): Promise<void> {
@@ -118,14 +130,19 @@ export class PaymentClient {
     try {
       confirmed = await stripe.confirmPayment(checkout.clientSecret, params);
     } catch (error) {
-      const readBack = isStripeSdkError(error)
-        ? error.code === 'payment_intent_unexpected_state'
-        : true;
-      if (!readBack) throw error;
+      if (!mayHaveBeenConfirmed(error, 'payment_intent_unexpected_state')) throw error;
       const current = await stripe.retrievePaymentIntent(checkout.clientSecret).catch(() => null);
       if (!current || !settledStates.has(current.status)) throw error;
       return current;
     }
     return settled(confirmed);
   }
+}
+
+/**
+ * A refusal as confirmed before, or a failure of the transport (no SDK error at all): either way
+ * the provider may hold the intent confirmed.
+ */
+function mayHaveBeenConfirmed(error: unknown, confirmedBeforeCode: string): boolean {
+  return isStripeSdkError(error) ? error.code === confirmedBeforeCode : true;
 }

@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 import {
   AvailablePaymentMethod,
   PaymentException,
+  CardSetup,
   addNewCard,
   asStripeCheckout,
   type PaymentRepository,
@@ -141,6 +142,8 @@ function toBrandPartnerOrders(
  * closed with the checkout page; what answers after it is closed is dropped.
  */
 export class CheckoutCubit extends Cubit<CheckoutState> {
+  /** The new card's setup, kept over a save whose answer was lost. */
+  private readonly cardSetup = new CardSetup();
   /** The lines the held vendor rates were asked for. */
   private additionalInfoLines: string | null = null;
   /** The bag's lines the review on screen was prepared from. */
@@ -218,7 +221,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
         this.with({ billingAddress: saved });
       }
       if (CheckoutState.shouldAddNewCard(this.state)) {
-        const card = await addNewCard(this.paymentRepository);
+        const card = await addNewCard(this.paymentRepository, this.cardSetup);
         this.with({ selectedPaymentMethod: card });
       }
     } catch (failure) {

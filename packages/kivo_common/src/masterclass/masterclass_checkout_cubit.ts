@@ -2,6 +2,7 @@ import {
   AvailablePaymentMethod,
   PaymentException,
   PaymentUnknownException,
+  CardSetup,
   addNewCard,
   asStripeCheckout,
   type PaymentRepository,
@@ -50,6 +51,8 @@ class CheckoutFailed extends Error {
  * chosen, the terms, and the purchase, which creates the order and confirms its payment.
  */
 export class MasterclassCheckoutCubit extends Cubit<MasterclassCheckoutState> {
+  /** The new card's setup, kept over a save whose answer was lost. */
+  private readonly cardSetup = new CardSetup();
   constructor(
     readonly contentId: number,
     private readonly repository: MasterclassCheckoutRepository,
@@ -157,7 +160,7 @@ export class MasterclassCheckoutCubit extends Cubit<MasterclassCheckoutState> {
     this.startRequest();
     let card: AvailablePaymentMethod;
     try {
-      card = await addNewCard(this.paymentRepository);
+      card = await addNewCard(this.paymentRepository, this.cardSetup);
     } catch (failure) {
       this.with({ isLoading: false, paymentException: asPaymentException(failure) });
       return;

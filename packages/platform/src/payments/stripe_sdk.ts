@@ -19,6 +19,7 @@ export interface StripeSdk {
   mountCardForm(container: HTMLElement, options: CardFormOptions): CardForm;
   /** Confirms a setup intent with the card of the mounted form, for use without the customer. */
   confirmSetupIntent(clientSecret: string): Promise<StripeSetupIntent>;
+  retrieveSetupIntent(clientSecret: string): Promise<StripeSetupIntent>;
   createApplePayToken(answer: Readonly<Record<string, unknown>>): Promise<StripeToken>;
 }
 

@@ -27,6 +27,8 @@ export interface FakeStripeBackend {
   confirmPayment?(clientSecret: string, params: PaymentConfirmation): Promise<void>;
   /** The intent's state as the provider holds it: a payment whose answer was lost is there. */
   retrievePayment?(clientSecret: string): Promise<StripePaymentIntent>;
+  /** Likewise for a setup intent: a card saved before its answer was lost is there. */
+  retrieveSetup?(clientSecret: string): Promise<StripeSetupIntent>;
 }
 
 /** Asks the user to pass the card issuer's extra step; true when it was passed. */
@@ -45,6 +47,7 @@ const messages = {
   authenticationFailed:
     'We are unable to authenticate your payment method. Please choose a different payment method and try again.',
   unexpectedState: 'This PaymentIntent could not be confirmed because it has already succeeded.',
+  setupUnexpectedState: 'This SetupIntent could not be confirmed because it has already succeeded.',
 } as const;
 
 function expiryParts(expiry: string): { month: string; year: string } | null {
@@ -152,6 +155,7 @@ export class FakeStripeSdk implements StripeSdk {
   private typed: TypedCard | null = null;
   private nextId = 0;
   private readonly intents = new Map<string, StripePaymentIntent>();
+  private readonly setups = new Map<string, StripeSetupIntent>();
   readonly confirmations: { clientSecret: string; params: PaymentConfirmation }[] = [];
   readonly confirmedSetups: string[] = [];
   /** Thrown by the next confirmation, for tests: the SDK's refusal or the transport's failure. */
@@ -230,6 +234,8 @@ export class FakeStripeSdk implements StripeSdk {
     this.getPublishableKey();
     const card = this.typed;
     const id = clientSecret.split('_secret')[0] ?? clientSecret;
+    if (this.setups.get(clientSecret)?.status === 'Succeeded')
+      throw new StripeSdkError('setup_intent_unexpected_state', messages.setupUnexpectedState);
     if (!card || !isComplete(card))
       throw new StripeSdkError('incomplete', 'Your card details are incomplete.');
     const outcome = testCardOutcome(card.number);
@@ -259,7 +265,18 @@ export class FakeStripeSdk implements StripeSdk {
       ? await this.options.backend.attachCard(clientSecret, saved)
       : `pm_fake_${++this.nextId}`;
     this.confirmedSetups.push(paymentMethodId);
-    return { id, status: 'Succeeded', paymentMethodId, lastSetupErrorMessage: null };
+    const setup = { id, status: 'Succeeded', paymentMethodId, lastSetupErrorMessage: null };
+    this.setups.set(clientSecret, setup);
+    return setup;
+  }
+
+  async retrieveSetupIntent(clientSecret: string): Promise<StripeSetupIntent> {
+    this.getPublishableKey();
+    const setup = this.setups.get(clientSecret);
+    if (setup) return setup;
+    if (this.options.backend?.retrieveSetup)
+      return this.options.backend.retrieveSetup(clientSecret);
+    throw new StripeSdkError('resource_missing', null);
   }
 
   async confirmPayment(
@@ -344,7 +361,9 @@ export function standInStripeSdk(apiBaseUrl: () => string): FakeStripeSdk {
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ clientSecret, card }),
         });
-        if (!response.ok) throw new StripeSdkError('setup_intent_unexpected_state', null);
+        if (response.status === 409)
+          throw new StripeSdkError('setup_intent_unexpected_state', messages.setupUnexpectedState);
+        if (!response.ok) throw new StripeSdkError('resource_missing', null);
         const body = (await response.json()) as { paymentMethodId?: unknown };
         if (typeof body.paymentMethodId !== 'string')
           throw new StripeSdkError('setup_intent_unexpected_state', null);
@@ -366,6 +385,27 @@ export function standInStripeSdk(apiBaseUrl: () => string): FakeStripeSdk {
         if (response.status === 409)
           throw new StripeSdkError('payment_intent_unexpected_state', messages.unexpectedState);
         if (!response.ok) throw new StripeSdkError('resource_missing', null);
+      },
+      retrieveSetup: async (clientSecret) => {
+        const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/setup-intents/retrieve`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ clientSecret }),
+        });
+        if (!response.ok) throw new StripeSdkError('resource_missing', null);
+        const body = (await response.json()) as {
+          setupIntentId?: unknown;
+          status?: unknown;
+          paymentMethodId?: unknown;
+        };
+        if (typeof body.setupIntentId !== 'string' || typeof body.status !== 'string')
+          throw new StripeSdkError('resource_missing', null);
+        return {
+          id: body.setupIntentId,
+          status: body.status,
+          paymentMethodId: typeof body.paymentMethodId === 'string' ? body.paymentMethodId : null,
+          lastSetupErrorMessage: null,
+        };
       },
       retrievePayment: async (clientSecret) => {
         const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/payment-intents/retrieve`, {

@@ -34,6 +34,7 @@ export function lazyStripeSdk(load: () => Promise<StripeSdk>): StripeSdk {
     confirmPayment: async (secret, params) => (await configured()).confirmPayment(secret, params),
     retrievePaymentIntent: async (secret) => (await configured()).retrievePaymentIntent(secret),
     confirmSetupIntent: async (secret) => (await configured()).confirmSetupIntent(secret),
+    retrieveSetupIntent: async (secret) => (await configured()).retrieveSetupIntent(secret),
     createApplePayToken: async (answer) => (await configured()).createApplePayToken(answer),
     mountCardForm(container, options) {
       let form: CardForm | null = null;

@@ -209,7 +209,7 @@ export class WebStripeSdk implements StripeSdk {
   }
 
   /** The setup intent as the service holds it now. */
-  protected async retrieveSetupIntent(clientSecret: string): Promise<StripeSetupIntent> {
+  async retrieveSetupIntent(clientSecret: string): Promise<StripeSetupIntent> {
     const stripe = await this.stripe();
     const { setupIntent } = unwrap(await stripe.retrieveSetupIntent(clientSecret));
     if (!setupIntent) throw new StripeSdkError('resource_missing', null);
