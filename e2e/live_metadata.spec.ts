@@ -199,6 +199,26 @@ test('tags are chosen on their own page, and going back from it keeps what was t
   await expect(page.getByLabel('Title')).toHaveValue('Glow in five');
 });
 
+test('a show scheduled as its answer is lost is taken as scheduled, and scheduled once', async ({
+  page,
+}) => {
+  await openForm(page);
+  await pickCover(page);
+  const title = 'Brows live';
+  await fillTexts(page, title);
+  await page.getByLabel('Date').fill(berlinDay(new Date(Date.now() + 86_400_000)));
+  await page.getByLabel('Time').fill('19:15');
+  // The service schedules it; its answer never reaches the phone.
+  await page.route('**/api/content-service/live-stream/create', async (route) => {
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await page.getByRole('button', { name: 'Schedule Live Show' }).click();
+  await expect(page.getByText('Your live show is scheduled!')).toBeVisible();
+  await expect(page).toHaveURL(/\/my-profile\?initial-page=2/);
+  await expect(page.getByText(title, { exact: true })).toHaveCount(1);
+});
+
 test('a show scheduled through the form and started by its host plays for a viewer, and ends for them', async ({
   page,
 }) => {

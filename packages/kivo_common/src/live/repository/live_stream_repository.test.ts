@@ -6,6 +6,8 @@ import {
   ApiFailureReporter,
   Content,
   ContentClient,
+  ContentFilter,
+  ProfileFilter,
   ContentProductClient,
   LiveStreamClient,
   LiveStreamStart,
@@ -228,6 +230,66 @@ describe('LiveStreamRepository.createLiveStream', () => {
     expect(failure).toBeDefined();
     expect(told).toEqual([]);
     expect((await sent()).map(({ path }) => path)).toEqual(['/live-stream/create']);
+  });
+
+  describe('whose answer fails', () => {
+    /** mia's shows of the title, as the service holds them. */
+    async function showsNamed(fixture: Fixture, title: string) {
+      const views = valueOf(
+        await fixture.repository.queryEnriched(
+          ContentFilter.copyWith(ContentFilter.fromJson({}), {
+            authorFilter: ProfileFilter.create({
+              ...ProfileFilter.fromJson({}),
+              username: 'mia@kivo.test',
+            }),
+          }),
+        ),
+      ).items;
+      return (views ?? []).filter((view) => view.content?.info?.name === title);
+    }
+
+    it.each([
+      { name: 'lost after the service scheduled it', stores: true, outcome: 'left' },
+      { name: 'a 500 before anything was stored', stores: false, outcome: 'right' },
+    ])("$name: is told by the host's newest shows", async ({ name, stores, outcome }) => {
+      const fixture = setUp();
+      server.use(
+        http.post(
+          `*/api${service}/live-stream/create`,
+          async ({ request }) => {
+            if (!stores) return HttpResponse.json({}, { status: 500 });
+            // Handed on to the stand-in, which schedules it; the phone never hears.
+            await fetch(request.clone());
+            return HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
+      const result = await fixture.repository.createLiveStream(
+        await newShow(fixture, { title: name }),
+      );
+      expect(result.kind).toBe(outcome);
+      const stored = await showsNamed(fixture, name);
+      expect(stored).toHaveLength(stores ? 1 : 0);
+      if (result.kind === 'left')
+        expect(result.value.contentId).toBe(stored[0]?.content?.contentId);
+    });
+
+    it('takes no show of the same title and time scheduled before it for the one it sent', async () => {
+      const fixture = setUp();
+      const title = 'Scheduled twice on purpose';
+      valueOf(await fixture.repository.createLiveStream(await newShow(fixture, { title })));
+      clock += 5 * 60_000;
+      server.use(
+        http.post(
+          `*/api${service}/live-stream/create`,
+          () => HttpResponse.json({}, { status: 500 }),
+          { once: true },
+        ),
+      );
+      const again = await fixture.repository.createLiveStream(await newShow(fixture, { title }));
+      expect(again.kind).toBe('right');
+    });
   });
 });
 

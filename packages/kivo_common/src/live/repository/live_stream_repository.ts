@@ -1,15 +1,18 @@
-import { Info, utcDateTime, type QueryResult } from 'dovra_model';
+import { Info, Pager, utcDateTime, type QueryResult } from 'dovra_model';
 import { Subject, type Observable } from 'rxjs';
-import { basename, Changed, isRight, type Either } from 'dovra_service';
+import { basename, Changed, DateTimeFactory, isLeft, isRight, type Either } from 'dovra_service';
 import {
   Content,
+  ContentFilter,
   ContentInterest,
   ContentRepositoryMixin,
   LiveStream,
+  LiveStreamFilter,
+  answerMayBeLost,
+  earliestLandedAt,
   type ApiFailureReporter,
   type ContentClient,
   type ContentException,
-  type ContentFilter,
   type ContentProductClient,
   type ContentView,
   type LiveStreamClient,
@@ -18,9 +21,13 @@ import {
 } from 'kivo_network';
 import type { LocalFileStore } from 'platform';
 import type { QueryEnrichedRepository } from '../../content/content_repository';
+import { authorFilterOf } from '../../content/content_view_pagination_cubit';
 import type { LiveStreamStartStore } from './live_stream_start_store';
 
 type Result<T> = Promise<Either<T, ContentException>>;
+
+/** How many of the host's newest shows a create whose answer was lost is looked for among. */
+const landedShowsLooked = 20;
 
 export interface LiveStreamRepositoryClients {
   readonly liveStreamClient: Pick<
@@ -89,15 +96,25 @@ export class LiveStreamRepository implements QueryEnrichedRepository {
    */
   createLiveStream(show: NewLiveStream): Result<Content> {
     return this.wrap(async () => {
-      const created = await this.clients.liveStreamClient.createLiveStream(
-        Content.copyWith(Content.fromJson({}), {
-          author: show.author,
-          info: Info.copyWith(Info.fromJson({}), { desc: show.description, name: show.title }),
-          liveStream: LiveStream.copyWith(LiveStream.fromJson({}), {
-            scheduledTime: utcDateTime(show.scheduledTime),
+      const since = DateTimeFactory.now();
+      let created: Content;
+      try {
+        created = await this.clients.liveStreamClient.createLiveStream(
+          Content.copyWith(Content.fromJson({}), {
+            author: show.author,
+            info: Info.copyWith(Info.fromJson({}), { desc: show.description, name: show.title }),
+            liveStream: LiveStream.copyWith(LiveStream.fromJson({}), {
+              scheduledTime: utcDateTime(show.scheduledTime),
+            }),
           }),
-        }),
-      );
+        );
+      } catch (error) {
+        // A create whose answer was lost may have scheduled the show: the one it made is taken,
+        // so a press again does not schedule it twice.
+        const landed = answerMayBeLost(error) ? await this.landedShow(show, since) : null;
+        if (!landed) throw error;
+        created = landed;
+      }
       show.onCreated?.(created);
       // The tags and the time go in a merge, which must not empty what the create just set. A
       // cover that is already an address is not uploaded: the merge is where it is set.
@@ -117,6 +134,41 @@ export class LiveStreamRepository implements QueryEnrichedRepository {
       }
       return created;
     });
+  }
+
+  /** The show a create sent at `since` scheduled, as the host's newest shows hold it, or null. */
+  private async landedShow(show: NewLiveStream, since: Date): Promise<Content | null> {
+    const username = show.author.username;
+    if (!username) return null;
+    const newest = await this.queryEnriched(
+      ContentFilter.copyWith(ContentFilter.fromJson({}), {
+        pager: Pager.create({ firstResult: 0, pageSize: landedShowsLooked }),
+        authorFilter: authorFilterOf(username),
+        liveStream: LiveStreamFilter.create({
+          ...LiveStreamFilter.fromJson({}),
+          statuses: ['scheduled'],
+        }),
+        orderBy: 'created.date',
+        orderDir: 'descending',
+      }),
+    );
+    if (!isLeft(newest)) return null;
+    const earliest = earliestLandedAt(newest.value.stamp, since);
+    // To the second: a service may keep no milliseconds.
+    const second = (time: Date) => Math.floor(time.getTime() / 1000);
+    const scheduled = second(show.scheduledTime);
+    return (
+      (newest.value.items ?? [])
+        .map((view) => view.content)
+        .find(
+          (content): content is Content =>
+            content !== null &&
+            content.info?.name === show.title &&
+            content.liveStream?.scheduledTime != null &&
+            second(content.liveStream.scheduledTime) === scheduled &&
+            (content.created?.date?.getTime() ?? 0) >= earliest,
+        ) ?? null
+    );
   }
 
   /** Merges an edit into the stored show: the cover and the products first, then the record. */
