@@ -198,13 +198,9 @@ function cartCheckoutHandlers(store: DevBackendStore): HttpHandler[] {
 function paymentIntentConfirmHandler(store: DevBackendStore): HttpHandler {
   const area = () => commerceArea(store);
   return http.post('*/api/stand-in/stripe/payment-intents/confirm', async ({ request }) => {
-    const body = await jsonBody(request);
-    if (!isObject(body) || typeof body.clientSecret !== 'string')
-      return invalidRequestResponse('The body needs a "clientSecret".');
-    const paymentIntentId = body.clientSecret.split('_secret')[0] ?? '';
-    const intent = area().paymentIntents.get(paymentIntentId);
-    if (!intent || body.clientSecret !== intent.clientSecret)
-      return notFoundResponse('Unknown payment intent');
+    const held = await heldPaymentIntent(store, request);
+    if (held instanceof Response) return held;
+    const { body, paymentIntentId, intent } = held;
     const refused = refusedPaymentMethod(area(), intent.userId, body.paymentMethod);
     if (refused) return refused;
     const orderId = intent.orderId;
@@ -224,6 +220,18 @@ function paymentIntentConfirmHandler(store: DevBackendStore): HttpHandler {
   });
 }
 
+/** The payment intent whose secret the body holds, or the answer to a body that holds none. */
+async function heldPaymentIntent(store: DevBackendStore, request: Request) {
+  const body = await jsonBody(request);
+  if (!isObject(body) || typeof body.clientSecret !== 'string')
+    return invalidRequestResponse('The body needs a "clientSecret".');
+  const paymentIntentId = body.clientSecret.split('_secret')[0] ?? '';
+  const intent = commerceArea(store).paymentIntents.get(paymentIntentId);
+  if (!intent || body.clientSecret !== intent.clientSecret)
+    return notFoundResponse('Unknown payment intent');
+  return { body, paymentIntentId, intent };
+}
+
 /**
  * The provider's read of an intent, for whoever holds its secret: paid once its payment is
  * recorded, else still waiting for its payment method.
@@ -231,13 +239,9 @@ function paymentIntentConfirmHandler(store: DevBackendStore): HttpHandler {
 function paymentIntentRetrieveHandler(store: DevBackendStore): HttpHandler {
   const area = () => commerceArea(store);
   return http.post('*/api/stand-in/stripe/payment-intents/retrieve', async ({ request }) => {
-    const body = await jsonBody(request);
-    if (!isObject(body) || typeof body.clientSecret !== 'string')
-      return invalidRequestResponse('The body needs a "clientSecret".');
-    const paymentIntentId = body.clientSecret.split('_secret')[0] ?? '';
-    const intent = area().paymentIntents.get(paymentIntentId);
-    if (!intent || body.clientSecret !== intent.clientSecret)
-      return notFoundResponse('Unknown payment intent');
+    const held = await heldPaymentIntent(store, request);
+    if (held instanceof Response) return held;
+    const { paymentIntentId } = held;
     const paid = area().payments.some((payment) => payment.paymentIntentId === paymentIntentId);
     return HttpResponse.json({
       paymentIntentId,

@@ -141,12 +141,11 @@ export function setupIntentConfirmHandler(store: DevBackendStore): HttpHandler {
   const area = () => commerceArea(store);
   return http.post('*/api/stand-in/stripe/setup-intents/confirm', async ({ request }) => {
     const body = await jsonBody(request);
-    if (!isObject(body) || typeof body.clientSecret !== 'string' || !isObject(body.card))
+    if (!isObject(body) || !isObject(body.card))
       return invalidRequestResponse('The body needs a "clientSecret" and a "card".');
-    const setupIntentId = body.clientSecret.split('_secret')[0] ?? '';
-    const intent = area().setupIntents.get(setupIntentId);
-    if (!intent || intent.clientSecret !== body.clientSecret)
-      return notFoundResponse('Unknown setup intent');
+    const held = heldSetupIntent(store, body);
+    if (held instanceof Response) return held;
+    const { intent } = held;
     const card = body.card;
     const texts = ['brand', 'lastDigits', 'expiryMonth', 'expiryYear'] as const;
     if (!texts.every((key) => typeof card[key] === 'string'))
@@ -178,21 +177,27 @@ export function setupIntentConfirmHandler(store: DevBackendStore): HttpHandler {
  * saved once confirmed, else still waiting for a card.
  */
 export function setupIntentRetrieveHandler(store: DevBackendStore): HttpHandler {
-  const area = () => commerceArea(store);
   return http.post('*/api/stand-in/stripe/setup-intents/retrieve', async ({ request }) => {
-    const body = await jsonBody(request);
-    if (!isObject(body) || typeof body.clientSecret !== 'string')
-      return invalidRequestResponse('The body needs a "clientSecret".');
-    const setupIntentId = body.clientSecret.split('_secret')[0] ?? '';
-    const intent = area().setupIntents.get(setupIntentId);
-    if (!intent || intent.clientSecret !== body.clientSecret)
-      return notFoundResponse('Unknown setup intent');
+    const held = heldSetupIntent(store, await jsonBody(request));
+    if (held instanceof Response) return held;
+    const { setupIntentId, intent } = held;
     return HttpResponse.json({
       setupIntentId,
       status: intent.paymentMethodId ? 'Succeeded' : 'RequiresPaymentMethod',
       paymentMethodId: intent.paymentMethodId ?? null,
     });
   });
+}
+
+/** The setup intent whose secret the body holds, or the answer to a body that holds none. */
+function heldSetupIntent(store: DevBackendStore, body: unknown) {
+  if (!isObject(body) || typeof body.clientSecret !== 'string')
+    return invalidRequestResponse('The body needs a "clientSecret".');
+  const setupIntentId = body.clientSecret.split('_secret')[0] ?? '';
+  const intent = commerceArea(store).setupIntents.get(setupIntentId);
+  if (!intent || intent.clientSecret !== body.clientSecret)
+    return notFoundResponse('Unknown setup intent');
+  return { setupIntentId, intent };
 }
 
 /** A secret nobody derives from the order: only who was handed it can confirm the intent. */
