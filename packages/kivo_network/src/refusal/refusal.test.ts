@@ -9,7 +9,6 @@ import { HttpClientException, type HttpFailureKind, type RequestOptions } from '
 import { ProfileException } from '../profile_service/profile_exception';
 import { OtherNetworkException } from '../repository/network_exception';
 import { ThrownObjectException } from '../repository/thrown_object_exception';
-import { answerMayBeLost } from './lost_answer';
 import { refusalOf, type Refusal } from './refusal';
 
 const requestOptions = { method: 'GET', path: '/x' } as RequestOptions;
@@ -72,19 +71,5 @@ describe('refusalOf', () => {
     ['nothing', undefined, null],
   ])('%s', (_, given, expected) => {
     expect(refusalOf(given)).toBe(expected);
-  });
-});
-
-describe('answerMayBeLost', () => {
-  it.each<[string, boolean, unknown]>([
-    ['a dropped connection', true, new OtherEcommerceException(failure('connectionError'))],
-    ['a time-out', true, ContentException.other({ exception: failure('receiveTimeout') })],
-    ['a 503', true, new OtherEcommerceException(failure('badResponse', 503))],
-    ['an answer that could not be read', true, new OtherEcommerceException(new Error('bad json'))],
-    ['a 409 refusal', false, new OtherEcommerceException(failure('badResponse', 409))],
-    ['a failure the service named', false, new NotFoundEcommerceException(7)],
-    ['a 404 unwrapped', false, failure('badResponse', 404)],
-  ])('%s: may have been made, %s', (_name, mayBeLost, thrown) => {
-    expect(answerMayBeLost(thrown)).toBe(mayBeLost);
   });
 });

@@ -8,6 +8,7 @@ import {
   ContentRepositoryMixin,
   LiveStream,
   LiveStreamFilter,
+  ProfileFilter,
   answerMayBeLost,
   earliestLandedAt,
   type ApiFailureReporter,
@@ -21,7 +22,6 @@ import {
 } from 'kivo_network';
 import type { LocalFileStore } from 'platform';
 import type { QueryEnrichedRepository } from '../../content/content_repository';
-import { authorFilterOf } from '../../content/content_view_pagination_cubit';
 import type { LiveStreamStartStore } from './live_stream_start_store';
 
 type Result<T> = Promise<Either<T, ContentException>>;
@@ -143,7 +143,7 @@ export class LiveStreamRepository implements QueryEnrichedRepository {
     const newest = await this.queryEnriched(
       ContentFilter.copyWith(ContentFilter.fromJson({}), {
         pager: Pager.create({ firstResult: 0, pageSize: landedShowsLooked }),
-        authorFilter: authorFilterOf(username),
+        authorFilter: ProfileFilter.create({ ...ProfileFilter.fromJson({}), username }),
         liveStream: LiveStreamFilter.create({
           ...LiveStreamFilter.fromJson({}),
           statuses: ['scheduled'],

@@ -1,6 +1,4 @@
 import { DateTimeFactory } from 'dovra_service';
-import { OtherContentException } from '../content_service/content_exception';
-import { OtherEcommerceException } from '../ecommerce/ecommerce_exception';
 import { isHttpClientException, type HttpClientException } from '../http/http_types';
 
 /** Without the service's time, how far the phone's clock may be ahead of it. */
@@ -14,10 +12,20 @@ const stampRoundingMs = 1_000;
  * refusal below 500 says for sure that nothing was stored.
  */
 export function answerMayBeLost(failure: unknown): boolean {
-  if (failure instanceof OtherContentException || failure instanceof OtherEcommerceException) {
+  // An area's "other" failure wraps what the transport threw; the others are named answers.
+  if (isOtherFailure(failure)) {
     return !isHttpClientException(failure.exception) || unanswered(failure.exception);
   }
   return isHttpClientException(failure) && unanswered(failure);
+}
+
+// By its shape: the areas' exception classes would bring their modules into every start.
+function isOtherFailure(failure: unknown): failure is { kind: 'other'; exception: unknown } {
+  return (
+    failure instanceof Error &&
+    (failure as { kind?: unknown }).kind === 'other' &&
+    'exception' in failure
+  );
 }
 
 function unanswered(failure: HttpClientException): boolean {
