@@ -172,13 +172,13 @@ test('the pages open on their addresses, and a session that cannot be read offer
   );
   // The day's skin status too: a status chosen without its session would be lost.
   await page.goto('/discovery/smartMakeupArtistSkinStatus');
-  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sunburned' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
   await page.goto('/discovery/smartMakeupArtistYourFeatures');
-  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await page.unroute(sessionPath);
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Retry' }).click();
   // No session yet: the values are unknown, and the rows still lead to their pages.
   await expect(page.getByRole('button', { name: 'Face Shape: ---' })).toBeVisible();
   await page.getByRole('button', { name: 'Skin Concerns: ---' }).click();
@@ -190,6 +190,29 @@ test('the pages open on their addresses, and a session that cannot be read offer
   );
   await page.goBack();
   await expect(page).toHaveURL(/smartMakeupArtistYourFeatures$/);
+});
+
+test.describe('on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a session that cannot be read says so in German', async ({ page }) => {
+    await withFlags(page);
+    await page.route(sessionPath, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ status: 503, body: '{}' })
+        : route.fallback(),
+    );
+    for (const address of [
+      '/discovery/smartMakeupArtistSkinStatus',
+      '/discovery/smartMakeupArtistEyeShape',
+      '/discovery/smartMakeupArtistYourFeatures',
+    ]) {
+      await page.goto(address);
+      const error = page.getByRole('alert');
+      await expect(error).toContainText('Unerwartete Unterbrechung.');
+      await expect(error.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
+    }
+  });
 });
 
 test('every option of the questionnaire shows its own drawing of the shape', async ({ page }) => {

@@ -7,7 +7,7 @@ import {
   ProfileRepository,
   type MakeupAssistantRepository,
 } from 'kivo_common';
-import { BlocProvider, FirstPageErrorIndicator, SafeCircularProgressIndicator } from 'kivo_widgets';
+import { BlocProvider, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
 import { useMakeupRepository } from './widgets/use_makeup_repository';
 
 /** The session id an address names; the empty text asks the server for the current session. */
@@ -31,7 +31,7 @@ export function WithMakeupRepository(props: {
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
       {state.kind === 'error' ? (
-        <FirstPageErrorIndicator onTryAgain={retry} />
+        <NotImplementedYet onRetry={retry} />
       ) : (
         <SafeCircularProgressIndicator />
       )}

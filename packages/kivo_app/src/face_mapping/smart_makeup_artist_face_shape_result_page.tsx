@@ -14,7 +14,6 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { FaceMappingCategoryEnum, FaceMappingSession } from 'kivo_network';
 import {
-  FirstPageErrorIndicator,
   KivoAppBar,
   KivoButton,
   NotImplementedYet,
@@ -86,7 +85,7 @@ function SmartMakeupArtistFaceShapeResultScreen() {
   } else if (!result || result.category === null) {
     body =
       state.loadFailed && !state.isLoading ? (
-        <FirstPageErrorIndicator onTryAgain={() => void cubit.fetchSession()} />
+        <NotImplementedYet onRetry={() => void cubit.fetchSession()} />
       ) : (
         <SafeCircularProgressIndicator />
       );

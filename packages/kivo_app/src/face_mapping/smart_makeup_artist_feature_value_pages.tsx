@@ -14,7 +14,7 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import type { SkinType } from 'kivo_network';
-import { FirstPageErrorIndicator, KivoAppBar, useCubitState } from 'kivo_widgets';
+import { NotImplementedYet, KivoAppBar, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { closePage } from '../routing/route_results';
 import { FaceShapeSessionProvider, useSessionIdQuery } from './face_mapping_holders';
@@ -57,7 +57,7 @@ function SmartMakeupArtistFeatureSelectionScaffold<T extends string>(props: {
       />
       {failed ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <FirstPageErrorIndicator onTryAgain={() => void cubit.fetchSession()} />
+          <NotImplementedYet onRetry={() => void cubit.fetchSession()} />
         </Box>
       ) : (
         <Box

@@ -11,7 +11,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { PreferenceStore } from 'platform';
 import {
   BlocProvider,
-  FirstPageErrorIndicator,
+  NotImplementedYet,
   KivoAppBar,
   KivoButton,
   SafeCircularProgressIndicator,
@@ -77,7 +77,7 @@ function SmartMakeupArtistSkinStatusScreen() {
       />
       {failed && !sessionState.isLoading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <FirstPageErrorIndicator onTryAgain={() => void session.fetchSession()} />
+          <NotImplementedYet onRetry={() => void session.fetchSession()} />
         </Box>
       ) : sessionState.isLoading ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>

@@ -17,7 +17,7 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import {
-  FirstPageErrorIndicator,
+  NotImplementedYet,
   KivoAppBar,
   KivoButton,
   SafeCircularProgressIndicator,
@@ -88,7 +88,7 @@ function SmartMakeupArtistYourFeaturesScreen() {
         </Box>
       ) : state.loadFailed && !result ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <FirstPageErrorIndicator onTryAgain={() => void cubit.refresh()} />
+          <NotImplementedYet onRetry={() => void cubit.refresh()} />
         </Box>
       ) : (
         <SensitiveBox sensitive>
