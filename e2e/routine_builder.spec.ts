@@ -286,15 +286,35 @@ test('a routine that cannot be read shows the error view, and its retry reads it
     failing ? route.fulfill({ status: 503, body: '{}' }) : route.fallback(),
   );
   await page.goto('/discovery/routine-builder-products?phase=treat');
-  await expect(page.getByRole('alert')).toContainText('Something went wrong');
+  await expect(page.getByRole('alert')).toContainText('Unexpected interruption.');
   failing = false;
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('button', { name: 'Add product' })).toBeVisible();
 
   failing = true;
   await page.goto('/discovery/routine-builder');
-  await expect(page.getByRole('alert')).toContainText('Something went wrong');
+  await expect(page.getByRole('alert')).toContainText('Unexpected interruption.');
   failing = false;
-  await page.getByRole('button', { name: 'Try Again' }).click();
+  await page.getByRole('button', { name: 'Retry' }).click();
   await expect(section(page, 'Treat').getByRole('button', { name: 'ADD PRODUCT' })).toBeVisible();
+});
+
+test.describe('on a Spanish phone', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a routine that cannot be read says so in Spanish', async ({ page }) => {
+    await storeNewAccountSession(page, 'failing-es');
+    await page.route('**/api/routine-service/routine/', (route) =>
+      route.fulfill({ status: 503, body: '{}' }),
+    );
+    for (const address of [
+      '/discovery/routine-builder',
+      '/discovery/routine-builder-products?phase=treat',
+    ]) {
+      await page.goto(address);
+      const error = page.getByRole('alert');
+      await expect(error.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+      await expect(error).not.toContainText('Something went wrong');
+    }
+  });
 });

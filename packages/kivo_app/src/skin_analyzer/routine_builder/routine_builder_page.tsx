@@ -15,7 +15,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { RealRoutinePhase, Routine, RoutineStep } from 'kivo_network';
 import {
   BlocProvider,
-  FirstPageErrorIndicator,
+  NotImplementedYet,
   KivoAppBar,
   SafeCircularProgressIndicator,
   useCubitState,
@@ -93,7 +93,9 @@ function RoutineBuilderScreen() {
         onBack={() => void closePage(navigator, 'discovery')}
       />
       {error ? (
-        <FirstPageErrorIndicator onTryAgain={() => void cubit.loadRoutine()} />
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <NotImplementedYet onRetry={() => void cubit.loadRoutine()} />
+        </Box>
       ) : !routine ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <SafeCircularProgressIndicator />

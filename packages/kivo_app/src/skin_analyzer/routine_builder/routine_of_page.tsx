@@ -10,7 +10,7 @@ import {
   type RealRoutinePhase,
 } from 'kivo_network';
 import {
-  FirstPageErrorIndicator,
+  NotImplementedYet,
   KivoAppBar,
   SafeCircularProgressIndicator,
   useCubitState,
@@ -75,7 +75,7 @@ export function RoutineOfPage(props: {
       <KivoAppBar title={props.title} />
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
         {state.error ? (
-          <FirstPageErrorIndicator onTryAgain={() => void cubit.loadRoutine()} />
+          <NotImplementedYet onRetry={() => void cubit.loadRoutine()} />
         ) : (
           <SafeCircularProgressIndicator />
         )}
