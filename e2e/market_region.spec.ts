@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { tapToRetryCode } from './scripts';
 import { expect, storeNewAccountSession, storeSession, storeTokens, test } from './stand_in';
 
 const title = 'Language and region';
@@ -199,3 +200,29 @@ for (const [locale, language] of [
     });
   });
 }
+
+test.describe('on a German phone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('a country list that cannot be fetched says so in German, and its retry lists them', async ({
+    page,
+  }) => {
+    await storeAccountWithoutCountry(page);
+    // The German names of the countries: a chunk of its own, named after its file.
+    let failing = true;
+    await page.route(/\/assets\/de-[\w-]+\.js$/, (route) =>
+      failing ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+    );
+    await page.goto('/select-country-onboarding');
+    const failed = page.getByRole('alert');
+    await expect(failed).toContainText('Unerwartete Unterbrechung.');
+    failing = false;
+    await tapToRetryCode(
+      page,
+      () => failed.getByRole('button', { name: 'Erneut versuchen' }).click(),
+      page.getByTestId('selected-country'),
+      () => page.goto('/select-country-onboarding'),
+    );
+    await expect(page.getByTestId('selected-country')).toBeVisible();
+  });
+});

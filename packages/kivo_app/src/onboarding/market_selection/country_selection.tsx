@@ -17,7 +17,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { PreferenceStore } from 'platform';
 import {
   BlocProvider,
-  FirstPageErrorIndicator,
+  NotImplementedYet,
   KivoBottomSubmitButton,
   KivoButton,
   SafeCircularProgressIndicator,
@@ -51,7 +51,7 @@ export function MarketRegionScope(props: {
   if (first === null) {
     return props.pending(
       countries.load.kind === 'error' ? (
-        <FirstPageErrorIndicator onTryAgain={countries.retry} />
+        <NotImplementedYet onRetry={countries.retry} />
       ) : (
         <SafeCircularProgressIndicator />
       ),

@@ -1,4 +1,5 @@
-import { left } from 'dovra_service';
+import { useRef } from 'react';
+import { left, loadCodeAgain } from 'dovra_service';
 import {
   loadCountryService,
   SupportedLocale,
@@ -27,7 +28,12 @@ export function useCountryService(language: CountryListLanguage): {
   readonly load: CountryServiceLoad;
   readonly retry: () => void;
 } {
-  const holder = useLoadOnce(async () => left(await loadCountryService(language)), language);
+  // A retry fetches the lists' code anew even where the engine keeps a failed module failed.
+  const again = useRef(false);
+  const holder = useLoadOnce(async () => {
+    const load = () => loadCountryService(language);
+    return left(await (again.current ? loadCodeAgain(load, { pressed: true }) : load()));
+  }, language);
   const state = useCubitState(holder);
   const result: CountryServiceLoad =
     state.kind === 'error'
@@ -35,5 +41,11 @@ export function useCountryService(language: CountryListLanguage): {
       : state.kind === 'loaded' && state.data
         ? { kind: 'loaded', service: state.data }
         : { kind: 'loading' };
-  return { load: result, retry: () => holder.reload() };
+  return {
+    load: result,
+    retry: () => {
+      again.current = true;
+      holder.reload();
+    },
+  };
 }
