@@ -1,3 +1,4 @@
+import { isCodeLoadFailure, loadCodeAgain } from '../code_loading/load_code_again';
 import { fold, type Either } from '../result/either';
 import { TriState } from './tri_state';
 import { TriStateCubit } from './tri_state_cubit';
@@ -18,13 +19,26 @@ export class LoadOnceCubit<T> extends TriStateCubit<T> {
     super(known === undefined ? undefined : TriState.loaded(known));
   }
 
+  private reads = 0;
+
   override async load(): Promise<void> {
     this.safeEmit(TriState.loading(this.state.data));
-    const answer = await this.read();
+    const answer = await (this.reads++ === 0 ? this.read() : this.readAgain());
     fold(
       answer,
       (value) => this.safeEmit(TriState.loaded(value)),
       (failure) => this.safeEmit(TriState.error(failure, this.state.data)),
     );
+  }
+
+  /**
+   * A retry of code that did not arrive fetches it anew, also where the engine keeps a failed
+   * module failed for the page's life (importing it again would reject at once).
+   */
+  private readAgain(): Promise<Either<T, unknown>> {
+    return this.read().catch((error: unknown) => {
+      if (!isCodeLoadFailure(error)) throw error;
+      return loadCodeAgain(this.read, { pressed: true });
+    });
   }
 }

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { left, loadCodeAgain } from 'dovra_service';
+import { left } from 'dovra_service';
 import {
   loadCountryService,
   SupportedLocale,
@@ -28,12 +27,7 @@ export function useCountryService(language: CountryListLanguage): {
   readonly load: CountryServiceLoad;
   readonly retry: () => void;
 } {
-  // A retry fetches the lists' code anew even where the engine keeps a failed module failed.
-  const again = useRef(false);
-  const holder = useLoadOnce(async () => {
-    const load = () => loadCountryService(language);
-    return left(await (again.current ? loadCodeAgain(load, { pressed: true }) : load()));
-  }, language);
+  const holder = useLoadOnce(async () => left(await loadCountryService(language)), language);
   const state = useCubitState(holder);
   const result: CountryServiceLoad =
     state.kind === 'error'
@@ -41,11 +35,5 @@ export function useCountryService(language: CountryListLanguage): {
       : state.kind === 'loaded' && state.data
         ? { kind: 'loaded', service: state.data }
         : { kind: 'loading' };
-  return {
-    load: result,
-    retry: () => {
-      again.current = true;
-      holder.reload();
-    },
-  };
+  return { load: result, retry: () => holder.reload() };
 }
