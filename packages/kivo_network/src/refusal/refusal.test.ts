@@ -5,25 +5,11 @@ import {
   NotFoundEcommerceException,
   OtherEcommerceException,
 } from '../ecommerce/ecommerce_exception';
-import { HttpClientException, type HttpFailureKind, type RequestOptions } from '../http/http_types';
+import { httpFailure as failure } from '../testing/http_failure';
 import { ProfileException } from '../profile_service/profile_exception';
 import { OtherNetworkException } from '../repository/network_exception';
 import { ThrownObjectException } from '../repository/thrown_object_exception';
 import { refusalOf, type Refusal } from './refusal';
-
-const requestOptions = { method: 'GET', path: '/x' } as RequestOptions;
-
-function failure(kind: HttpFailureKind, status?: number): HttpClientException {
-  return new HttpClientException({
-    kind,
-    requestOptions,
-    ...(status === undefined
-      ? {}
-      : {
-          response: { data: null, status, statusMessage: '', headers: {}, requestOptions },
-        }),
-  });
-}
 
 describe('refusalOf', () => {
   it.each<[string, unknown, Refusal | null]>([

@@ -5,22 +5,8 @@ import {
   NotFoundEcommerceException,
   OtherEcommerceException,
 } from '../ecommerce/ecommerce_exception';
-import { HttpClientException, type HttpFailureKind, type RequestOptions } from '../http/http_types';
+import { httpFailure as failure } from '../testing/http_failure';
 import { answerMayBeLost } from './lost_answer';
-
-const requestOptions = { method: 'POST', path: '/x' } as RequestOptions;
-
-function failure(kind: HttpFailureKind, status?: number): HttpClientException {
-  return new HttpClientException({
-    kind,
-    requestOptions,
-    ...(status === undefined
-      ? {}
-      : {
-          response: { data: null, status, statusMessage: '', headers: {}, requestOptions },
-        }),
-  });
-}
 
 describe('answerMayBeLost', () => {
   it.each<[string, boolean, unknown]>([

@@ -352,19 +352,35 @@ function domAuthenticator(document: Document = globalThis.document): FakeAuthent
 
 /** The development flavour's SDK: cards it saves are kept by the stand-in backend at `apiBaseUrl`. */
 export function standInStripeSdk(apiBaseUrl: () => string): FakeStripeSdk {
+  /** Posts to the stand-in's card service: a 409 is `refusedAs`, any other refusal a missing intent. */
+  const post = async (
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+    refusedAs?: { code: string; message: string },
+  ): Promise<Readonly<Record<string, unknown>>> => {
+    const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (response.status === 409 && refusedAs)
+      throw new StripeSdkError(refusedAs.code, refusedAs.message);
+    if (!response.ok) throw new StripeSdkError('resource_missing', null);
+    return (await response.json().catch(() => ({}))) as Readonly<Record<string, unknown>>;
+  };
+  const text = (value: unknown): string => {
+    if (typeof value !== 'string') throw new StripeSdkError('resource_missing', null);
+    return value;
+  };
   return new FakeStripeSdk({
     authenticate: domAuthenticator(),
     backend: {
       attachCard: async (clientSecret, card) => {
-        const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/setup-intents/confirm`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ clientSecret, card }),
-        });
-        if (response.status === 409)
-          throw new StripeSdkError('setup_intent_unexpected_state', messages.setupUnexpectedState);
-        if (!response.ok) throw new StripeSdkError('resource_missing', null);
-        const body = (await response.json()) as { paymentMethodId?: unknown };
+        const body = await post(
+          'setup-intents/confirm',
+          { clientSecret, card },
+          { code: 'setup_intent_unexpected_state', message: messages.setupUnexpectedState },
+        );
         if (typeof body.paymentMethodId !== 'string')
           throw new StripeSdkError('setup_intent_unexpected_state', null);
         return body.paymentMethodId;
@@ -377,47 +393,24 @@ export function standInStripeSdk(apiBaseUrl: () => string): FakeStripeSdk {
             : params.kind === 'cardToken'
               ? { kind: params.kind, tokenId: params.tokenId }
               : { kind: params.kind };
-        const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/payment-intents/confirm`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ clientSecret, paymentMethod }),
-        });
-        if (response.status === 409)
-          throw new StripeSdkError('payment_intent_unexpected_state', messages.unexpectedState);
-        if (!response.ok) throw new StripeSdkError('resource_missing', null);
+        await post(
+          'payment-intents/confirm',
+          { clientSecret, paymentMethod },
+          { code: 'payment_intent_unexpected_state', message: messages.unexpectedState },
+        );
       },
       retrieveSetup: async (clientSecret) => {
-        const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/setup-intents/retrieve`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ clientSecret }),
-        });
-        if (!response.ok) throw new StripeSdkError('resource_missing', null);
-        const body = (await response.json()) as {
-          setupIntentId?: unknown;
-          status?: unknown;
-          paymentMethodId?: unknown;
-        };
-        if (typeof body.setupIntentId !== 'string' || typeof body.status !== 'string')
-          throw new StripeSdkError('resource_missing', null);
+        const body = await post('setup-intents/retrieve', { clientSecret });
         return {
-          id: body.setupIntentId,
-          status: body.status,
+          id: text(body.setupIntentId),
+          status: text(body.status),
           paymentMethodId: typeof body.paymentMethodId === 'string' ? body.paymentMethodId : null,
           lastSetupErrorMessage: null,
         };
       },
       retrievePayment: async (clientSecret) => {
-        const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/payment-intents/retrieve`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ clientSecret }),
-        });
-        if (!response.ok) throw new StripeSdkError('resource_missing', null);
-        const body = (await response.json()) as { paymentIntentId?: unknown; status?: unknown };
-        if (typeof body.paymentIntentId !== 'string' || typeof body.status !== 'string')
-          throw new StripeSdkError('resource_missing', null);
-        return { id: body.paymentIntentId, status: body.status, clientSecret };
+        const body = await post('payment-intents/retrieve', { clientSecret });
+        return { id: text(body.paymentIntentId), status: text(body.status), clientSecret };
       },
     },
   });
