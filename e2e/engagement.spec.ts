@@ -182,6 +182,28 @@ test('deleting an own video asks first, then removes it', async ({ page }) => {
   expect(await gone.text()).toBe('');
 });
 
+test('an own video deleted as its answer is lost is taken as deleted', async ({ page }) => {
+  const { authorization } = await storeNewAccountSession(page, 'lostdelete');
+  const created = await page.request.post('/api/content-service/content/create', {
+    headers: { authorization },
+    data: { type: 'video', status: 'PUBLISHED', info: { name: 'Lost on the way' } },
+  });
+  const { contentId } = (await created.json()) as { contentId: number };
+  await page.goto(preRollOf(contentId));
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByTestId('videoDelete').getByRole('button').click();
+  // The service deletes it; its answer never reaches the phone.
+  await page.route(/\/api\/content-service\/content\/\?key=/, async (route) => {
+    if (route.request().method() !== 'DELETE') return route.fallback();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText('You successfully deleted your video.')).toBeVisible();
+  await expect(page).not.toHaveURL(/content-id=/);
+  await expect(page.getByText('Something went wrong, please try again.')).toHaveCount(0);
+});
+
 test('an own video downloads with a progress ring and is saved under its title', async ({
   page,
 }) => {

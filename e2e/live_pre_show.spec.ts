@@ -65,6 +65,22 @@ test('the host cancels a scheduled show, which leaves home and the pre-show', as
   await expect(page.getByText(showTitle)).toHaveCount(0);
 });
 
+test('a show cancelled as its answer is lost is taken as cancelled', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto(preShow);
+  await page.getByRole('button', { name: 'Show options' }).click();
+  await page.getByRole('button', { name: 'Cancel Show' }).click();
+  // The service cancels it; its answer never reaches the phone.
+  await page.route('**/api/content-service/live-stream/?key=*', async (route) => {
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await page.getByRole('button', { name: 'Cancel Show' }).last().click();
+  await expect(page.getByText('You successfully canceled this live show.')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText("We're restoring things behind the scenes.")).toHaveCount(0);
+});
+
 test("the show's cover fills the screen behind the pre-show's controls", async ({ page }) => {
   await storeSession(page, 'mia');
   await page.goto(preShow);

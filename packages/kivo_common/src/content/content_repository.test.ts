@@ -137,6 +137,63 @@ describe('ContentRepository change streams', () => {
     expect(changes.seen).toEqual([]);
   });
 
+  describe('a delete whose answer does not come', () => {
+    const remove = '*/api/content-service/content/';
+    const standIn = () =>
+      server.listHandlers().filter((handler) => handler instanceof RequestHandler);
+    const deletedThenDropped = () => {
+      const handlers = standIn();
+      return http.delete(remove, async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      });
+    };
+
+    it.each<{
+      name: string;
+      before?: (repository: ContentRepository) => Promise<unknown>;
+      handlers: () => RequestHandler[];
+      gone: boolean;
+    }>([
+      {
+        name: 'deleted, the connection dropped',
+        handlers: () => [deletedThenDropped()],
+        gone: true,
+      },
+      {
+        name: 'deleted by an earlier try, so nothing is left to delete',
+        before: (repository) => repository.deleteContent(201),
+        handlers: () => [],
+        gone: true,
+      },
+      {
+        name: 'not deleted, a server error',
+        handlers: () => [http.delete(remove, () => new HttpResponse(null, { status: 503 }))],
+        gone: false,
+      },
+      {
+        name: 'deleted, the connection dropped, and the content cannot be read either',
+        handlers: () => [
+          deletedThenDropped(),
+          http.get(remove, () => new HttpResponse(null, { status: 503 })),
+        ],
+        gone: false,
+      },
+    ])('$name: gone is deleted', async ({ before, handlers, gone }) => {
+      await before?.(standInContentRepository(store));
+      server.use(...handlers());
+      const repository = standInContentRepository(store);
+      const changes = recordChanges(repository);
+
+      const result = await repository.deleteContent(201);
+      await settle();
+
+      expect(result.kind === 'left' && result.value.contentId).toBe(gone ? 201 : false);
+      expect(changes.seen.map((entry) => entry.change.kind)).toEqual(gone ? ['removed'] : []);
+      changes.stop();
+    });
+  });
+
   describe('a comment whose answer does not come', () => {
     const create = '*/api/content-service/comment/create';
     /** The texts of the content's stored comments and replies. */

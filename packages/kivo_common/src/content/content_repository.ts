@@ -1,5 +1,5 @@
 import { Pager, type QueryResult } from 'dovra_model';
-import { Changed, DateTimeFactory, isLeft, left, type Either } from 'dovra_service';
+import { Changed, DateTimeFactory, isLeft, isRight, left, type Either } from 'dovra_service';
 import { Subject, type Observable } from 'rxjs';
 import {
   type ApiFailureReporter,
@@ -177,9 +177,16 @@ export class ContentRepository implements QueryEnrichedRepository {
   }
 
   async deleteContent(contentId: number): Result<Content> {
-    const result = await wrap(this.reporter, () =>
-      this.clients.contentClient.deleteByKey(contentId),
-    );
+    let result = await wrap(this.reporter, () => this.clients.contentClient.deleteByKey(contentId));
+    // A delete whose answer was lost may have been done, and its retry finds nothing to delete:
+    // where the content is gone, that is what was asked.
+    if (
+      isRight(result) &&
+      (result.failure.kind === 'notFound' || answerMayBeLost(result.failure))
+    ) {
+      const gone = await this.clients.contentClient.goneContent(contentId);
+      if (gone) result = left(gone);
+    }
     if (isLeft(result)) this.contentChangesStream.add(Changed.removed(result.value));
     return result;
   }

@@ -12,7 +12,7 @@ import { DraftQuotas } from '../model/draft_quotas';
 import { PlaybackKey } from '../model/playback_key';
 import { UploadToken } from '../model/upload_token';
 import { ContentClientMixin } from './content_client_mixin';
-import { ContentException } from './content_exception';
+import { ContentException, NotFoundContentException } from './content_exception';
 import { contentProductRecords } from './content_product_client';
 
 const contentViewTimeToLiveMs = 60_000;
@@ -162,6 +162,23 @@ export class ContentClient {
       throw notFound();
     }
     return Content.fromJson(data);
+  }
+
+  /**
+   * A record of the content's id alone where the service no longer has it (its read answers no
+   * record, or 404), for a delete that may have been done; null where the read found it or
+   * failed otherwise, so no failure is ever taken for a deletion.
+   */
+  async goneContent(contentId: number): Promise<Content | null> {
+    try {
+      await this.loadContent(contentId);
+      return null;
+    } catch (error) {
+      const gone =
+        error instanceof NotFoundContentException ||
+        (error instanceof HttpClientException && error.response?.status === 404);
+      return gone ? Content.fromJson({ contentId }) : null;
+    }
   }
 
   async createUploadToken(contentId: number, fileName: string): Promise<UploadToken> {

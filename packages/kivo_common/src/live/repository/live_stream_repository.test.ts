@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse, RequestHandler } from 'msw';
 import { DevBackendStore, setUpStandIn } from 'dev_backend/node';
 import type { Changed, Either } from 'dovra_service';
 import {
@@ -428,6 +428,46 @@ describe('LiveStreamRepository broadcast data', () => {
     expect(await fixture.repository.delete(scheduledShow)).toBe(false);
     expect(fixture.secureStorage.entries.has(`liveStreamStartData_${scheduledShow}`)).toBe(true);
     expect(fixture.changes).toEqual([]);
+  });
+
+  describe('a delete whose answer does not come', () => {
+    const remove = '*/api/content-service/live-stream/';
+    const deletedThenDropped = () => {
+      const handlers = server.listHandlers().filter((handler) => handler instanceof RequestHandler);
+      return http.delete(remove, async ({ request }) => {
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      });
+    };
+
+    it.each<{
+      name: string;
+      before?: (fixture: Fixture) => Promise<unknown>;
+      handlers: () => RequestHandler[];
+    }>([
+      { name: 'deleted, the connection dropped', handlers: () => [deletedThenDropped()] },
+      {
+        name: 'deleted by an earlier try, whose repeat is refused',
+        before: (fixture) => fixture.repository.delete(scheduledShow),
+        handlers: () => [],
+      },
+    ])('$name: the show is gone, so it is deleted', async ({ before, handlers }) => {
+      const earlier = setUp();
+      await before?.(earlier);
+      server.use(...handlers());
+      const fixture = setUp();
+      expect(await fixture.repository.delete(scheduledShow)).toBe(true);
+      expect(fixture.changes).toEqual([
+        { kind: 'removed', value: expect.objectContaining({ contentId: scheduledShow }) },
+      ]);
+    });
+
+    it('throws when the show is still there, posting nothing', async () => {
+      server.use(http.delete(remove, () => HttpResponse.error()));
+      const fixture = setUp();
+      await expect(fixture.repository.delete(scheduledShow)).rejects.toBeDefined();
+      expect(fixture.changes).toEqual([]);
+    });
   });
 
   it('throws what the service refuses, posting nothing', async () => {

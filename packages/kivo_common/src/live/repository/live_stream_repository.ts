@@ -39,7 +39,7 @@ export interface LiveStreamRepositoryClients {
     | 'completeLiveStream'
     | 'deleteLiveStream'
   >;
-  readonly contentClient: Pick<ContentClient, 'uploadThumbnail'>;
+  readonly contentClient: Pick<ContentClient, 'uploadThumbnail' | 'goneContent'>;
   readonly contentProductClient: Pick<ContentProductClient, 'replaceProducts'>;
 }
 
@@ -231,9 +231,17 @@ export class LiveStreamRepository implements QueryEnrichedRepository {
 
   /** True once the service removed the show; a refusal answers false and changes nothing. */
   async delete(contentId: number): Promise<boolean> {
-    const deleted = fold(
-      await this.wrap(() => this.clients.liveStreamClient.deleteLiveStream(contentId)),
-    );
+    let deleted: boolean;
+    try {
+      deleted = fold(
+        await this.wrap(() => this.clients.liveStreamClient.deleteLiveStream(contentId)),
+      );
+    } catch (failure) {
+      // A delete whose answer was lost may have been done, and its retry is refused: the show
+      // is gone either way, which is what was asked.
+      if (!(await this.clients.contentClient.goneContent(contentId))) throw failure;
+      deleted = true;
+    }
     if (!deleted) return false;
     await this.starts.remove(contentId);
     this.contentChangesSubject.next(Changed.removed(Content.fromJson({ contentId })));
