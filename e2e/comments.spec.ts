@@ -542,3 +542,29 @@ test('the comments of an account deleted after writing them stay, shown as a del
   await expect(tile.getByTestId('comment-deleted-account')).toHaveText('Deleted account');
   await expect(tile.getByRole('button', { name: /gone/ })).toHaveCount(0);
 });
+
+test('a comment deleted as its answer is lost goes on the second try', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto('/home/pre-roll/playback?content-id=103');
+  await page.locator('[data-page="0"]').getByRole('button', { name: 'Comments' }).click();
+  const sheet = page.getByTestId('comments-sheet');
+  const tile = tileOf(sheet, 'Part two comes next week.');
+  // The service deletes it; its answer never reaches the phone.
+  let lost = true;
+  await page.route('**/api/content-service/comment/?key=*', async (route) => {
+    if (!lost) return route.fallback();
+    lost = false;
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await tile.getByRole('button', { name: 'More' }).first().click();
+  const remove = page
+    .getByTestId('comment-more-sheet')
+    .getByRole('button', { name: 'Delete comment' });
+  await remove.click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  // Tried again, the service has it no more: it is deleted, not a failure for good.
+  await remove.click();
+  await expect(page.getByText('You successfully deleted your comment')).toBeVisible();
+  await expect(tile).toHaveCount(0);
+});

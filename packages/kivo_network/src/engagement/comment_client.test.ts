@@ -161,6 +161,13 @@ describe('CommentClient against the stand-in', () => {
     expect(await countRequests()).toBe(2);
   });
 
+  it('takes a comment the service no longer has as deleted, as after a lost answer', async () => {
+    const client = await commentClient();
+    await client.deleteCommentByKey(1001, 101);
+
+    await expect(client.deleteCommentByKey(1001, 101)).resolves.toBeUndefined();
+  });
+
   it('passes the answer of a failed delete on, as it came', async () => {
     const client = await commentClient('leo');
 
