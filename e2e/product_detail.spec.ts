@@ -138,6 +138,27 @@ test('the wishlist heart toggles and is kept on the server', async ({ page }) =>
   await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'false');
 });
 
+test('a heart whose state cannot be read is drawn empty, and a tap then adds the variant', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'product-wish-unread');
+  let failing = true;
+  await page.route('**/api/commerce-service/wishlist?*', (route) =>
+    failing && route.request().method() === 'GET'
+      ? route.fulfill({ status: 500, body: '' })
+      : route.fallback(),
+  );
+  await page.goto('/explore/product?product-id=201&product-variant-id=2011');
+  const heart = page.getByRole('button', { name: 'Wishlist' });
+  await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'false');
+  await expect(heart.getByRole('progressbar')).toHaveCount(0);
+  failing = false;
+  await heart.click();
+  await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'true');
+  await page.reload();
+  await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'true');
+});
+
 test.describe('a bad product link says it is not found, with Back and no retry', () => {
   for (const [name, address] of [
     ['no number', '/product/lipstick'],

@@ -258,4 +258,41 @@ describe('WishlistItemCubit', () => {
     if (action) await cubit[action]();
     expect(cubit.state).toBe(expected);
   });
+
+  describe('whose first read fails', () => {
+    function unreadHeart(onList: boolean, readsFailing: number) {
+      let failures = readsFailing;
+      const added: number[] = [];
+      const repository: WishlistItemRepository = {
+        loadWishlistItem: async () =>
+          failures-- > 0
+            ? right(EcommerceException.other())
+            : left(onList ? WishlistItem.fromJson({}) : null),
+        addWishlistItem: async (id) => {
+          added.push(id);
+          return left(WishlistItem.fromJson({}));
+        },
+        deleteWishlistItem: async () => left(WishlistItem.fromJson({})),
+      };
+      return { cubit: new WishlistItemCubit(repository, 7), added };
+    }
+
+    it('is unread, not loading for good', async () => {
+      const { cubit } = unreadHeart(false, 1);
+      await settle();
+      expect(cubit.state).toBe('unread');
+    });
+
+    it.each([
+      ['not on the list: it is added', false, 1, true, [7]],
+      ['already on the list: nothing is added', true, 1, true, []],
+      ['and its second read fails too: it stays unread', false, 2, 'unread', []],
+    ] as const)('a tap reads it again, %s', async (_case, onList, readsFailing, state, added) => {
+      const heart = unreadHeart(onList, readsFailing);
+      await settle();
+      await heart.cubit.readAndAdd();
+      expect(heart.cubit.state).toBe(state);
+      expect(heart.added).toEqual(added);
+    });
+  });
 });

@@ -9,9 +9,11 @@ export type WishlistItemRepository = Pick<
 
 /**
  * Whether one variant is on the wishlist, for its heart button: null while unknown or while a
- * call runs. A failed call puts the state back to what it was.
+ * call runs, 'unread' once its first read failed. A failed call puts the state back to what it was.
  */
-export class WishlistItemCubit extends Cubit<boolean | null> {
+export type WishlistItemState = boolean | null | 'unread';
+
+export class WishlistItemCubit extends Cubit<WishlistItemState> {
   constructor(
     private readonly repository: WishlistItemRepository,
     readonly productVariantId: number,
@@ -42,11 +44,21 @@ export class WishlistItemCubit extends Cubit<boolean | null> {
     );
   }
 
+  /**
+   * A tap on the heart whose state could not be read: reads it again, and adds the variant
+   * where it is not on the wishlist, as a tap on the empty heart asks.
+   */
+  async readAndAdd(): Promise<void> {
+    await this.load();
+    if (this.state === false) await this.add();
+  }
+
   private async run<T>(
     call: () => Promise<Either<T, EcommerceException>>,
     onValue: (value: T) => boolean,
   ): Promise<void> {
-    const before = this.state;
+    // A first read that fails leaves the heart usable, not spinning for good.
+    const before = this.state ?? 'unread';
     this.emit(null);
     const result = await call();
     this.safeEmit(result.kind === 'left' ? onValue(result.value) : before);

@@ -57,7 +57,14 @@ function WishlistHeart(props: WishlistButtonProps & { cubit: WishlistItemCubit }
   const onTap = () => {
     // A call is running: the spinner takes no second tap.
     if (state === null) return;
-    if (state) {
+    if (state === 'unread') {
+      analytics.track('productAddedToWishlist', {
+        productId,
+        variantId: productVariantId,
+        source,
+      });
+      void cubit.readAndAdd();
+    } else if (state) {
       analytics.track('productRemovedFromWishlist', {
         variantId: productVariantId,
         source,
@@ -73,7 +80,9 @@ function WishlistHeart(props: WishlistButtonProps & { cubit: WishlistItemCubit }
       void cubit.add();
     }
   };
-  const Heart = state ? Favorite : FavoriteBorder;
+  // Unread, it is drawn empty: a tap reads it again and adds the variant.
+  const onWishlist = state === true;
+  const Heart = onWishlist ? Favorite : FavoriteBorder;
   return (
     <KivoIconButton
       squareSize={36}
@@ -86,7 +95,7 @@ function WishlistHeart(props: WishlistButtonProps & { cubit: WishlistItemCubit }
       ) : (
         <Heart
           data-testid="wishlist-heart"
-          data-on-wishlist={state}
+          data-on-wishlist={onWishlist}
           sx={{ fontSize: KivoFontSize.size22, color: scheme.onSurface }}
         />
       )}
