@@ -546,7 +546,9 @@ test('the comments of an account deleted after writing them stay, shown as a del
 test('a comment deleted as its answer is lost goes on the second try', async ({ page }) => {
   await storeSession(page, 'mia');
   await page.goto('/home/pre-roll/playback?content-id=103');
-  await page.locator('[data-page="0"]').getByRole('button', { name: 'Comments' }).click();
+  const feedPage = page.locator('[data-page="0"]');
+  await expect(feedPage.locator('video')).toHaveCount(1);
+  await feedPage.getByRole('button', { name: 'Comments' }).click();
   const sheet = page.getByTestId('comments-sheet');
   const tile = tileOf(sheet, 'Part two comes next week.');
   // The service deletes it; its answer never reaches the phone.

@@ -62,7 +62,9 @@ test('a kind is downloaded, coloured, given a texture and exported as a zip of i
   expect(strFromU8(entries['config.js']!)).toContain('setColor("#CC0000FF")');
   expect(Buffer.from(entries['images/makeup.png']!).equals(texture)).toBe(true);
 
-  // The name is kept for the next export.
+  // The name is kept for the next export, asked for once the sheet has gone: while it goes, its
+  // own button is the only "Export ZIP" a tap can reach.
+  await expect(exportSheet).toBeHidden();
   await page.getByRole('button', { name: 'Export ZIP' }).click();
   await page.getByRole('button', { name: 'Saved artists' }).click();
   await expect(page.getByRole('menuitem', { name: 'Mara Lind' })).toBeVisible();
