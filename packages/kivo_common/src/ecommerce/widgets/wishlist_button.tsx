@@ -57,14 +57,7 @@ function WishlistHeart(props: WishlistButtonProps & { cubit: WishlistItemCubit }
   const onTap = () => {
     // A call is running: the spinner takes no second tap.
     if (state === null) return;
-    if (state === 'unread') {
-      analytics.track('productAddedToWishlist', {
-        productId,
-        variantId: productVariantId,
-        source,
-      });
-      void cubit.readAndAdd();
-    } else if (state) {
+    if (state === true) {
       analytics.track('productRemovedFromWishlist', {
         variantId: productVariantId,
         source,
@@ -77,7 +70,8 @@ function WishlistHeart(props: WishlistButtonProps & { cubit: WishlistItemCubit }
         variantId: productVariantId,
         source,
       });
-      void cubit.add();
+      // Unread, its state is read again first: the variant may be on the wishlist already.
+      void (state === 'unread' ? cubit.readAndAdd() : cubit.add());
     }
   };
   // Unread, it is drawn empty: a tap reads it again and adds the variant.
