@@ -210,6 +210,40 @@ test('a wrong old password is told apart from a failure of the server', async ({
   expect(renewed.ok()).toBe(true);
 });
 
+for (const readBack of ['answered', 'lost too'] as const) {
+  test(`a password changed as its answer is lost is taken as changed, the read-back ${readBack}`, async ({
+    page,
+  }) => {
+    await storeSession(page, 'leo');
+    await page.goto(`${settings}/login-security/change-password-info`);
+    await page.getByLabel('Old Password').fill(seededCredentials('leo').password);
+    await page.getByLabel('New Password', { exact: true }).fill('Brand-new-2026!');
+    await page.getByLabel('Confirm new password').fill('Brand-new-2026!');
+    // The service changes it; the phone hears nothing.
+    const change = /\/users\/password\/self-change$/;
+    const token = /\/profile-service\/auth\/token$/;
+    await page.route(change, async (route) => {
+      await route.fetch();
+      await route.abort('failed');
+    });
+    if (readBack === 'lost too') await page.route(token, (route) => route.abort('failed'));
+    await page.getByRole('button', { name: 'Change Password' }).last().click();
+    if (readBack === 'lost too') {
+      await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+      // Tried again, the service refuses the old password, and the new one opens the account.
+      await page.unroute(change);
+      await page.unroute(token);
+      await page.getByRole('button', { name: 'Change Password' }).last().click();
+    }
+    await expect(page).toHaveURL(/create-password-success/);
+    await expect(page.getByText('Incorrect password. Try again.')).toHaveCount(0);
+    const renewed = await page.request.post('/api/profile-service/auth/token', {
+      data: { username: seededCredentials('leo').username, password: 'Brand-new-2026!' },
+    });
+    expect(renewed.ok()).toBe(true);
+  });
+}
+
 test('a blocked user is unblocked after the confirmation and leaves the list', async ({ page }) => {
   await storeSession(page, 'mia');
   const auth = await bearerOf(page, 'mia');

@@ -22,6 +22,7 @@ export function addSignInServices({ registry, input, clients }: AreaContext): vo
   );
   registry.service(
     PasswordRepository,
-    () => new PasswordRepository(clients.passwordClient, clients.failureReporter),
+    () =>
+      new PasswordRepository(clients.passwordClient, clients.failureReporter, clients.authClient),
   );
 }

@@ -55,6 +55,17 @@ export class AuthException extends Error {
   }
 }
 
+/**
+ * Whether the service refused a password change's old password: the one failure of a change that
+ * is the user's to fix. A dropped connection or a server fault says nothing about what was typed.
+ */
+export function isWrongOldPassword(exception: AuthException): boolean {
+  const cause = exception.exception;
+  if (!isHttpClientException(cause) || cause.response?.status !== 400) return false;
+  const detail = resultDetailOrNull(cause.response.data);
+  return detail?.code === 'WRONG_PASSWORD' || detail?.type === 'WrongPasswordException';
+}
+
 function resultDetailOrNull(data: unknown): ResultDetail | null {
   try {
     const json: unknown = typeof data === 'string' ? JSON.parse(data) : data;

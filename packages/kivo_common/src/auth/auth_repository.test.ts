@@ -3,7 +3,7 @@ import { fakeOf } from 'dovra_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import type { AuthClient, PasswordClient, UserProfileClient } from 'kivo_network';
 import { AuthRepository } from './auth_repository';
-import { httpFailure } from './auth_test_fixture';
+import { httpFailure, timeoutFailure } from './auth_test_fixture';
 import { PasswordRepository } from './password_repository';
 
 const tokens = { accessToken: 'a', refreshToken: 'r', expiresIn: 1000, newRegistration: null };
@@ -53,8 +53,31 @@ describe('PasswordRepository', () => {
     const passwords = new PasswordRepository(
       fakeOf<PasswordClient>({ selfChangePassword }),
       ApiFailureReporter.none(),
+      fakeOf<AuthClient>({}),
     );
     await passwords.changePassword(' Old1 ', 'New 2', ' Mia@Kivo.test');
     expect(selfChangePassword).toHaveBeenCalledWith(' Old1 ', 'New 2', 'mia@kivo.test');
   });
+
+  it.each([
+    ['signs in', () => Promise.resolve(tokens), true],
+    ['refuses the password', () => Promise.reject(httpFailure(401)), false],
+    ['fails', () => Promise.reject(httpFailure(503)), null],
+    ['gives no answer', () => Promise.reject(timeoutFailure()), null],
+  ] as const)(
+    'tells whether a password opens the account when the service %s',
+    async (_, answer, opens) => {
+      const createToken = vi.fn(answer);
+      const revokeToken = vi.fn().mockResolvedValue(undefined);
+      const passwords = new PasswordRepository(
+        fakeOf<PasswordClient>({}),
+        ApiFailureReporter.none(),
+        fakeOf<AuthClient>({ createToken, revokeToken }),
+      );
+      expect(await passwords.opensAccount(' Mia@Kivo.test', 'New 2')).toBe(opens);
+      expect(createToken).toHaveBeenCalledWith({ username: 'mia@kivo.test', password: 'New 2' });
+      // The sign-in made to ask is ended at once.
+      expect(revokeToken.mock.calls).toEqual(opens ? [['r']] : []);
+    },
+  );
 });

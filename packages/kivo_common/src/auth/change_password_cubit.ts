@@ -1,6 +1,6 @@
-import { Cubit, DateTimeFactory, fold, type Either } from 'dovra_service';
-import { Profile, ProfileException } from 'kivo_network';
-import type { AuthException } from './auth_exception';
+import { Cubit, DateTimeFactory, fold, left, type Either } from 'dovra_service';
+import { answerMayBeLost, Profile, ProfileException } from 'kivo_network';
+import { isWrongOldPassword, type AuthException } from './auth_exception';
 import type { PasswordRepository } from './password_repository';
 
 export interface ChangePasswordState {
@@ -29,8 +29,14 @@ export interface ProfileMerger {
  * routing that the account has a password. A failed profile step is retried alone.
  */
 export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
+  /** An earlier change may have been made although its answer was lost. */
+  private changeMayHaveLanded = false;
+
   constructor(
-    private readonly passwordRepository: Pick<PasswordRepository, 'changePassword'>,
+    private readonly passwordRepository: Pick<
+      PasswordRepository,
+      'changePassword' | 'opensAccount'
+    >,
     private readonly profileRepository: ProfileMerger,
   ) {
     super(initialChangePasswordState);
@@ -49,7 +55,11 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
       return;
     }
     this.emit({ ...initialChangePasswordState, isLoading: true });
-    const result = await this.passwordRepository.changePassword(oldPassword, password, username);
+    const sent = await this.passwordRepository.changePassword(oldPassword, password, username);
+    const result =
+      sent.kind === 'right' && (await this.changedAfterAll(sent.failure, password, username))
+        ? left(undefined)
+        : sent;
     await fold<void, AuthException, Promise<void>>(
       result,
       async () => {
@@ -61,6 +71,22 @@ export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
         return Promise.resolve();
       },
     );
+  }
+
+  /**
+   * A change whose answer was lost may have been made: the new password then opens the account,
+   * and a second try is refused for its old password, which is no longer the account's.
+   */
+  private async changedAfterAll(
+    failure: AuthException,
+    password: string,
+    username: string,
+  ): Promise<boolean> {
+    const lost = answerMayBeLost(failure);
+    if (!lost && !(this.changeMayHaveLanded && isWrongOldPassword(failure))) return false;
+    const opens = await this.passwordRepository.opensAccount(username, password);
+    this.changeMayHaveLanded = opens === null && (lost || this.changeMayHaveLanded);
+    return opens === true;
   }
 
   private async mergeProfile(onProfileMerged: (() => Promise<void>) | undefined): Promise<void> {

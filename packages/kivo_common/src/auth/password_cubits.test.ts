@@ -2,7 +2,7 @@ import { DateTimeFactory, left, right } from 'dovra_service';
 import { ProfileException, User, type Profile } from 'kivo_network';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthException } from './auth_exception';
-import { httpFailure } from './auth_test_fixture';
+import { httpFailure, timeoutFailure } from './auth_test_fixture';
 import { ChangePasswordCubit, initialChangePasswordState } from './change_password_cubit';
 import {
   PasswordResetCubit,
@@ -18,6 +18,7 @@ function changeSetup(options: { changeFails?: boolean; mergeFailures?: number } 
     changePassword: vi.fn(() =>
       Promise.resolve(options.changeFails ? right(unauthorized) : left(undefined)),
     ),
+    opensAccount: vi.fn(() => Promise.resolve<boolean | null>(false)),
   };
   const profiles = {
     merge: vi.fn((patch: Profile) =>
@@ -70,6 +71,51 @@ describe('ChangePasswordCubit', () => {
     });
     expect(cubit.state.changePasswordException?.kind).toBe('unauthorized');
     expect(profiles.merge).not.toHaveBeenCalled();
+  });
+
+  describe('a change whose answer was lost', () => {
+    const lost = AuthException.from(timeoutFailure());
+    const wrongOld = AuthException.from(
+      httpFailure(400, { code: 'WRONG_PASSWORD', level: 3, text: 'The old password is wrong' }),
+    );
+    it.each([
+      ['the new password opens the account: changed', [lost], [true], true],
+      ['it does not: not changed', [lost], [false], false],
+      [
+        'asked again, the old one is refused and the new one opens it',
+        [lost, wrongOld],
+        [null, true],
+        true,
+      ],
+      [
+        'asked again, the old one is refused and the new one does not open it',
+        [lost, wrongOld],
+        [null, false],
+        false,
+      ],
+      ['a refused old password with nothing lost before: not read back', [wrongOld], [], false],
+      [
+        'a server fault says no more than a lost answer',
+        [AuthException.from(httpFailure(503))],
+        [true],
+        true,
+      ],
+    ] as const)('%s', async (_, failures, opens, changed) => {
+      const { cubit, passwords, profiles } = changeSetup();
+      passwords.changePassword.mockImplementation(() => Promise.resolve(right(failures[0]!)));
+      for (const [index, failure] of failures.entries()) {
+        passwords.changePassword.mockImplementationOnce(() => Promise.resolve(right(failure)));
+        if (index in opens)
+          passwords.opensAccount.mockImplementationOnce(() => Promise.resolve(opens[index]!));
+        await cubit.changePassword('old', 'n3w!pass', 'mia@example.com');
+      }
+      expect(passwords.opensAccount.mock.calls).toEqual(
+        opens.map(() => ['mia@example.com', 'n3w!pass']),
+      );
+      expect(cubit.state.isProfileMerged).toBe(changed);
+      expect(profiles.merge).toHaveBeenCalledTimes(changed ? 1 : 0);
+      if (!changed) expect(cubit.state.changePasswordException).toBe(failures.at(-1));
+    });
   });
 
   it('retries only the profile step after a failed merge', async () => {
