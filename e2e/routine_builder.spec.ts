@@ -270,6 +270,30 @@ test('a refused save, delete and move each say so; the form keeps what was typed
   await expect(rows).toHaveText([/Gentle Cleanser Plus/, /Grandma Cleansing Oil/, /Night Balm/]);
 });
 
+test('a product deleted as its answer is lost leaves the phase', async ({ page }) => {
+  const authorization = await storeNewAccountSession(page, 'loststep');
+  const calls = routineCalls(page);
+  await openBuilderThroughIntroduction(page);
+  await addToCleanse(page, calls);
+  await section(page, 'Cleanse').getByRole('button', { name: 'EDIT' }).click();
+  const rows = names(page);
+  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
+  // The service deletes it; its answer never reaches the phone.
+  await page.route(/\/routine-service\/routine\/step\/$/, async (route) => {
+    if (route.request().method() !== 'DELETE') return route.fallback();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await page.getByRole('button', { name: 'Delete this product: Night Balm' }).click();
+  await page.getByRole('button', { name: 'Yes, remove it' }).click();
+  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/]);
+  await expect(page.getByText('Something went wrong, please try again.')).toHaveCount(0);
+  expect((await storedSteps(page, authorization, 'cleanse')).map((s) => s.info.name)).toEqual([
+    'Gentle Cleanser',
+    'Grandma Cleansing Oil',
+  ]);
+});
+
 test('a routine page opened without its phase goes to the builder', async ({ page }) => {
   await storeNewAccountSession(page, 'nophase');
   await page.goto('/discovery/routine-builder-products?phase=exfoliate');

@@ -1,6 +1,7 @@
 // The stand-in's test support, for the tests of every package: the msw server over its handlers,
 // the per-file set-up with a request recorder, the seeded accounts and unsigned tokens.
 export {
+  actedThenLost,
   createDevBackendServer,
   seededEmail,
   setUpStandIn,

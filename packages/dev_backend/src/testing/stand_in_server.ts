@@ -1,3 +1,4 @@
+import { getResponse, http, HttpResponse, RequestHandler, type HttpHandler } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createHandlers } from '#src/handlers';
@@ -66,4 +67,28 @@ export function setUpStandIn(options: { store?: DevBackendStore } = {}): StandIn
       return { ...store.signIn(account), expiresInMs: store.accessTokenLifetimeMs };
     },
   };
+}
+
+/**
+ * A write the stand-in makes whose answer is lost: the request to `path` is handled by the
+ * stand-in as it stands now, whatever a test lays over it later, and then the connection drops
+ * (or `status` comes instead of the stand-in's answer).
+ */
+export function actedThenLost(
+  server: SetupServer,
+  method: 'post' | 'put' | 'delete',
+  path: string,
+  options: { readonly status?: number; readonly once?: boolean } = {},
+): HttpHandler {
+  const standIn = server.listHandlers().filter((handler) => handler instanceof RequestHandler);
+  return http[method](
+    path,
+    async ({ request }) => {
+      await getResponse(standIn, request);
+      return options.status === undefined
+        ? HttpResponse.error()
+        : new HttpResponse(null, { status: options.status });
+    },
+    { once: options.once ?? false },
+  );
 }

@@ -1,6 +1,6 @@
-import { getResponse, http, HttpResponse, RequestHandler } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { setUpStandIn } from 'dev_backend/node';
+import { actedThenLost, setUpStandIn } from 'dev_backend/node';
 import { Subject, type Observable } from 'rxjs';
 import { EmojiParserSource, NicknameExtractor } from 'kivo_widgets';
 import { Comment, PublicProfile } from 'kivo_network';
@@ -124,17 +124,9 @@ describe('AddCommentCubit', () => {
   });
 
   it('sent again after an answer lost with no way to look, posts the comment once', async () => {
-    const handlers = server.listHandlers().filter((handler) => handler instanceof RequestHandler);
     // The service stores the comment, but neither its answer nor the look that follows arrives.
     server.use(
-      http.post(
-        '*/api/content-service/comment/create',
-        async ({ request }) => {
-          await getResponse(handlers, request);
-          return HttpResponse.error();
-        },
-        { once: true },
-      ),
+      actedThenLost(server, 'post', '*/api/content-service/comment/create', { once: true }),
       http.post('*/api/content-service/comment/content/101', () => HttpResponse.error(), {
         once: true,
       }),

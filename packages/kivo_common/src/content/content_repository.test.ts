@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { getResponse, http, HttpResponse, RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { setUpStandIn } from 'dev_backend/node';
+import { actedThenLost, setUpStandIn } from 'dev_backend/node';
 import type { Changed, Either } from 'dovra_service';
 import { merge, map, type Observable } from 'rxjs';
 import { Pager } from 'dovra_model';
@@ -139,15 +139,7 @@ describe('ContentRepository change streams', () => {
 
   describe('a delete whose answer does not come', () => {
     const remove = '*/api/content-service/content/';
-    const standIn = () =>
-      server.listHandlers().filter((handler) => handler instanceof RequestHandler);
-    const deletedThenDropped = () => {
-      const handlers = standIn();
-      return http.delete(remove, async ({ request }) => {
-        await getResponse(handlers, request);
-        return HttpResponse.error();
-      });
-    };
+    const deletedThenDropped = () => actedThenLost(server, 'delete', remove);
 
     it.each<{
       name: string;
@@ -208,16 +200,8 @@ describe('ContentRepository change streams', () => {
       );
       return (page.items ?? []).flatMap((c) => [c, ...(c.children ?? [])]).map((c) => c.text!);
     }
-    /** The service as it stands, whatever the test lays over it later. */
-    const standIn = () =>
-      server.listHandlers().filter((handler) => handler instanceof RequestHandler);
-    const stored = (status: number | 'dropped') => {
-      const handlers = standIn();
-      return http.post(create, async ({ request }) => {
-        await getResponse(handlers, request);
-        return status === 'dropped' ? HttpResponse.error() : new HttpResponse(null, { status });
-      });
-    };
+    const stored = (status: number | 'dropped') =>
+      actedThenLost(server, 'post', create, status === 'dropped' ? {} : { status });
     const notStored = (status: number | 'dropped') =>
       http.post(create, () =>
         status === 'dropped' ? HttpResponse.error() : new HttpResponse(null, { status }),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { setUpStandIn } from 'dev_backend/node';
+import { actedThenLost, setUpStandIn } from 'dev_backend/node';
 import { Info } from 'dovra_model';
 import { InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import { RoutineStep, SearchRoutineProductModel, type Routine } from 'kivo_network';
@@ -181,6 +181,39 @@ describe('RoutineBuilderManagementCubit', () => {
     expect(cubit.state.deletingProductId).toBeNull();
     expect(await stored()).toEqual(['A', 'C']);
   });
+
+  it.each([
+    {
+      name: 'deleted, its answer lost',
+      lost: () => [actedThenLost(server, 'delete', `${standInBaseUrl}${stepPath}`)],
+      gone: true,
+    },
+    {
+      name: 'deleted by an earlier try whose answer was lost, so not found',
+      before: (a: RoutineStep) => leo().deleteRoutineStep(a.routineStepId!),
+      lost: () => [],
+      gone: true,
+    },
+    {
+      name: 'deleted, its answer lost, and the routine cannot be read either',
+      lost: () => [
+        actedThenLost(server, 'delete', `${standInBaseUrl}${stepPath}`),
+        http.get(`${standInBaseUrl}/routine-service/routine/`, () => HttpResponse.error()),
+      ],
+      gone: false,
+    },
+  ])(
+    'takes a step the service no longer holds as deleted: $name',
+    async ({ before, lost, gone }) => {
+      const cubit = await management(await leoWithTreats('A', 'B'));
+      const a = cubit.state.routine.steps.find((each) => each.info.name === 'A')!;
+      await before?.(a);
+      server.use(...lost());
+      await cubit.deleteStep(a);
+      expect(names(cubit.state)).toEqual(gone ? ['B'] : ['A', 'B']);
+      expect(cubit.state.error === null).toBe(gone);
+    },
+  );
 
   it('keeps a step whose deletion failed', async () => {
     const cubit = await management(await leoWithTreats('A'));

@@ -1,6 +1,8 @@
 import type { QueryResult } from 'dovra_model';
-import type { Either } from 'dovra_service';
+import { isLeft, left, type Either } from 'dovra_service';
 import {
+  answerMayBeLost,
+  isHttpClientException,
   RepositoryMixin,
   toException,
   type ApiFailureReporter,
@@ -33,8 +35,18 @@ export class RoutineBuilderRepository {
     return this.run(() => this.client.putRoutineStep(step));
   }
 
-  deleteRoutineStep(routineStepId: number): Result<void> {
-    return this.run(() => this.client.deleteRoutineStep(routineStepId));
+  /**
+   * A delete whose answer was lost, or that finds no such step (an earlier try's, lost), reads
+   * the routine: a step it no longer holds is deleted.
+   */
+  async deleteRoutineStep(routineStepId: number): Result<void> {
+    const answer = await this.run(() => this.client.deleteRoutineStep(routineStepId));
+    if (isLeft(answer) || !(answerMayBeLost(answer.failure) || isNotFound(answer.failure)))
+      return answer;
+    const routine = await this.getRoutine();
+    const held =
+      !isLeft(routine) || routine.value?.steps.some((step) => step.routineStepId === routineStepId);
+    return held ? answer : left(undefined);
   }
 
   queryProducts(filter: RoutineProductFilter): Result<QueryResult<SearchRoutineProductModel>> {
@@ -44,4 +56,8 @@ export class RoutineBuilderRepository {
   private run<T>(call: () => Promise<T>): Result<T> {
     return RepositoryMixin.tryOrReturnException(call, toException, { reporter: this.reporter });
   }
+}
+
+function isNotFound(failure: Error): boolean {
+  return isHttpClientException(failure) && failure.response?.status === 404;
 }

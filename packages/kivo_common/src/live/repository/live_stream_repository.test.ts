@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { getResponse, http, HttpResponse, RequestHandler } from 'msw';
-import { DevBackendStore, setUpStandIn } from 'dev_backend/node';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { actedThenLost, DevBackendStore, setUpStandIn } from 'dev_backend/node';
 import type { Changed, Either } from 'dovra_service';
 import {
   ApiFailureReporter,
@@ -432,13 +432,7 @@ describe('LiveStreamRepository broadcast data', () => {
 
   describe('a delete whose answer does not come', () => {
     const remove = '*/api/content-service/live-stream/';
-    const deletedThenDropped = () => {
-      const handlers = server.listHandlers().filter((handler) => handler instanceof RequestHandler);
-      return http.delete(remove, async ({ request }) => {
-        await getResponse(handlers, request);
-        return HttpResponse.error();
-      });
-    };
+    const deletedThenDropped = () => actedThenLost(server, 'delete', remove);
 
     it.each<{
       name: string;
