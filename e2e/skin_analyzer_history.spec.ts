@@ -289,3 +289,23 @@ test('a refused delete says so and its retry deletes the scan', async ({ page })
   await expect(entries(page)).toHaveCount(1);
   await expect(alert).toHaveCount(0);
 });
+
+test('a scan deleted as its answer is lost leaves the history', async ({ page }) => {
+  await signInWithFlags(page, false);
+  // The service deletes it; its answer never reaches the phone.
+  await page.route(
+    '**/api/skin-analyzer-service/analyzer/session?sessionId=sa-seed-1',
+    async (route) => {
+      if (route.request().method() !== 'DELETE') return route.fallback();
+      await route.fetch();
+      await route.abort('failed');
+    },
+  );
+  await page.goto('/discovery/skin-analyzer-result-list');
+  await entries(page).nth(1).getByRole('button', { name: 'Previous Scan Results' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(entries(page)).toHaveCount(1);
+  await expect(entries(page).first()).toContainText('December 1, 2026');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

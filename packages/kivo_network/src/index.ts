@@ -89,7 +89,7 @@ export {
 } from './repository/repository_mixin';
 export { ThrownObjectException, toException } from './repository/thrown_object_exception';
 export { refusalOf, type Refusal } from './refusal/refusal';
-export { answerMayBeLost, earliestLandedAt } from './repository/lost_answer';
+export { answerMayBeLost, deleteMayHaveLanded, earliestLandedAt } from './repository/lost_answer';
 export {
   SseClient,
   SseException,

@@ -1,8 +1,7 @@
 import type { QueryResult } from 'dovra_model';
 import { isLeft, left, type Either } from 'dovra_service';
 import {
-  answerMayBeLost,
-  isHttpClientException,
+  deleteMayHaveLanded,
   RepositoryMixin,
   toException,
   type ApiFailureReporter,
@@ -41,8 +40,7 @@ export class RoutineBuilderRepository {
    */
   async deleteRoutineStep(routineStepId: number): Result<void> {
     const answer = await this.run(() => this.client.deleteRoutineStep(routineStepId));
-    if (isLeft(answer) || !(answerMayBeLost(answer.failure) || isNotFound(answer.failure)))
-      return answer;
+    if (isLeft(answer) || !deleteMayHaveLanded(answer.failure)) return answer;
     const routine = await this.getRoutine();
     const held =
       !isLeft(routine) || routine.value?.steps.some((step) => step.routineStepId === routineStepId);
@@ -56,8 +54,4 @@ export class RoutineBuilderRepository {
   private run<T>(call: () => Promise<T>): Result<T> {
     return RepositoryMixin.tryOrReturnException(call, toException, { reporter: this.reporter });
   }
-}
-
-function isNotFound(failure: Error): boolean {
-  return isHttpClientException(failure) && failure.response?.status === 404;
 }

@@ -1,4 +1,5 @@
-import { setUpStandIn } from 'dev_backend/node';
+import { http, HttpResponse, type RequestHandler } from 'msw';
+import { actedThenLost, setUpStandIn } from 'dev_backend/node';
 import { describe, expect, it } from 'vitest';
 import { Pager } from 'dovra_model';
 import { isLeft, isRight, leftOrNull, rightOrNull, type Either } from 'dovra_service';
@@ -102,7 +103,7 @@ describe('SkinAnalyzerAnalysisRepository', () => {
   });
 });
 
-const { store } = setUpStandIn();
+const { store, server } = setUpStandIn();
 
 function repositoryOf(email: string) {
   const http = standInHttpClient(store, email);
@@ -140,6 +141,46 @@ describe('the analysis session against the stand-in', () => {
       statuses.push(cubit.state.result!.status);
     }
     expect(statuses).toEqual(['progress', 'progress', 'finished']);
+  });
+
+  describe('a delete whose answer does not come', () => {
+    const session = '*/api/skin-analyzer-service/analyzer/session';
+    it.each<{
+      name: string;
+      before?: () => Promise<unknown>;
+      lost: () => RequestHandler[];
+      gone: boolean;
+    }>([
+      {
+        name: 'deleted, its answer lost',
+        lost: () => [actedThenLost(server, 'delete', session)],
+        gone: true,
+      },
+      {
+        name: 'deleted by an earlier try whose answer was lost, so not found',
+        before: () => repositoryOf('mia@kivo.test').deleteScan('sa-seed-1'),
+        lost: () => [],
+        gone: true,
+      },
+      {
+        name: 'not deleted, a server error',
+        lost: () => [http.delete(session, () => new HttpResponse(null, { status: 503 }))],
+        gone: false,
+      },
+      {
+        name: 'deleted, its answer lost, and the session cannot be read either',
+        lost: () => [
+          actedThenLost(server, 'delete', session),
+          http.get(session, () => HttpResponse.error()),
+        ],
+        gone: false,
+      },
+    ])('$name: gone is deleted', async ({ before, lost, gone }) => {
+      await before?.();
+      server.use(...lost());
+      const answer = await repositoryOf('mia@kivo.test').deleteScan('sa-seed-1');
+      expect(isLeft(answer)).toBe(gone);
+    });
   });
 
   it.each([

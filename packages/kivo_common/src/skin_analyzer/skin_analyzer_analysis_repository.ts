@@ -1,6 +1,8 @@
 import type { Pager, QueryResult } from 'dovra_model';
-import type { Either } from 'dovra_service';
+import { isLeft, left, type Either } from 'dovra_service';
 import {
+  deleteMayHaveLanded,
+  isHttpClientException,
   RepositoryMixin,
   toException,
   type AnalyzerSessionView,
@@ -50,8 +52,19 @@ export class SkinAnalyzerAnalysisRepository {
     return this.run(() => this.client.queryAnalysisResults(pager), extras);
   }
 
-  deleteScan(sessionId: string): Result<void> {
-    return this.run(() => this.client.deleteScan(sessionId));
+  /**
+   * A delete whose answer was lost, or that finds no such session (an earlier try's, lost), reads
+   * the session: one the service no longer has is deleted.
+   */
+  async deleteScan(sessionId: string): Result<void> {
+    const answer = await this.run(() => this.client.deleteScan(sessionId));
+    if (isLeft(answer) || !deleteMayHaveLanded(answer.failure)) return answer;
+    try {
+      await this.client.getAnalysisResult(sessionId);
+    } catch (error) {
+      if (isHttpClientException(error) && error.response?.status === 404) return left(undefined);
+    }
+    return answer;
   }
 
   loadParameterSvgBytes(sessionId: string, parameter: string): Promise<Uint8Array> {

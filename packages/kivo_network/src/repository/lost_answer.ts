@@ -28,6 +28,16 @@ function isOtherFailure(failure: unknown): failure is { kind: 'other'; exception
   );
 }
 
+/**
+ * Whether a failed delete may have been done all the same: its answer lost, or nothing found to
+ * delete, as after an earlier try whose answer was lost. Only a read can tell.
+ */
+export function deleteMayHaveLanded(failure: unknown): boolean {
+  if (answerMayBeLost(failure)) return true;
+  const cause = isOtherFailure(failure) ? failure.exception : failure;
+  return isHttpClientException(cause) && cause.response?.status === 404;
+}
+
 function unanswered(failure: HttpClientException): boolean {
   const status = failure.response?.status;
   return status === undefined || status >= 500;
