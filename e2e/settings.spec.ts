@@ -261,10 +261,46 @@ test('a blocked user is unblocked after the confirmation and leaves the list', a
   await unblock.click();
   await expect(page.getByText('Are you sure you want to unblock this account?')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
+  // Under the dialog the row is hidden from the count: look once it has gone.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(unblock).toHaveCount(0);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Blocked Users', level: 1 })).toBeVisible();
   await expect(unblock).toHaveCount(0);
+});
+
+test('an unblock whose answer was lost says so, and the second try finds the user unblocked', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  const blocked = await page.request.post(
+    '/api/profile-service/public-profiles/block?username=leo@kivo.test',
+    { headers: await bearerOf(page, 'mia') },
+  );
+  expect(blocked.ok()).toBe(true);
+  await page.goto(`${settings}/settings-safety/settings-safety-blocked-users`);
+  const unblock = page.getByRole('button', { name: 'Unblock' });
+  // The service unblocks; its answer never reaches the phone.
+  const lost = /\/public-profiles\/unblock\?/;
+  await page.route(lost, async (route) => {
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await unblock.click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const message = page.getByText('Something went wrong, please try again.');
+  await expect(message).toBeVisible();
+  await expect(unblock).toHaveCount(1);
+  await expect(message).toHaveCount(0, { timeout: 10_000 });
+
+  await page.unroute(lost);
+  await unblock.click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  // Under the dialog the row is hidden from the count: look once it has gone.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(unblock).toHaveCount(0);
+  await expect(message).toHaveCount(0);
 });
 
 test('the menu shows the legal rows of the profile region and the profile country', async ({

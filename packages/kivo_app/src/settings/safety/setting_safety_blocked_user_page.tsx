@@ -52,8 +52,12 @@ function SettingSafetyBlockedUserScreen() {
     const before = previousKind.current;
     previousKind.current = state.kind;
     if (state.kind === 'unblocked' && before !== 'unblocked') void cubit.refresh();
+    if (state.kind !== 'error') return;
+    // Not blocked at the service: the row was stale (an earlier unblock whose answer was lost),
+    // and the list read again drops it.
+    if (state.exception.kind === 'notFound') void cubit.refresh();
     // The row stays for another try; a silent failure would read as a tap that did nothing.
-    if (state.kind === 'error') snackBar.show({ message: l10n.commonErrorUnknown, kind: 'alert' });
+    else snackBar.show({ message: l10n.commonErrorUnknown, kind: 'alert' });
   });
 
   return (
