@@ -79,6 +79,8 @@ export function renderPasswordPages(options: CreatePasswordOptions = {}) {
       async (..._args: [string, string, string]): Promise<Either<void, AuthException>> =>
         left(undefined),
     ),
+    // A failed change reads back as not made.
+    opensAccount: vi.fn(async (..._args: [string, string]): Promise<boolean | null> => false),
   };
   const profileRepository = {
     merge: vi.fn(async (patch: Profile): Promise<Either<Profile, ProfileException>> => left(patch)),
