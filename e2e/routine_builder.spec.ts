@@ -100,6 +100,18 @@ async function moveUpByKeyboard(page: Page, name: string) {
 const names = (page: Page) =>
   page.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'Edit' }) });
 
+/** A new account's cleanse phase with three products, open for editing. */
+async function editThreeCleanseProducts(page: Page, nickname: string) {
+  const authorization = await storeNewAccountSession(page, nickname);
+  const calls = routineCalls(page);
+  await openBuilderThroughIntroduction(page);
+  await addToCleanse(page, calls);
+  await section(page, 'Cleanse').getByRole('button', { name: 'EDIT' }).click();
+  const rows = names(page);
+  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
+  return { authorization, rows };
+}
+
 test('the introduction leads to the builder, where a phase gets its products from the search', async ({
   page,
 }) => {
@@ -228,13 +240,7 @@ test('the product editor saves only the field that changed', async ({ page }) =>
 test('a refused save, delete and move each say so; the form keeps what was typed and the rows stay as stored', async ({
   page,
 }) => {
-  const authorization = await storeNewAccountSession(page, 'refusedstep');
-  const calls = routineCalls(page);
-  await openBuilderThroughIntroduction(page);
-  await addToCleanse(page, calls);
-  await section(page, 'Cleanse').getByRole('button', { name: 'EDIT' }).click();
-  const rows = names(page);
-  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
+  const { authorization, rows } = await editThreeCleanseProducts(page, 'refusedstep');
   await page.request.put('/api/stand-in/refused-requests', {
     data: { paths: ['/routine-service/routine/step/'] },
   });
@@ -271,13 +277,7 @@ test('a refused save, delete and move each say so; the form keeps what was typed
 });
 
 test('a product deleted as its answer is lost leaves the phase', async ({ page }) => {
-  const authorization = await storeNewAccountSession(page, 'loststep');
-  const calls = routineCalls(page);
-  await openBuilderThroughIntroduction(page);
-  await addToCleanse(page, calls);
-  await section(page, 'Cleanse').getByRole('button', { name: 'EDIT' }).click();
-  const rows = names(page);
-  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
+  const { authorization, rows } = await editThreeCleanseProducts(page, 'loststep');
   // The service deletes it; its answer never reaches the phone.
   await page.route(/\/routine-service\/routine\/step\/$/, async (route) => {
     if (route.request().method() !== 'DELETE') return route.fallback();
