@@ -14,6 +14,7 @@ export {
   HttpClientException,
   ResponseTooLargeError,
   isHttpClientException,
+  isNotFoundAnswer,
   requestUri,
   withHeaders,
   type HttpFailureKind,

@@ -2,7 +2,7 @@ import { pairwise, startWith, type Subscription } from 'rxjs';
 import { DateTimeFactory, Logger } from 'dovra_service';
 import {
   awardIdFromMedalId,
-  isHttpClientException,
+  isNotFoundAnswer,
   notificationLevel,
   type AwardId,
   type NotificationModel,
@@ -97,8 +97,7 @@ function isGamificationMessage(message: PushMessage | undefined): boolean {
 }
 
 function notFound(exception: { exception?: Error }): boolean {
-  const cause = exception.exception;
-  return isHttpClientException(cause) && cause.response?.status === 404;
+  return isNotFoundAnswer(exception.exception);
 }
 
 /**

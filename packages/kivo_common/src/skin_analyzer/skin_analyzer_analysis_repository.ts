@@ -2,7 +2,7 @@ import type { Pager, QueryResult } from 'dovra_model';
 import { isLeft, left, type Either } from 'dovra_service';
 import {
   deleteMayHaveLanded,
-  isHttpClientException,
+  isNotFoundAnswer,
   RepositoryMixin,
   toException,
   type AnalyzerSessionView,
@@ -62,7 +62,7 @@ export class SkinAnalyzerAnalysisRepository {
     try {
       await this.client.getAnalysisResult(sessionId);
     } catch (error) {
-      if (isHttpClientException(error) && error.response?.status === 404) return left(undefined);
+      if (isNotFoundAnswer(error)) return left(undefined);
     }
     return answer;
   }

@@ -1,7 +1,7 @@
 import { queryResultFromJson, type QueryResult } from 'dovra_model';
 import { MappedAsyncCache } from 'dovra_service';
 import type { HttpClient } from '../http/http_client';
-import { HttpClientException } from '../http/http_types';
+import { isNotFoundAnswer } from '../http/http_types';
 import { RestAnswer, fileForm } from '../http/rest_answer';
 import { Content } from '../model/content';
 import { ContentFilter } from '../model/content_filter';
@@ -153,8 +153,7 @@ export class ContentClient {
       .delete('/content-service/content/', undefined, { queryParameters: { key: contentId } })
       .catch((error: unknown) => {
         // The service answers an id it does not have as 404, as an empty answer did before.
-        if (error instanceof HttpClientException && error.response?.status === 404)
-          throw notFound();
+        if (isNotFoundAnswer(error)) throw notFound();
         throw error;
       });
     const data = response.data;
@@ -174,9 +173,7 @@ export class ContentClient {
       await this.loadContent(contentId);
       return null;
     } catch (error) {
-      const gone =
-        error instanceof NotFoundContentException ||
-        (error instanceof HttpClientException && error.response?.status === 404);
+      const gone = error instanceof NotFoundContentException || isNotFoundAnswer(error);
       return gone ? Content.fromJson({ contentId }) : null;
     }
   }

@@ -1,7 +1,7 @@
 import { fail, type QueryResult } from 'dovra_model';
 import { Logger, MappedAsyncCache } from 'dovra_service';
 import type { HttpClient } from '../http/http_client';
-import { isHttpClientException, type HttpResponse } from '../http/http_types';
+import { isNotFoundAnswer, type HttpResponse } from '../http/http_types';
 import { RestAnswer } from '../http/rest_answer';
 import { Comment } from '../model/comment';
 import { CommentFilter } from '../model/comment_filter';
@@ -54,7 +54,7 @@ export class CommentClient {
       .delete('/content-service/comment/', undefined, { queryParameters: { key: commentId } })
       .catch((error: unknown) => {
         // A comment the service no longer has is deleted: a try whose answer was lost did it.
-        if (!isHttpClientException(error) || error.response?.status !== 404) throw error;
+        if (!isNotFoundAnswer(error)) throw error;
       });
     this.counts.invalidate(contentId);
   }

@@ -107,6 +107,11 @@ export function isHttpClientException(value: unknown): value is HttpClientExcept
   return value instanceof HttpClientException;
 }
 
+/** Whether the service answered 404: it has no such record. */
+export function isNotFoundAnswer(value: unknown): boolean {
+  return isHttpClientException(value) && value.response?.status === 404;
+}
+
 /** The request's full address with its query, as the transport sends it. */
 export function requestUri(options: RequestOptions): URL {
   const path = options.path;

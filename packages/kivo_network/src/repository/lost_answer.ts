@@ -1,5 +1,9 @@
 import { DateTimeFactory } from 'dovra_service';
-import { isHttpClientException, type HttpClientException } from '../http/http_types';
+import {
+  isHttpClientException,
+  isNotFoundAnswer,
+  type HttpClientException,
+} from '../http/http_types';
 
 /** Without the service's time, how far the phone's clock may be ahead of it. */
 const clockSkewMs = 60_000;
@@ -35,7 +39,7 @@ function isOtherFailure(failure: unknown): failure is { kind: 'other'; exception
 export function deleteMayHaveLanded(failure: unknown): boolean {
   if (answerMayBeLost(failure)) return true;
   const cause = isOtherFailure(failure) ? failure.exception : failure;
-  return isHttpClientException(cause) && cause.response?.status === 404;
+  return isNotFoundAnswer(cause);
 }
 
 function unanswered(failure: HttpClientException): boolean {
