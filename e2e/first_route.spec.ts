@@ -301,11 +301,29 @@ test('a signed-in start on home asks for the faces home sets with its chunks, an
 }) => {
   await storeSession(page);
   await page.goto('about:blank');
+  // When home's first section is drawn, in the page's clock: a busy machine may see it later than
+  // the faces that come a moment after it.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const drawn = [...document.querySelectorAll('button')].some(
+        (button) => button.textContent === 'Skin care',
+      );
+      if (!drawn) return;
+      Object.assign(window, { homeDrawnAt: performance.now() });
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const requests: string[] = [];
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
   await page.goto('/home');
   await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
-  const beforeHome = requests.filter((path) => path.endsWith('.woff2'));
+  const beforeHome = await page.evaluate(() => {
+    const drawnAt = (window as unknown as { homeDrawnAt: number }).homeDrawnAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.woff2') && entry.startTime < drawnAt)
+      .map((entry) => new URL(entry.name).pathname);
+  });
   // Home sets no text in the toolkit's face: its start fetches it not while home comes. Nor, in
   // English, the rest of latin.
   expect([...beforeHome].sort()).toEqual(
