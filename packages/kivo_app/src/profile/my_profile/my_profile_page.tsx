@@ -193,17 +193,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   // sections under it may be drawn.
   useListsAfterHeader(videosShown ? 'videos' : 'saved', loaded && profile !== undefined);
 
-  // The sections under the achievements come with them the first time, so that the list
-  // arriving never pushes what is already shown down the page.
-  const achievements = useAwaitedAchievements(gamification);
   useRefreshOnPublish();
-  const [sectionsShown, setSectionsShown] = useState(false);
-  if (!sectionsShown && (!achievements.awaited || (lists && achievements.kind !== 'loading'))) {
-    setSectionsShown(true);
-  }
-  // And in a task after the page's first drawing: drawn in it, the tab bar and the lists made it
-  // one long task.
-  const pageDrawn = useTasksSinceMount(1) > 0;
 
   const refresh = () => {
     if (tab === 'saved') return refreshAll(saved.filter((cubit) => cubit !== null));
@@ -260,27 +250,61 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
               drafts={drafts}
               masterclasses={videosShown && isTutor ? masterclasses : null}
             />
-            {achievements.shown && lists ? <AchievementsSection /> : null}
-            {sectionsShown && pageDrawn && !failed ? (
-              <>
-                <MyProfileTabBarHeader
-                  tab={tab}
-                  onTabTap={(next) => {
-                    setTab(next);
-                    setShowTitle(false);
-                  }}
-                />
-                {!lists ? null : tab === 'saved' ? (
-                  <SavedSection onRetry={() => void refresh()} />
-                ) : (
-                  <OwnVideoLists />
-                )}
-              </>
-            ) : null}
+            <MyProfileSections
+              gamification={gamification}
+              lists={lists}
+              failed={failed}
+              tab={tab}
+              onTabTap={(next) => {
+                setTab(next);
+                setShowTitle(false);
+              }}
+              onRetry={() => void refresh()}
+            />
           </PagedScrollView>
         </KivoRefreshIndicator>
       }
     />
+  );
+}
+
+/**
+ * What lies under the headline: the achievements, then the tab bar and the lists. Only this part
+ * is drawn again when the achievements' answer comes, not the whole screen.
+ */
+function MyProfileSections(props: {
+  gamification: boolean;
+  lists: boolean;
+  failed: boolean;
+  tab: MyProfileTab;
+  onTabTap: (tab: MyProfileTab) => void;
+  onRetry: () => void;
+}) {
+  const { lists, tab } = props;
+  // The sections under the achievements come with them the first time, so that the list
+  // arriving never pushes what is already shown down the page.
+  const achievements = useAwaitedAchievements(props.gamification);
+  const [sectionsShown, setSectionsShown] = useState(false);
+  if (!sectionsShown && (!achievements.awaited || (lists && achievements.kind !== 'loading'))) {
+    setSectionsShown(true);
+  }
+  // And in a task after the page's first drawing: drawn in it, the tab bar and the lists made it
+  // one long task.
+  const pageDrawn = useTasksSinceMount(1) > 0;
+  return (
+    <>
+      {achievements.shown && lists ? <AchievementsSection /> : null}
+      {sectionsShown && pageDrawn && !props.failed ? (
+        <>
+          <MyProfileTabBarHeader tab={tab} onTabTap={props.onTabTap} />
+          {!lists ? null : tab === 'saved' ? (
+            <SavedSection onRetry={props.onRetry} />
+          ) : (
+            <OwnVideoLists />
+          )}
+        </>
+      ) : null}
+    </>
   );
 }
 

@@ -150,6 +150,24 @@ function Awards(props: { profileCubit: PublicProfileCubit }) {
   );
 }
 
+/**
+ * The videos' lists, whose code is asked for once the headline is drawn with its Follow pill (the
+ * page's own text, which it so never waits for); the pill's answer is asked for beside the
+ * profile's. Only this part is drawn again when that answer comes, not the whole screen.
+ */
+function ListsAfterHeadline(props: { profile: 'loading' | 'loaded' | 'error' }) {
+  const followKnown = useOptionalCubitValue(
+    useReadOrNull(FollowCubit),
+    (held) => held.state.isFollowing !== null || held.state.kind === 'error',
+    true,
+  );
+  const [drawn, setDrawn] = useState(false);
+  if (!drawn && (props.profile === 'error' || (props.profile === 'loaded' && followKnown))) {
+    setDrawn(true);
+  }
+  return drawn ? <PublishedVideoLists isMyProfile={false} /> : null;
+}
+
 function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
   const l10n = useKivoLocalizations();
   const sheets = useKivoSheets();
@@ -166,18 +184,6 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
   useEffect(() => {
     if (videos.state.items === null) void videos.loadPage(0);
   }, [videos]);
-  // The list's code is asked for once the headline is drawn with its Follow pill (the page's
-  // own text, which it so never waits for), and the pill's answer is asked for beside the
-  // profile's. The list keeps its place below them, out of sight until the profile is here.
-  const followKnown = useOptionalCubitValue(
-    useReadOrNull(FollowCubit),
-    (held) => held.state.isFollowing !== null || held.state.kind === 'error',
-    true,
-  );
-  const [listDrawn, setListDrawn] = useState(false);
-  if (!listDrawn && (state.kind === 'error' || (state.kind === 'loaded' && followKnown))) {
-    setListDrawn(true);
-  }
   const [showTitle, setShowTitle] = useState(false);
   const gamification = useIsFeatureFlagEnabled('gamificationApps');
   const profile = state.kind === 'loaded' ? state.profile : null;
@@ -259,7 +265,7 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
             they would otherwise be drawn under the spinner and pushed down when it goes. */}
         <OutOfSight hidden={state.kind === 'loading'}>
           {gamification ? <Awards profileCubit={profileCubit} /> : null}
-          {listDrawn ? <PublishedVideoLists isMyProfile={false} /> : null}
+          <ListsAfterHeadline profile={state.kind} />
         </OutOfSight>
       </PagedScrollView>
     </Box>
