@@ -172,7 +172,7 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
   for (const start of fetched.sheetStarts) expect(start).toBeGreaterThan(fetched.viewsEnd!);
 });
 
-test('the first press of a button adds no rule to the page’s style sheets: its ripple’s came with the first drawing, and at-rules keep to sheets of their own', async ({
+test('the first press of a button adds no rule to the page’s style sheets: its ripple’s came ahead of it, and at-rules keep to sheets of their own', async ({
   page,
 }) => {
   await storeSession(page);

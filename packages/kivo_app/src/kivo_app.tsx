@@ -194,7 +194,7 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
             (a date's calendar button, a time's clock) in it, else black on the dark theme. */}
         <CssBaseline enableColorScheme />
         <GlobalStyles styles={pageBackground} />
-        <RippleStylesAhead />
+        <RippleStylesAhead cache={styleCache} />
         <FacesAhead />
         <ThemeChangeFade />
         <KivoLocalizationsProvider value={l10n}>

@@ -7,25 +7,28 @@ import { KivoTheme } from './kivo_theme';
 import { RippleStylesAhead } from './ripple_styles_ahead';
 import { createKivoStyleCache } from './style_cache';
 
+// The warm-up's idle callback: this engine has none, so it runs a task after the delay.
+const idleTime = () => act(() => new Promise((done) => setTimeout(done, 10)));
+
 describe('RippleStylesAhead', () => {
   it.each([
     ['with', true],
     ['without', false],
-  ])('%s it drawn first, a first tap adds no rule: %s', async (_, ahead) => {
+  ])('%s it, a first tap adds no rule: %s', async (_, ahead) => {
     const cache = createKivoStyleCache(ahead ? 'ahead' : 'plain');
     const insert = vi.spyOn(cache.sheet, 'insert');
-    const app = (
+    const { container } = render(
       <CacheProvider value={cache}>
         <ThemeProvider theme={KivoTheme.light}>
-          {ahead ? <RippleStylesAhead /> : null}
+          {ahead ? <RippleStylesAhead cache={cache} /> : null}
           <ButtonBase>Tap</ButtonBase>
         </ThemeProvider>
-      </CacheProvider>
+      </CacheProvider>,
     );
-    const { container } = render(app);
-    // Gone once its ripple is drawn.
-    await act(() => new Promise((done) => setTimeout(done)));
-    expect(container.querySelector('[hidden]')).toBeNull();
+    // Nothing of it in the app's own drawing, then or later.
+    const drawn = container.innerHTML;
+    await idleTime();
+    expect(container.innerHTML).toBe(drawn);
 
     insert.mockClear();
     await act(async () => {
@@ -35,17 +38,20 @@ describe('RippleStylesAhead', () => {
     expect(insert.mock.calls.length > 0).toBe(!ahead);
   });
 
-  it('reads no layout of the page it is drawn with', async () => {
+  it('reads no layout and leaves nothing drawn', async () => {
     const measures = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
-    const { container } = render(
+    const cache = createKivoStyleCache('alone');
+    const insert = vi.spyOn(cache.sheet, 'insert');
+    render(
       <ThemeProvider theme={KivoTheme.light}>
-        <RippleStylesAhead />
+        <RippleStylesAhead cache={cache} />
       </ThemeProvider>,
     );
-    expect(container.querySelector('.MuiTouchRipple-ripple')).not.toBeNull();
-    await act(() => new Promise((done) => setTimeout(done)));
+    await idleTime();
     const measured = measures.mock.calls.length;
     measures.mockRestore();
     expect(measured).toBe(0);
+    expect(insert).toHaveBeenCalled();
+    expect(document.querySelector('.MuiTouchRipple-root')).toBeNull();
   });
 });
