@@ -412,3 +412,32 @@ for (const [late, address] of [
     expect(await shiftSince(page)).toBe(0);
   });
 }
+
+test('the pre-roll draws its cover first and what lies under it in a later task', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // Whether the document holds the cover's picture and the description under it after each
+  // drawing.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as unknown as { preRollSeen: string[] }).preRollSeen = seen;
+    new MutationObserver(() => {
+      const cover = document.querySelector('[data-testid="pre-roll-cover"] img') !== null;
+      const under = document.body.textContent.includes('Gentle care for sensitive');
+      const now = `${cover ? 'cover' : ''}${under ? '+under' : ''}`;
+      if (now !== seen.at(-1)) seen.push(now);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const description = page.getByText('Gentle care for sensitive, reddened skin.');
+  // Opened on its address, and reloaded once its reads are kept.
+  for (const open of [() => page.goto(preRollOf(104)), () => page.reload()]) {
+    await open();
+    await expect(description).toBeVisible();
+    const seen = await page.evaluate(
+      () => (globalThis as unknown as { preRollSeen: string[] }).preRollSeen,
+    );
+    expect(seen).toContain('cover');
+    expect(seen.indexOf('cover')).toBeLessThan(seen.indexOf('cover+under'));
+  }
+});

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   Avatar,
@@ -29,6 +29,7 @@ import {
   SafeFocusDetector,
   ShareButton,
   StaggeredMount,
+  useTasksSinceMount,
   useCubitState,
   useCubitStateInTask,
   useKitTextTheme,
@@ -162,36 +163,50 @@ function PreRollScreen(props: {
           onBack={onBack}
           checkoutRoute={props.checkoutRoute}
         />
-        <Box sx={{ px: `${padding}px` }}>
-          {contentView && content ? (
-            <AuthorRow content={content} contentView={contentView} isOwnContent={isOwnContent} />
-          ) : null}
-          <Box sx={{ height: 18 }} />
-          <PreRollHeadline content={content} />
-          {hasInterests ? (
-            <>
-              <Box sx={{ height: 22 }} />
-              <PreRollInterestsWidget />
-            </>
-          ) : null}
-        </Box>
         {contentView && content ? (
-          // Below the first screen: drawn after it, so the cover is asked for and painted without
-          // waiting for the comments, products and similar contents to be drawn too.
-          <StaggeredMount placeholderHeight={0}>
-            <PreRollRelatedWhenHere
-              content={content}
-              contentView={contentView}
-              isOwnContent={isOwnContent}
-              onMore={onMore}
-              padding={sidePadding}
-            />
-          </StaggeredMount>
-        ) : null}
+          <UnderTheCover>
+            <Box sx={{ px: `${padding}px` }}>
+              <AuthorRow content={content} contentView={contentView} isOwnContent={isOwnContent} />
+              <Box sx={{ height: 18 }} />
+              <PreRollHeadline content={content} />
+              {hasInterests ? (
+                <>
+                  <Box sx={{ height: 22 }} />
+                  <PreRollInterestsWidget />
+                </>
+              ) : null}
+            </Box>
+            {/* Below the first screen: drawn after it, so the cover is asked for and painted
+                without waiting for the comments, products and similar contents to be drawn too. */}
+            <StaggeredMount placeholderHeight={0}>
+              <PreRollRelatedWhenHere
+                content={content}
+                contentView={contentView}
+                isOwnContent={isOwnContent}
+                onMore={onMore}
+                padding={sidePadding}
+              />
+            </StaggeredMount>
+          </UnderTheCover>
+        ) : (
+          <Box sx={{ px: `${padding}px` }}>
+            <Box sx={{ height: 18 }} />
+            <PreRollHeadline content={null} />
+          </Box>
+        )}
         <Box sx={{ height: 44 }} />
       </Box>
     </SafeFocusDetector>
   );
+}
+
+/**
+ * What lies under the cover, drawn a task after the content's first drawing: the author, the
+ * engagement buttons and the text, in one drawing with the cover's bar, were one long task.
+ */
+function UnderTheCover(props: { children: ReactNode }) {
+  const coverDrawn = useTasksSinceMount(1) > 0;
+  return coverDrawn ? props.children : null;
 }
 
 // Drawn after the first screen, from code fetched then: the comments preview and the product
