@@ -62,12 +62,22 @@ test('a page whose later features cannot come shows the error view, and its retr
 }) => {
   await storeSession(page, 'leo');
   let failing = true;
-  await page.route(laterFeatures, (route) =>
-    failing ? route.abort('connectionfailed') : route.continue(),
-  );
+  let probesRefused = 0;
+  await page.route(laterFeatures, (route) => {
+    if (!failing) return route.continue();
+    // Whether the code is served again is asked apart from its loads.
+    if (route.request().resourceType() === 'fetch') probesRefused += 1;
+    return route.abort('connectionfailed');
+  });
   await page.goto('/my-profile/settings/payment-methods');
   const retry = page.getByRole('button', { name: 'Retry' });
   await expect(retry).toBeVisible();
+  // The look-up the error view makes on its own as it shows is refused too, and over (the page
+  // is no longer held inert for it): served meanwhile, it would open the page before the tap.
+  await expect.poll(() => probesRefused).toBeGreaterThan(0);
+  await expect
+    .poll(() => retry.evaluate((button) => button.closest('[inert]') === null))
+    .toBe(true);
   failing = false;
   // Loaded anew for it, the page opens at its address by itself.
   await tapToRetryCode(
