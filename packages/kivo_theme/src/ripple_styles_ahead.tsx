@@ -26,32 +26,30 @@ const Ripple = TouchRipple as unknown as ComponentType<{ ref: Ref<TouchRippleAct
 export function RippleStylesAhead(props: { cache: EmotionCache }) {
   const theme = useTheme();
   const drawnWith = useRef({ cache: props.cache, theme });
-  useEffect(() => {
-    let taken: (() => void) | null = null;
-    const cancel = whenIdle(0, () => {
-      const { cache, theme: drawnTheme } = drawnWith.current;
-      const root = createRoot(document.createElement('div'));
-      taken = () => root.unmount();
-      const ripple = createRef<TouchRippleActions>();
-      flushSync(() =>
-        root.render(
-          <CacheProvider value={cache}>
-            <ThemeProvider theme={drawnTheme}>
-              <Ripple ref={ripple} />
-            </ThemeProvider>
-          </CacheProvider>,
-        ),
-      );
-      flushSync(() =>
-        ripple.current?.start(undefined, { center: true, fakeElement: true } as StartActionOptions),
-      );
-      root.unmount();
-      taken = null;
-    });
-    return () => {
-      cancel();
-      taken?.();
-    };
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(0, () => {
+        const { cache, theme: drawnTheme } = drawnWith.current;
+        const root = createRoot(document.createElement('div'));
+        const ripple = createRef<TouchRippleActions>();
+        flushSync(() =>
+          root.render(
+            <CacheProvider value={cache}>
+              <ThemeProvider theme={drawnTheme}>
+                <Ripple ref={ripple} />
+              </ThemeProvider>
+            </CacheProvider>,
+          ),
+        );
+        flushSync(() =>
+          ripple.current?.start(undefined, {
+            center: true,
+            fakeElement: true,
+          } as StartActionOptions),
+        );
+        root.unmount();
+      }),
+    [],
+  );
   return null;
 }
