@@ -441,3 +441,25 @@ test('the pre-roll draws its cover first and what lies under it in a later task'
     expect(seen.indexOf('cover')).toBeLessThan(seen.indexOf('cover+under'));
   }
 });
+
+test('while its content is on its way the pre-roll shows the kit’s spinner under its bar, then the content', async ({
+  page,
+}) => {
+  await storeSession(page);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/content-service/**', async (route) => {
+    await released;
+    await route.fallback();
+  });
+  await page.goto(preRollOf(104));
+  // The screen itself is up (its bar and the cover's place), not the route's own spinner.
+  await expect(page.getByTestId('pre-roll-cover')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  const spinner = page.getByRole('main').getByRole('progressbar');
+  await expect(spinner).toBeVisible();
+  await expect(page.getByTestId('page-load-progress')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('heading', { name: 'Calming a red complexion' })).toBeVisible();
+  await expect(spinner).toHaveCount(0);
+});

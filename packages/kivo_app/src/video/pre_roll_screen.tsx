@@ -26,6 +26,7 @@ import {
   OnDemand,
   OnPageReady,
   PreRollInterestsPill,
+  SafeCircularProgressIndicator,
   SafeFocusDetector,
   ShareButton,
   StaggeredMount,
@@ -192,6 +193,10 @@ function PreRollScreen(props: {
           <Box sx={{ px: `${padding}px` }}>
             <Box sx={{ height: 18 }} />
             <PreRollHeadline content={null} />
+            {/* The content still on its way: the kit's spinner where its text will be. */}
+            <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
+              <SafeCircularProgressIndicator />
+            </Box>
           </Box>
         )}
         <Box sx={{ height: 44 }} />
