@@ -1,4 +1,5 @@
 export { DateTimeFactory } from './time/date_time_factory';
+export { nextTask } from './time/next_task';
 export { Cubit, type StateStreamable } from './bloc/bloc_base';
 export { type Emitter } from './bloc/bloc';
 export { noBlocObserver, observeBloc, type BlocObserver } from './bloc/bloc_observer';

@@ -179,6 +179,12 @@ describe('RouterBuilder', () => {
     expect(await settled(signedIn)).toBe('/explore');
   });
 
+  it('lands a navigation that overtakes the start while the other pages are being learnt', async () => {
+    const { router } = build(['/explore'], signedInWith('mia'));
+    void router.navigate('/home/cart');
+    expect(await settled(router)).toBe('/home/cart');
+  });
+
   it('sends developer routes of a production build to "/"', async () => {
     const { router, notifier } = build(
       ['/developer/kit'],

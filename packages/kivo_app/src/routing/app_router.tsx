@@ -472,13 +472,14 @@ export class RouterBuilder {
     });
     // The other pages join the router on the first navigation that matches none of the start's:
     // ranking and matching all of them held up a signed-out start's first page.
-    let later: RouteSpec[] | null = routeTable.filter((spec) => !startRouteTrees.has(spec.name));
-    const patchRoutesOnNavigation: PatchRoutesOnNavigationFunction = ({ patch }) => {
-      if (!later) return;
-      const specs = later;
-      later = null;
-      patch('root', toRouteObjects(specs, routeContext));
-    };
+    // They are learnt in a task of their own: on a signed-in start, with the router's building,
+    // they made one long task on a slow phone. Every navigation meanwhile waits for them.
+    let learnt: Promise<void> | null = null;
+    const patchRoutesOnNavigation: PatchRoutesOnNavigationFunction = () =>
+      (learnt ??= nextTask().then(() => {
+        const specs = routeTable.filter((spec) => !startRouteTrees.has(spec.name));
+        made.router!.patchRoutes('root', toRouteObjects(specs, routeContext));
+      }));
 
     const { router, opened } = openRouter(
       routes,

@@ -71,6 +71,9 @@ export async function commonMain(services: StartupServices): Promise<void> {
     zoneHandler(flavor, error, stackTrace, print, crashReports);
   installGuardedZone(services.errorTarget ?? globalThis, onError);
   try {
+    // In a task after the one that ran the main chunk's modules: together they made one long
+    // task on a slow phone.
+    await nextTask();
     await startUp(services, flavor, print, crashReports, (store) => (preferences = store));
   } catch (error) {
     onError(error, error instanceof Error ? error.stack : undefined);

@@ -11,7 +11,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthCubit, type AuthAnalytics } from './auth_cubit';
 import { AuthException } from './auth_exception';
 import type { AuthRepository } from './auth_repository';
-import { AuthLoadingState } from './auth_state';
+import { AuthLoadingState, AuthNotLoggedState, authStateFromTokens } from './auth_state';
 import { AuthStateExtension } from './auth_state_extension';
 import { AuthStateNotifier } from './auth_state_notifier';
 import { httpFailure, jwt } from './auth_test_fixture';
@@ -179,6 +179,26 @@ describe('AuthCubit start', () => {
     expect(cubit.state).toEqual({ kind: 'notLoggedIn', refreshToken: null });
     expect(await storage.getAccessToken()).toBeNull();
     expect(await storage.getRefreshToken()).toBeNull();
+  });
+
+  it.each([
+    ['a renewal', () => authStateFromTokens(renewed.accessToken, mia.refresh)],
+    ['a sign-out', () => AuthNotLoggedState()],
+  ])('keeps what %s published while it read the stored tokens', async (_, published) => {
+    const { storage, repository, refresher, analytics } = await setUp();
+    const notifier = new AuthStateNotifier(AuthLoadingState);
+    const cubit = new AuthCubit(
+      storage,
+      refresher,
+      fakeOf<AuthRepository>(repository),
+      notifier,
+      analytics,
+    );
+    // The stored tokens are read by now; the start publishes them a task later.
+    await Promise.resolve();
+    notifier.set(published());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(cubit.state).toEqual(published());
   });
 
   it('fails a sign-in whose answer holds tokens it cannot read, and stays signed out', async () => {

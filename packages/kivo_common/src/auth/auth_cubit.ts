@@ -1,4 +1,4 @@
-import { Cubit, fold, Logger } from 'dovra_service';
+import { Cubit, fold, Logger, nextTask } from 'dovra_service';
 import type { AuthStorage, CreateTokenResponse, TokenRefresher } from 'kivo_network';
 import type { AuthRepository } from './auth_repository';
 import { authStateFromTokens, tokensAreReadable, type AuthState } from './auth_state';
@@ -38,7 +38,7 @@ export class AuthCubit extends Cubit<AuthState> {
     private readonly analytics: AuthAnalytics,
   ) {
     super(notifier.currentState);
-    void this.loadAuthState();
+    void this.loadAuthState(true);
     this.removeListener = notifier.addListener(() => this.emit(notifier.currentState));
     this.stopFollowing = authStorage.onTokensChangedElsewhere(() => {
       this.following = this.following
@@ -88,9 +88,17 @@ export class AuthCubit extends Cubit<AuthState> {
     await super.close();
   }
 
-  private async loadAuthState(): Promise<void> {
+  private async loadAuthState(atStart = false): Promise<void> {
+    const before = this.notifier.currentState;
     const access = await this.readOrNull(() => this.authStorage.getAccessToken());
     const refresh = await this.readOrNull(() => this.authStorage.getRefreshToken());
+    if (atStart) {
+      // The session's readers (the redirects, the profile's reload) run in a task after the
+      // root's building: together they made one long task on a slow phone.
+      await nextTask();
+      // A sign-in or sign-out meanwhile has the newer tokens.
+      if (this.notifier.currentState !== before) return;
+    }
     if (!tokensAreReadable(access, refresh)) {
       // Nobody can be signed in with tokens the app cannot read; they are not sent again either.
       logger.warning('The stored tokens cannot be read; the session is dropped');

@@ -1,3 +1,4 @@
+import { nextTask } from 'dovra_service';
 import { decodeText, encodeBody, headersToRecord } from './body_codec';
 import {
   HttpClientException,
@@ -9,20 +10,6 @@ import {
   type RequestOptions,
 } from './http_types';
 import type { HttpTransport } from './transport';
-
-/**
- * Settles in a task of its own. A message, not a timer: a hidden page holds its timers back.
- */
-function ownTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** The browser's fetch; a page cannot set "user-agent" or client hints, the device bridge can. */
 export class FetchTransport implements HttpTransport {
@@ -56,7 +43,7 @@ export class FetchTransport implements HttpTransport {
         // Each call to the browser in a task of its own: requests started together (a page
         // arriving, a feed page taking the focus) made one long task of their calls alone. One
         // kept alive past the page's end goes at once.
-        if (!options.keepalive) await ownTask();
+        if (!options.keepalive) await nextTask();
         answer = await this.fetchImpl(requestUri(options), {
           method: options.method,
           headers,
