@@ -22,7 +22,7 @@ export { pagePortalAttribute, pagePortalContainer } from './page_portal';
 export { createKivoStyleCache } from './style_cache';
 export { RippleStylesAhead } from './ripple_styles_ahead';
 export { FacesAhead } from './faces_ahead';
-export { nextTask, taskAfterFrame } from './next_task';
+export { taskAfterFrame } from './next_task';
 export { whenIdle, whenInputQuiet } from './when_idle';
 export {
   buildKivoTextTheme,

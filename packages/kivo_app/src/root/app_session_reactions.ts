@@ -9,7 +9,7 @@ import {
   type FirebaseRemoteConfigCubit,
   type ProfileListenerScope,
 } from 'kivo_common';
-import { nextTask } from 'kivo_theme';
+import { nextTask } from 'dovra_service';
 import { OwnProfileReloaderKey } from '../auth/own_profile_reloader';
 import type { AppLinkHandler } from '../links/app_link_handler';
 import { isOwnPublicPage } from '../links/incoming_location';

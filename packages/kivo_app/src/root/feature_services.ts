@@ -7,7 +7,7 @@ import {
   VideoDownloadListener,
   type KivoCommonCallbacks,
 } from 'kivo_common';
-import { nextTask } from 'kivo_theme';
+import { nextTask } from 'dovra_service';
 import type { KivoSheets } from 'kivo_widgets';
 import type { AreaContext } from './areas/area_context';
 import { addContentServices } from './areas/content_services';

@@ -10,7 +10,8 @@ import {
 } from 'react-router';
 import type { ComponentType } from 'react';
 import type { AuthStateNotifier } from 'kivo_common';
-import { appFaces, interfaceFaces, loadInterfaceFonts, nextTask, titleFaces } from 'kivo_theme';
+import { appFaces, interfaceFaces, loadInterfaceFonts, titleFaces } from 'kivo_theme';
+import { nextTask } from 'dovra_service';
 import type { SplashScreen } from 'platform';
 import { AppRouteScope } from './app_route_scope';
 import { observeScreens, type ScreenObserver } from './screen_view_observer';

@@ -1,11 +1,11 @@
 // The route table of every area, installed before anything routes.
 import '../root/app_route_table';
 import '../root/app_router_parts';
-import { Logger } from 'dovra_service';
+import { Logger, nextTask } from 'dovra_service';
 import { LaunchCountService, LocaleRepository } from 'kivo_common';
 import { loadStartKivoLocalizations } from 'kivo_l10n';
 import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
-import { loadInterfaceFonts, nextTask, setFaceLanguage, startFaces, whenIdle } from 'kivo_theme';
+import { loadInterfaceFonts, setFaceLanguage, startFaces, whenIdle } from 'kivo_theme';
 import {
   PreferenceStore,
   type DeviceInfo,

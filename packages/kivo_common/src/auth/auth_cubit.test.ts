@@ -51,14 +51,10 @@ async function setUp(stored: { access?: string; refresh?: string } = mia) {
       notifier.setFromTokens(refresh, { accessToken: access }),
     onRefreshUnauthorized: (refresh) => notifier.setFromTokens(refresh),
   });
+  const make = (on = notifier) =>
+    new AuthCubit(storage, refresher, fakeOf<AuthRepository>(repository), on, analytics);
   const start = async () => {
-    const cubit = new AuthCubit(
-      storage,
-      refresher,
-      fakeOf<AuthRepository>(repository),
-      notifier,
-      analytics,
-    );
+    const cubit = make();
     await vi.waitFor(() => expect(cubit.state.kind).not.toBe('loading'));
     return cubit;
   };
@@ -71,6 +67,7 @@ async function setUp(stored: { access?: string; refresh?: string } = mia) {
     refreshCall,
     analytics,
     start,
+    make,
     cubit: await start(),
   };
 }
@@ -185,15 +182,9 @@ describe('AuthCubit start', () => {
     ['a renewal', () => authStateFromTokens(renewed.accessToken, mia.refresh)],
     ['a sign-out', () => AuthNotLoggedState()],
   ])('keeps what %s published while it read the stored tokens', async (_, published) => {
-    const { storage, repository, refresher, analytics } = await setUp();
+    const { make } = await setUp();
     const notifier = new AuthStateNotifier(AuthLoadingState);
-    const cubit = new AuthCubit(
-      storage,
-      refresher,
-      fakeOf<AuthRepository>(repository),
-      notifier,
-      analytics,
-    );
+    const cubit = make(notifier);
     // The stored tokens are read by now; the start publishes them a task later.
     await Promise.resolve();
     notifier.set(published());

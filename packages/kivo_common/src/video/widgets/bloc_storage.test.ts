@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { left } from 'dovra_service';
-import { nextTask } from 'kivo_theme';
+import { left, nextTask } from 'dovra_service';
 import type { ProviderKey, ProviderScope } from 'dovra_widgets';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { ContentRepository } from '../../content/content_repository';

@@ -1,5 +1,5 @@
 import { read, type ProviderScope } from 'dovra_widgets';
-import { nextTask } from 'kivo_theme';
+import { nextTask } from 'dovra_service';
 import { ContentCubit, ContentState } from '../../content/content_cubit';
 import { ContentRepository } from '../../content/content_repository';
 import { contentStreamOf, createPagePlaybackCubit } from './page_holders';

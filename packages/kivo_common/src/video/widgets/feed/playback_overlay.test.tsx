@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { nextTask } from 'kivo_theme';
+import { nextTask } from 'dovra_service';
 import { MountAtOnce } from 'kivo_widgets';
 import { PlaybackOverlay } from './playback_overlay';
 

@@ -1,7 +1,7 @@
 import { memo, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { BehaviorSubject } from 'rxjs';
-import { nextTask } from 'kivo_theme';
+import { nextTask } from 'dovra_service';
 import { MountAtOnce, StaggeredMount } from 'kivo_widgets';
 import type { SafeVideoPlayerController } from 'safe_video_player';
 import type { SubtitleController } from '../../subtitle_controller';
