@@ -446,12 +446,7 @@ test('while its content is on its way the pre-roll shows the kit’s spinner und
   page,
 }) => {
   await storeSession(page);
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/content-service/**', async (route) => {
-    await released;
-    await route.fallback();
-  });
+  const { release } = await holdScripts(page, /\/api\/content-service\//);
   await page.goto(preRollOf(104));
   // The screen itself is up (its bar and the cover's place), not the route's own spinner.
   await expect(page.getByTestId('pre-roll-cover')).toBeVisible();

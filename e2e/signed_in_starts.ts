@@ -20,7 +20,10 @@ export function expectOwnText(page: Page, ownText: string): Promise<void> {
   ).toBeVisible();
 }
 
-/** Holds the scripts the pattern matches back until `release` is called; `asked` lists them. */
+/**
+ * Holds the requests the pattern matches (scripts, say) back until `release` is called; `asked`
+ * lists them.
+ */
 export async function holdScripts(page: Page, scripts: RegExp) {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
