@@ -61,6 +61,21 @@ test.describe('what the production build serves', () => {
     expect(map.headers()['content-type'] ?? '').not.toContain('json');
   });
 
+  // Code a signed-out start never runs stays out of the chunk every start waits for.
+  for (const module of [
+    'kivo_app/src/root/feature_services.ts',
+    // The root's tile like counts reach it by a key of its own.
+    'kivo_common/src/content/content_repository.ts',
+  ]) {
+    test(`the main chunk does without ${module}`, () => {
+      const main = scripts().find((path) => /[\\/]index-[\w-]+\.js$/.test(path))!;
+      const map = join(`${dist}-sourcemaps`, relative(dist, main) + '.map');
+      const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+      expect(sources.some((source) => source.includes('/kivo_common/src/'))).toBe(true);
+      expect(sources.filter((source) => source.endsWith(`/packages/${module}`))).toEqual([]);
+    });
+  }
+
   for (const [title, text] of [
     ['the developer pages are not in it', 'Live record test'],
     // Built without an address for them, as a real prod build is.

@@ -13,7 +13,7 @@ export {
   PlaybackLikeButton,
   PlaybackMoreButton,
 } from './widgets/engagement_slots';
-export { contentTileEngagement } from './widgets/content_tile_likes';
+export { ContentLikesSource, contentTileEngagement } from './widgets/content_tile_likes';
 export { FavoriteCubit } from './favorite_cubit';
 export { LikeCubit } from './like_cubit';
 export { FavoriteState } from './like_state';

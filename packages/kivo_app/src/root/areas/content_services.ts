@@ -1,4 +1,5 @@
 import {
+  ContentLikesSource,
   ContentRepository,
   LiveStreamRepository,
   LiveStreamStartStore,
@@ -39,6 +40,7 @@ export function addContentServices({
   );
   // The sign-out reactions forget the last user's likes and positions through this key.
   registry.service(ProfileListenerKeys.contentRepository, contentRepository);
+  registry.service(ContentLikesSource, contentRepository);
   registry.service(
     StatisticRepository,
     () => new StatisticRepository(features.playerClient, clients.failureReporter),
