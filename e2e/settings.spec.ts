@@ -181,6 +181,24 @@ test('a deleted account is signed out and cannot sign in again', async ({ page }
   expect(again.ok()).toBe(false);
 });
 
+test('a deletion whose answer is lost after the service made it ends at the start, with no word of a failure', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'lostdelete');
+  await page.route(/\/profiles\/selfDelete$/, async (route) => {
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await page.goto(`${settings}/personal-info`);
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/^https?:\/\/[^/]+\/(\?.*)?$/);
+  await expect(page.getByText('Something went wrong, please try again.')).toBeHidden();
+  // The service did delete it.
+  const own = await page.request.get('/api/profile-service/profiles/', { headers: authorization });
+  expect(own.ok()).toBe(false);
+});
+
 test('a wrong old password is told apart from a failure of the server', async ({ page }) => {
   await storeSession(page, 'leo');
   await page.goto(`${settings}/login-security`);

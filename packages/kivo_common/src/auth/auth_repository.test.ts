@@ -40,6 +40,58 @@ describe('AuthRepository', () => {
     });
   });
 
+  const lost = () => Promise.reject(timeoutFailure());
+  const profile = () => Promise.resolve({} as never);
+  it.each([
+    { when: 'it is made', deletion: () => Promise.resolve(), read: null, deleted: true },
+    {
+      when: 'the service refuses it',
+      deletion: () => Promise.reject(httpFailure(403)),
+      read: null,
+      deleted: false,
+    },
+    {
+      when: 'its answer is lost and the profile is there',
+      deletion: lost,
+      read: profile,
+      deleted: false,
+    },
+    {
+      when: 'its answer is lost and the profile is refused',
+      deletion: lost,
+      read: () => Promise.reject(httpFailure(401)),
+      deleted: true,
+    },
+    {
+      when: 'it finds no account and no profile is found',
+      deletion: () => Promise.reject(httpFailure(404)),
+      read: () => Promise.reject(httpFailure(404)),
+      deleted: true,
+    },
+    {
+      when: 'its answer and the read after it are lost',
+      deletion: lost,
+      read: lost,
+      deleted: false,
+    },
+    {
+      when: 'a server fault answers it and the read',
+      deletion: () => Promise.reject(httpFailure(503)),
+      read: () => Promise.reject(httpFailure(503)),
+      deleted: false,
+    },
+  ])('a deletion when $when is made: $deleted', async ({ deletion, read, deleted }) => {
+    const getProfile = vi.fn(read ?? profile);
+    const auth = new AuthRepository(
+      fakeOf<AuthClient>({}),
+      fakeOf<UserProfileClient>({ deleteAccount: vi.fn(deletion), getProfile }),
+      ApiFailureReporter.none(),
+    );
+    expect((await auth.deleteAccount()).kind).toBe(deleted ? 'left' : 'right');
+    // Only a failure that may hide a made deletion reads, and never the profile kept before.
+    expect(getProfile.mock.calls).toEqual(read ? [[{ force: true }]] : []);
+  });
+
   it('answers a failure as an auth exception instead of throwing', async () => {
     const { repository: auth } = repository(vi.fn().mockRejectedValue(httpFailure(401)));
     const result = await auth.logIn('mia@kivo.test', 'wrong');

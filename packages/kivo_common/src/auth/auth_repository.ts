@@ -1,6 +1,8 @@
-import type { Either } from 'dovra_service';
+import { isLeft, left, type Either } from 'dovra_service';
 import {
   type ApiFailureReporter,
+  deleteMayHaveLanded,
+  isHttpClientException,
   RepositoryMixin,
   type AuthClient,
   type CreateTokenResponse,
@@ -77,11 +79,28 @@ export class AuthRepository {
     );
   }
 
-  deleteAccount(): Promise<Either<void, AuthException>> {
-    return AuthRepositoryMixin.tryOrReturnAuthException(
+  /**
+   * A deletion whose answer was lost, or that finds no account (an earlier try's, lost), reads
+   * the own profile: refused or not found, the account is gone.
+   */
+  async deleteAccount(): Promise<Either<void, AuthException>> {
+    const answer = await AuthRepositoryMixin.tryOrReturnAuthException(
       () => this.userProfileClient.deleteAccount(),
       { reporter: this.reporter },
     );
+    if (isLeft(answer) || !deleteMayHaveLanded(answer.failure)) return answer;
+    return (await this.accountIsGone()) ? left(undefined) : answer;
+  }
+
+  private async accountIsGone(): Promise<boolean> {
+    try {
+      // Never the copy kept from before the deletion.
+      await this.userProfileClient.getProfile({ force: true });
+      return false;
+    } catch (error) {
+      const status = isHttpClientException(error) ? error.response?.status : undefined;
+      return status === 401 || status === 404;
+    }
   }
 
   /** Approves the mirror's sign-in with this account. */
