@@ -73,6 +73,31 @@ test('an address saved as its answer is lost is taken as saved, and stored once'
   expect(((await answer.json()) as { items: unknown[] }).items).toHaveLength(1);
 });
 
+test('an address deleted as its answer is lost is taken as deleted, with no word of a failure', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'lostdeletion');
+  await savedShippingAddress(page, auth);
+  // The service deletes it; its answer never reaches the phone.
+  await page.route(/\/api\/commerce-service\/addresses\/\?key=\d+$/, async (route) => {
+    if (route.request().method() !== 'DELETE') return route.fallback();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await page.goto(shippingAddresses);
+  const card = page.getByText('Torstraße 5, ').first();
+  await expect(card).toBeVisible();
+  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await expect(page.getByText('You successfully deleted this address')).toBeVisible();
+  // Sent once its five seconds of undo are over.
+  await expect(page.getByText('You successfully deleted this address')).toBeHidden({
+    timeout: 15_000,
+  });
+  await expect(card).toBeHidden();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Undo' })).toHaveCount(0);
+});
+
 test('an address deletion is sent when the page is left within its five seconds', async ({
   page,
 }) => {

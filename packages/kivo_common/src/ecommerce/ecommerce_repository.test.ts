@@ -303,7 +303,7 @@ describe('EcommerceRepository checkout', () => {
     expect(page.items).toHaveLength(3);
   });
 
-  describe('an address save that fails', () => {
+  describe('an address write that fails', () => {
     const address = KivoAddress.create({
       addressId: null,
       address: Address.fromJson({ firstName: 'Nora', city: 'Berlin', countryCode: 'DE' }),
@@ -342,6 +342,47 @@ describe('EcommerceRepository checkout', () => {
       expect(stored).toHaveLength(before + (stores ? 1 : 0));
       // The newest first: the one the lost answer would have named.
       if (result.kind === 'left') expect(result.value.addressId).toBe(stored[0]?.addressId);
+    });
+
+    it.each([
+      {
+        name: 'after the service deleted it, its answer lost',
+        deletes: true,
+        status: null,
+        outcome: 'left',
+      },
+      { name: 'as an earlier try had deleted it', deletes: true, status: 404, outcome: 'left' },
+      {
+        name: 'with a 500 before anything was deleted',
+        deletes: false,
+        status: 500,
+        outcome: 'right',
+      },
+      { name: 'refused', deletes: false, status: 403, outcome: 'right' },
+    ])('a deletion $name is told by the stored addresses', async ({ deletes, status, outcome }) => {
+      const { repository } = standIn();
+      const { addressId } = valueOf(await repository.createAddress(address));
+      if (status === 404) valueOf(await repository.deleteAddress(addressId!));
+      server.use(
+        http.delete(
+          `${commerce}/addresses/`,
+          async ({ request }) => {
+            if (status !== null && status !== 404) return HttpResponse.json({}, { status });
+            const answer = await fetch(request.clone());
+            // The stand-in's own answer, or none: the phone never hears of the deletion.
+            return status === 404 ? answer : HttpResponse.error();
+          },
+          { once: true },
+        ),
+      );
+      const looked = await requests.count('/commerce-service/addresses/query');
+      expect((await repository.deleteAddress(addressId!)).kind).toBe(outcome);
+      const stored = (await storedAddresses(repository)).map((kept) => kept.addressId);
+      expect(stored.includes(addressId)).toBe(!deletes);
+      // A refusal says for sure that nothing was deleted: nothing more is read for it.
+      expect(await requests.count('/commerce-service/addresses/query')).toBe(
+        looked + (status === 403 ? 1 : 2),
+      );
     });
 
     it('takes no earlier copy of the same address for the one it sent', async () => {

@@ -18,6 +18,7 @@ import {
   TaxonomyAttributeFilter,
   WishlistItem,
   answerMayBeLost,
+  deleteMayHaveLanded,
   categoryFilter,
   earliestLandedAt,
   kivoAddressFilter,
@@ -53,6 +54,8 @@ type Result<T> = Promise<Either<T, EcommerceException>>;
 const cartTimeToLiveMs = 60_000;
 /** How many of the newest addresses a save whose answer was lost is looked for among. */
 const landedAddressesLooked = 10;
+/** How many addresses a deletion whose answer was lost looks through for the one it deleted. */
+const deletedAddressesLooked = 50;
 const taxonomyTimeToLiveMs = 300_000;
 
 // Failed loads are never held: the next read asks the server again, while callers that shared
@@ -280,9 +283,23 @@ export class EcommerceRepository {
     return wrap(this.reporter, () => this.ecommerceClient.updateAddress(address));
   }
 
-  /** `keepalive` lets the deletion go out as the page is left. */
-  deleteAddress(addressId: number, { keepalive = false } = {}): Result<void> {
-    return wrap(this.reporter, () => this.ecommerceClient.deleteAddress(addressId, { keepalive }));
+  /**
+   * `keepalive` lets the deletion go out as the page is left. A deletion whose answer was lost,
+   * or that finds no such address (an earlier try's, lost), reads the addresses: one no longer
+   * among them is deleted.
+   */
+  async deleteAddress(addressId: number, { keepalive = false } = {}): Result<void> {
+    const answer = await wrap(this.reporter, () =>
+      this.ecommerceClient.deleteAddress(addressId, { keepalive }),
+    );
+    if (isLeft(answer) || !deleteMayHaveLanded(answer.failure)) return answer;
+    const stored = await this.getAddress(
+      kivoAddressFilter(Pager.create({ firstResult: 0, pageSize: deletedAddressesLooked })),
+    );
+    // Not all of them read: the one deleted may be among the others.
+    if (!isLeft(stored) || stored.value.hasMore === true) return answer;
+    const held = (stored.value.items ?? []).some((address) => address.addressId === addressId);
+    return held ? answer : left(undefined);
   }
 
   checkOutOfStock(items: readonly Item[]): Result<BeforeCheckoutResponse> {
