@@ -2,7 +2,7 @@ import { filter, type Subscription } from 'rxjs';
 import { Cubit } from 'dovra_service';
 import type { ContentRepository } from '../content/content_repository';
 
-type LikesRepository = Pick<ContentRepository, 'cachedLikesCount' | 'likedContentChanges'>;
+export type LikesRepository = Pick<ContentRepository, 'cachedLikesCount' | 'likedContentChanges'>;
 
 /**
  * The like count of one content, kept up to date by likes made anywhere in the app. Null while

@@ -2,18 +2,14 @@ import { useEffect, useState } from 'react';
 import { createProviderToken, useReadOrNull } from 'dovra_widgets';
 import { useOptionalCubitValue } from 'kivo_widgets';
 import type { ContentTileEngagement } from '../../content/widgets/tiles/content_tile_engagement';
-import type { ContentRepository } from '../../content/content_repository';
-import { ContentLikesCubit } from '../content_likes_cubit';
+import { ContentLikesCubit, type LikesRepository } from '../content_likes_cubit';
 
 /**
  * The content repository as the tiles' like counts read it. A key of its own rather than the
  * repository's class: the root draws the tiles' counts on every start, and the class would bring
  * the repository's code into the start of the signed-out pages too.
  */
-export const ContentLikesSource =
-  createProviderToken<Pick<ContentRepository, 'cachedLikesCount' | 'likedContentChanges'>>(
-    'ContentLikesSource',
-  );
+export const ContentLikesSource = createProviderToken<LikesRepository>('ContentLikesSource');
 
 /**
  * A tile's like count: what the repository last knew of the content, else what the tile came
