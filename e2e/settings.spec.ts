@@ -199,6 +199,35 @@ test('a deletion whose answer is lost after the service made it ends at the star
   expect(own.ok()).toBe(false);
 });
 
+test('a deletion on its way shows its spinner, and a second tap meanwhile asks for no second one', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'slowdelete');
+  let asked = 0;
+  const held: { answer?: () => Promise<void> } = {};
+  await page.route(/\/profiles\/selfDelete$/, (route) => {
+    asked += 1;
+    held.answer = () => route.fulfill({ status: 500, body: '' });
+  });
+  await page.goto(`${settings}/personal-info`);
+  const tile = page.getByRole('button', { name: 'Delete account' });
+  await tile.click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(tile).toHaveAttribute('aria-busy', 'true');
+  const spinner = tile.getByRole('progressbar');
+  await expect(spinner).toBeVisible();
+  expect((await spinner.boundingBox())?.height).toBeGreaterThan(10);
+  expect((await tile.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+
+  await tile.click();
+  await expect(page.getByText('Are you sure you want to delete your account?')).toBeHidden();
+  await expect.poll(() => held.answer).toBeDefined();
+  await held.answer!();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(tile).not.toHaveAttribute('aria-busy');
+  expect(asked).toBe(1);
+});
+
 test('a wrong old password is told apart from a failure of the server', async ({ page }) => {
   await storeSession(page, 'leo');
   await page.goto(`${settings}/login-security`);

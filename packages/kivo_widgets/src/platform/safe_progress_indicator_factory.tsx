@@ -61,6 +61,7 @@ export const SafeProgressIndicatorFactory = {
       color?: string;
       strokeWidth?: number;
       value?: number;
+      size?: number;
     } = {},
   ): ReactNode {
     return <MaterialSpinnerView {...options} />;

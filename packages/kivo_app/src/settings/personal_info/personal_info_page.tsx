@@ -33,6 +33,7 @@ import {
   useCubitState,
   useKitTextTheme,
   useKivoSheets,
+  useMounted,
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { useTheme } from '@mui/material/styles';
@@ -431,29 +432,35 @@ function DeleteAccountTile() {
   const sheets = useKivoSheets();
   const snackBar = useStyledSnackBar();
   const authCubit = useRead(AuthCubit);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  // From the tap to the answer: a second tap meanwhile would ask for a second deletion.
+  const running = useRef(false);
   const deleteAccount = async () => {
-    const ok = await showOkCancelDialog(
-      sheets,
-      l10n.profileSettingsPersonalInfoDeleteAccount,
-      l10n.profileSettingsPersonalInfoDeleteAccountDescription,
-    );
-    if (!ok) return;
-    const deleted = await authCubit.deleteAccount();
-    if (!deleted && mounted.current) {
-      snackBar.show({ message: l10n.commonErrorUnknown, kind: 'alert' });
+    if (running.current) return;
+    running.current = true;
+    try {
+      const ok = await showOkCancelDialog(
+        sheets,
+        l10n.profileSettingsPersonalInfoDeleteAccount,
+        l10n.profileSettingsPersonalInfoDeleteAccountDescription,
+      );
+      if (!ok) return;
+      setBusy(true);
+      const deleted = await authCubit.deleteAccount();
+      if (!deleted && mounted.current) {
+        snackBar.show({ message: l10n.commonErrorUnknown, kind: 'alert' });
+      }
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
     }
   };
   return (
     <SettingsTileWidget
       title={l10n.profileSettingsPersonalInfoDeleteAccount}
       showChevron
+      busy={busy}
       onTap={() => void deleteAccount()}
     />
   );

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { grey } from '@mui/material/colors';
-import { SensitiveBox, useKitTextTheme } from 'kivo_widgets';
+import { SafeProgressIndicatorFactory, SensitiveBox, useKitTextTheme } from 'kivo_widgets';
 import { KivoFontSize } from 'kivo_theme';
 
 /** One row of the settings pages: an icon, a title, an optional value and a chevron. */
@@ -16,6 +16,8 @@ export function SettingsTileWidget(props: {
   showChevron?: boolean;
   isSensitive?: boolean;
   testId?: string;
+  /** Its action is under way: a spinner where the chevron stands. */
+  busy?: boolean;
 }) {
   const text = useKitTextTheme();
   const content = (
@@ -49,7 +51,13 @@ export function SettingsTileWidget(props: {
           </SensitiveBox>
         </Box>
       )}
-      {props.showChevron && <ChevronRightIcon aria-hidden sx={{ color: grey[500] }} />}
+      {props.busy ? (
+        <Box sx={{ display: 'flex', p: '2px' }}>
+          {SafeProgressIndicatorFactory.material({ size: 20, strokeWidth: 2.5 })}
+        </Box>
+      ) : (
+        props.showChevron && <ChevronRightIcon aria-hidden sx={{ color: grey[500] }} />
+      )}
     </>
   );
   const sx = {
@@ -61,7 +69,12 @@ export function SettingsTileWidget(props: {
     justifyContent: 'space-between',
   } as const;
   return props.onTap ? (
-    <ButtonBase onClick={props.onTap} data-testid={props.testId} sx={sx}>
+    <ButtonBase
+      onClick={props.onTap}
+      data-testid={props.testId}
+      aria-busy={props.busy || undefined}
+      sx={sx}
+    >
       {content}
     </ButtonBase>
   ) : (
