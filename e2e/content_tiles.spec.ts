@@ -65,3 +65,21 @@ test('a related video tile shows its thumbnail and author and opens its own deta
   await tile.getByRole('button').first().click();
   await expect(page).toHaveURL(new RegExp(`/home/pre-roll\\?content-id=${id}$`));
 });
+
+test("a tile's picture lost with the connection comes once the phone is back online", async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.route(/\/pictures\/thumbnail-/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/home');
+  const tile = page.locator('[data-testid^="vertical-content-tile-"]').first();
+  await expect(tile.locator('[data-kivo-image-placeholder]')).toBeVisible();
+  // Failed, not still on its way: the picture's element gave way to the placeholder.
+  await expect(tile.locator('img[src*="thumbnail-"]')).toHaveCount(0);
+  await page.unroute(/\/pictures\/thumbnail-/);
+  // What the engine tells the page when the connection comes back (going offline here would
+  // also fail whatever home still reads).
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+  await expect.poll(() => pictureLoaded(tile)).toBe(true);
+  expect((await tile.getByTestId('content-thumbnail').boundingBox())?.height).toBeGreaterThan(40);
+});

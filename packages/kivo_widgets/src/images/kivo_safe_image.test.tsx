@@ -156,6 +156,26 @@ describe('KivoSafeImage fallbacks', () => {
     expect(errorBuilder.mock.calls[0]![1]).toBeInstanceOf(Error);
   });
 
+  it('asks for a failed network picture again each time the device is back online', () => {
+    const backOnline = () => act(() => void window.dispatchEvent(new Event('online')));
+    render(
+      <KivoSafeImage url="https://cdn.test/lost.png" errorBuilder={(url) => <p>failed {url}</p>} />,
+    );
+    failImage();
+    expect(image()).not.toBeInTheDocument();
+    backOnline();
+    expect(image()).toHaveAttribute('src', 'https://cdn.test/lost.png');
+    expect(screen.queryByText(/failed/)).not.toBeInTheDocument();
+    // Still lost: it waits for the next time.
+    failImage();
+    expect(screen.getByText('failed https://cdn.test/lost.png')).toBeInTheDocument();
+    backOnline();
+    fireEvent.load(image()!);
+    expect(image()).toHaveStyle({ opacity: '1' });
+    backOnline();
+    expect(image()).toHaveStyle({ opacity: '1' });
+  });
+
   it('fades a loaded network picture in and a new address starts loading again', () => {
     const { rerender } = render(<KivoSafeImage url="https://cdn.test/fade.png" />);
     fireEvent.load(image()!);

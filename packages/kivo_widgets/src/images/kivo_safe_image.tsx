@@ -178,10 +178,13 @@ function useLoadStatus(
 ): LoadState & { setStatus: (status: LoadStatus, error?: unknown) => void } {
   const [state, setState] = useState<LoadState>(() => startState(src, initial));
   const current = state.src === src ? state : startState(src, initial);
-  const setStatus = (status: LoadStatus, error?: unknown) =>
-    setState((last) =>
-      last.src === src && last.status === status ? last : { src, status, error, atOnce: false },
-    );
+  const setStatus = useCallback(
+    (status: LoadStatus, error?: unknown) =>
+      setState((last) =>
+        last.src === src && last.status === status ? last : { src, status, error, atOnce: false },
+      ),
+    [src],
+  );
   return { ...current, setStatus };
 }
 
@@ -333,6 +336,19 @@ function useStartPicture(start: boolean, src: string) {
   return [ref, ended] as const;
 }
 
+/**
+ * A picture that failed asks for its address again once the device is back online: lost with the
+ * connection, it would stay an empty box until its view was made anew.
+ */
+function useAskedAgainOnline(failed: boolean, setStatus: (status: LoadStatus) => void) {
+  useEffect(() => {
+    if (!failed) return;
+    const again = () => setStatus('loading');
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, [failed, setStatus]);
+}
+
 function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
   const { status, atOnce, error, setStatus } = useLoadStatus(
@@ -354,6 +370,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const [pictureRef, startPictureEnded] = useStartPicture(start, props.src);
   const heldBehindStart = useHeld(awaited && !start, behindStartPicture);
   const held = useHeld(!firstScreen && status === 'loading', behindFirstScreen) || heldBehindStart;
+  useAskedAgainOnline(status === 'failed', setStatus);
   if (status === 'failed') {
     return props.errorBuilder ? (
       <>{props.errorBuilder(props.src, error)}</>
