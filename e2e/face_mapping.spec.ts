@@ -258,3 +258,20 @@ test('the face shape of a session the user does not hold shows the error view wi
   await main.getByRole('alert').getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/discovery$/);
 });
+
+test('a skin tone chosen among the features is stored in the profile and shown again', async ({
+  page,
+}) => {
+  await withFlags(page);
+  await page.goto('/discovery/smartMakeupArtistYourFeatures');
+  await page.getByRole('button', { name: /^Skin Tone:/ }).click();
+  const merge = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/profiles/merge'),
+  );
+  await page.getByRole('button', { name: /^Deep\b(?! Rich)/ }).click();
+  expect((await merge).postDataJSON()).toMatchObject({ skinType: 'DARK_BROWN' });
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Skin Tone: Deep' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Skin Tone: Deep' })).toBeVisible();
+});

@@ -94,12 +94,15 @@ describe('MakeupAssistantFaceShapeSessionCubit', () => {
     expect(cubit.state.result?.eyeShape).toBe('small');
   });
 
-  it('puts back the skin tone the profile refused', async () => {
+  it('sends the chosen skin tone to the profile, and puts it back when refused', async () => {
     const server = fakeServer();
     const cubit = new MakeupAssistantFaceShapeSessionCubit(server.profiles, server.repository, '');
     await flush();
     cubit.updateSkinTone('paleWhite');
     expect(cubit.state.skinTone).toBe('paleWhite');
+    expect(server.profiles.merge).toHaveBeenCalledWith(
+      expect.objectContaining({ skinType: 'paleWhite' }),
+    );
     await flush();
     expect(cubit.state.skinTone).toBe('brown');
   });

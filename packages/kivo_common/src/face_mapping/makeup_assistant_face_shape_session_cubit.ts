@@ -134,7 +134,9 @@ export class MakeupAssistantFaceShapeSessionCubit extends Cubit<
   updateSkinTone(skinTone: SkinType): void {
     const previous = this.state.skinTone;
     this.emit({ ...this.state, skinTone });
-    void this.profiles.merge(Profile.fromJson({ skinType: skinTone })).then((answer) => {
+    // The tone as the app names it: the wire reader would take it for an unknown tone.
+    const patch = Profile.copyWith(Profile.fromJson({}), { skinType: skinTone });
+    void this.profiles.merge(patch).then((answer) => {
       if (isLeft(answer)) return;
       if (this.state.skinTone === skinTone) this.safeEmit({ ...this.state, skinTone: previous });
       this.tellRefused(answer.failure);
