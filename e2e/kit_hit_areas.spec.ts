@@ -129,3 +129,27 @@ for (const { name, address, hint, edge } of [
     await expect(input).toBeFocused();
   });
 }
+
+test("the search's quick filters take the taps of a finger-high row, clear of the tabs and the sort", async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto('/home/search?initial-page=videos&query=lip');
+  for (const name of ['Shorts', 'Live Show']) {
+    const chip = page.getByRole('button', { name, exact: true });
+    const box = await boxOf(chip);
+    const reach = minimumTarget / 2 - 1;
+    const taken = await chip.evaluate(
+      (element, { x, y }) =>
+        y.map((at) => {
+          const hit = document.elementFromPoint(x, at);
+          return hit !== null && element.contains(hit);
+        }),
+      {
+        x: box.x + box.width / 2,
+        y: [box.y + box.height / 2 - reach, box.y + box.height / 2 + reach],
+      },
+    );
+    expect(taken, name).toEqual([true, true]);
+  }
+});

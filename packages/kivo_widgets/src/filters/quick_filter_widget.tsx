@@ -15,7 +15,9 @@ export function QuickFilterWidget<T>(props: {
   const { scheme, tokens } = kitColors(useTheme());
   const hasSelection = props.selected !== undefined && props.selected !== null;
   return (
-    <Box role="group" sx={{ display: 'inline-flex', gap: 1 }}>
+    // The chips are drawn 30 px high in a finger-high row: their hit areas fill it, and what lies
+    // above or below would otherwise take their edges.
+    <Box role="group" sx={{ display: 'inline-flex', gap: 1, py: '9px' }}>
       {props.options.map((option, index) => {
         const selected = hasSelection && dequal(option, props.selected);
         return (

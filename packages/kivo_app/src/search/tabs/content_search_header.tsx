@@ -97,7 +97,6 @@ export function ContentSearchHeader(props: {
       </Box>
       <Box
         sx={{
-          mt: 1,
           px: 2,
           display: 'flex',
           alignItems: 'center',
