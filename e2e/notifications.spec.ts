@@ -182,6 +182,18 @@ test('an empty centre invites to catch up', async ({ page }) => {
   await expectNoSeriousAxeViolations(page);
 });
 
+test('the suggestions offer no one herself to follow', async ({ page }) => {
+  // The service lists every public profile by name, ava's own among the first.
+  await storeSession(page, 'ava');
+  await page.goto('/notification-center');
+  const rows = page.getByRole('list', { name: 'Suggestions for you' }).getByRole('listitem');
+  const own = rows.filter({ has: page.getByText('ava', { exact: true }) });
+  const other = rows.filter({ has: page.getByText('Aloe Theory', { exact: true }) });
+  await expect(other.getByRole('button', { name: 'Follow' })).toBeVisible();
+  await expect(own).toBeVisible();
+  await expect(own.getByRole('button', { name: 'Follow' })).toHaveCount(0);
+});
+
 test('a failed load shows the error view, whose retry loads the list', async ({ page }) => {
   await storeSession(page, 'mia');
   let fail = true;

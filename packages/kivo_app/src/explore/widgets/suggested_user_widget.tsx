@@ -6,6 +6,7 @@ import {
   PartnerLabel,
   ProfileRepository,
   useKivoCommonConfiguration,
+  useOwnUsername,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { PublicProfile } from 'kivo_network';
@@ -109,6 +110,8 @@ export function SuggestedUserWidget(props: {
   const l10n = useKivoLocalizations();
   const configuration = useKivoCommonConfiguration();
   const repository = useReadOrNull(ProfileRepository);
+  // No one follows herself: the service refuses it.
+  const ownUsername = useOwnUsername();
   const { profile } = props;
   const name = nameOf(profile);
   const secondLine = secondLineOf(profile, (vendor) => l10n.commonBy(vendor));
@@ -150,7 +153,10 @@ export function SuggestedUserWidget(props: {
         </Box>
         {props.trailing !== undefined ? (
           props.trailing
-        ) : props.withFollowButton && repository && profile.username ? (
+        ) : props.withFollowButton &&
+          repository &&
+          profile.username &&
+          profile.username !== ownUsername ? (
           <Box sx={{ position: 'relative', zIndex: 1 }}>
             <FollowSuffix
               key={profile.username}
