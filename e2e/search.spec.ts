@@ -120,3 +120,15 @@ test('"/explore" opens the search page without a tab, and its product and profil
   await expect(page.getByRole('searchbox')).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
 });
+
+test("the system's Back from a search opened on home goes home, after a search run too", async ({
+  page,
+}) => {
+  const field = await openSearch(page);
+  await field.fill('glow');
+  await field.press('Enter');
+  await expect(page.getByRole('tablist', { name: 'Search' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Home', level: 1 })).toBeAttached();
+});

@@ -95,7 +95,7 @@ export function HomeSliverAppBar(props: { tab: HomeTab; onTab: (tab: HomeTab) =>
         squareSize={40}
         backgroundColor="transparent"
         label={l10n.commonSearch}
-        onPressed={() => void navigator.go('search')}
+        onPressed={() => void navigator.push('search')}
       >
         <SearchIcon sx={{ color, fontSize: KivoFontSize.size24 }} />
       </KivoIconButton>
