@@ -289,6 +289,49 @@ test("the browser's Back leaves the feed for the pre-roll of the video shown", a
   await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=103$/);
 });
 
+/** Where the history stands: the page's address and its entry's place in the history. */
+const historyPlace = async (page: Page) => ({
+  path: page.url().replace(/^https?:\/\/[^/]+/, ''),
+  idx: await page.evaluate(() => (history.state as { idx: number }).idx),
+});
+
+for (const { back, swiped } of [
+  { back: 'system', swiped: false },
+  { back: 'system', swiped: true },
+  { back: 'app bar', swiped: false },
+] as const) {
+  test(`the ${back}'s Back from a feed opened on a pre-roll leaves one pre-roll to go home from${swiped ? ', after a swipe' : ''}`, async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    await page.getByTestId('content-thumbnail').first().click();
+    const play = page.getByRole('button', { name: 'Play' });
+    await expect(play).toBeVisible();
+    const preRoll = await historyPlace(page);
+    await play.click();
+    await expect(page.locator('[data-page="1"] video')).toHaveCount(1);
+    let shown = new URLSearchParams(preRoll.path.split('?')[1]).get('content-id');
+    if (swiped) {
+      await swipeUp(page);
+      await expect.poll(() => shownPage(page)).toBe(1);
+      shown = await page
+        .locator('[data-page="1"]')
+        .evaluate((element) => element.getAttribute('data-content-id'));
+    }
+
+    if (back === 'system') await page.goBack();
+    else await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/home/pre-roll\\?content-id=${shown}$`));
+    await expect(play).toBeVisible();
+    // The pre-roll the feed was opened from, not a second one over it.
+    expect((await historyPlace(page)).idx).toBe(preRoll.idx);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('home-kivo-tab')).toBeVisible();
+  });
+}
+
 test('the Explore tab of home shows the feed', async ({ page }) => {
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Explore' }).click();

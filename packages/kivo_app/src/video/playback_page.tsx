@@ -294,8 +294,9 @@ function useLeaving(
       void (canPop ? navigator.pop() : navigator.go('home'));
       return;
     }
-    // Replaces the history: the pre-roll page has nothing below it to go back to.
-    void navigator.go('preRoll', feedLeftNavigationOf(contentId, bloc.state.items));
+    // In place of the pre-roll the feed was opened from, if any: Back from there goes where it
+    // went before, never to a second pre-roll.
+    void navigator.goBackTo('preRoll', feedLeftNavigationOf(contentId, bloc.state.items));
   };
   const pip = useRef<KivoPIPControls | null>(null);
   const leaveRef = useRef(leave);
