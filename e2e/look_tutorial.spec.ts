@@ -162,11 +162,26 @@ test('a look that fails to load offers a retry; an address without a look opens 
   });
   await page.goto('/discovery/smartMakeupDetailedLook?look-id=4');
   await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Unexpected interruption.');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { name: 'Fresh Morning 1', level: 1 })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Begin Tutorial' })).toBeVisible();
 
   await page.goto('/discovery/smartMakeupDetailedLook');
+  await expect(page).toHaveURL(/\/discovery\/all-looks/);
+});
+
+test('a look the catalogue has not says so, with no retry, and Back leaves it', async ({
+  page,
+}) => {
+  await signedIn(page, false);
+  await page.goto('/discovery/all-looks');
+  await expect(page.getByRole('button', { name: /Natural Glow 1\b/ })).toBeVisible();
+  await page.goto('/discovery/smartMakeupDetailedLook?look-id=9999');
+  await expect(page.getByRole('heading', { name: 'Not found', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/discovery\/all-looks/);
 });
 

@@ -46,6 +46,7 @@ import {
   Query$MakeupSteps,
   Query$TagsWithCount,
 } from '../strapi_graphql/results';
+import { NotFoundLookException } from './not_found_look_exception';
 
 /** One request: the document, its variables as JSON and the reader of its answer. */
 interface QueryRequest<T> {
@@ -146,7 +147,7 @@ export class MakeupAssistantGraphqlClient {
       skinTone,
     });
     const look = (await this.queryLook(filter)).items?.[0];
-    if (!look) throw new Error(`Look with id ${id} not found.`);
+    if (!look) throw new NotFoundLookException(`Look with id ${id} not found.`);
     return look;
   }
 
@@ -154,7 +155,7 @@ export class MakeupAssistantGraphqlClient {
     const filter = makeupFilterOf({ pager: Pager.create({ firstResult: 0, pageSize: 1 }) });
     const answer = await this.query(this.looksRequest(filter, toLookFilters(filter, documentId)));
     const record = answer.looks[0];
-    if (!record) throw new Error(`Look with documentId ${documentId} not found.`);
+    if (!record) throw new NotFoundLookException(`Look with documentId ${documentId} not found.`);
     return this.lookOf(
       record,
       MakeupAssistantFaceMappingFilter.copyWith(filter, { orderBy: 'order' }),

@@ -5,6 +5,7 @@ import {
   NotFoundEcommerceException,
   OtherEcommerceException,
 } from '../ecommerce/ecommerce_exception';
+import { NotFoundLookException } from '../makeup_assistant/not_found_look_exception';
 import { httpFailure as failure } from '../testing/http_failure';
 import { ProfileException } from '../profile_service/profile_exception';
 import { OtherNetworkException } from '../repository/network_exception';
@@ -26,6 +27,7 @@ describe('refusalOf', () => {
     ['a content the service has not', ContentException.notFound({ contentId: 7 }), 'notFound'],
     ['an unknown user', ProfileException.notFound('nobody'), 'notFound'],
     ['an unknown product', new NotFoundEcommerceException(7), 'notFound'],
+    ['a look the catalogue has not', new NotFoundLookException('no look 7'), 'notFound'],
     [
       'a 403 inside a content failure',
       ContentException.other({ exception: failure('badResponse', 403) }),

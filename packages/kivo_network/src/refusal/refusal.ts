@@ -7,6 +7,7 @@ import {
   OtherEcommerceException,
 } from '../ecommerce/ecommerce_exception';
 import { isHttpClientException } from '../http/http_types';
+import { NotFoundLookException } from '../makeup_assistant/not_found_look_exception';
 import {
   NotFoundProfileException,
   OtherProfileException,
@@ -35,7 +36,8 @@ export function refusalOf(failure: unknown): Refusal | null {
   if (
     failure instanceof NotFoundContentException ||
     failure instanceof NotFoundProfileException ||
-    failure instanceof NotFoundEcommerceException
+    failure instanceof NotFoundEcommerceException ||
+    failure instanceof NotFoundLookException
   )
     return 'notFound';
   if (

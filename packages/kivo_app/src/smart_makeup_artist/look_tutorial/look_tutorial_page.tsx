@@ -64,7 +64,7 @@ export function MakeupAssistantArtistDetailedLookPage() {
           }}
         >
           {state.kind === 'error' ? (
-            <NotImplementedYet onRetry={retry} />
+            <NotImplementedYet titleIsHeading onRetry={retry} />
           ) : (
             <SafeCircularProgressIndicator />
           )}

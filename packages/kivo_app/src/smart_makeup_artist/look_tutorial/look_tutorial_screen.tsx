@@ -11,6 +11,7 @@ import {
   type MakeupAssistantDetailedLookState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { refusalOf } from 'kivo_network';
 import {
   KivoAppBar,
   kivoAppBarHeight,
@@ -20,6 +21,7 @@ import {
   useCubitState,
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { RefusedView } from '../../error/refused_page';
 import { closePage } from '../../routing/route_results';
 import { MembershipScreenGuard } from '../../membership/membership_screen_guard';
 import type { LookTutorialAddress } from './look_tutorial_address';
@@ -58,12 +60,16 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
   const tryOn = useLookTutorialTryOn(cubit, state, locked);
 
   if (!state.look) {
+    // A look the catalogue has not is answered so again: no retry, only the way back.
+    const refusal = refusalOf(state.error);
     return (
       <Box sx={pageSx}>
         <KivoAppBar title="" onLeadingPressed={back} titleIsHeading={false} />
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          {state.error ? (
-            <NotImplementedYet onRetry={() => void cubit.retry()} />
+          {refusal ? (
+            <RefusedView refusal={refusal} />
+          ) : state.error ? (
+            <NotImplementedYet titleIsHeading onRetry={() => void cubit.retry()} />
           ) : (
             <SafeCircularProgressIndicator />
           )}
