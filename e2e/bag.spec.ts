@@ -145,6 +145,17 @@ test('the wishlist moves an entry to the bag and removes one only after its five
   expect(Date.parse(removal!.removedAt) - tapped).toBeGreaterThanOrEqual(5_000);
 });
 
+test('a sold-out wishlist entry says so and stays legible', async ({ page }) => {
+  const auth = await storeNewAccountSession(page, 'wishlist-sold-out');
+  // Rose of Velvet Lip Tint and the 15 ml of Petal Lip Balm are sold out.
+  for (const productVariantId of [2021, 2032]) await saveToWishlist(page, auth, productVariantId);
+  await page.goto('/home/cart');
+  await page.getByRole('tab', { name: 'Wishlist' }).click();
+  for (const product of ['Velvet Lip Tint', 'Petal Lip Balm'])
+    await expect(line(page, product).getByText('Out of Stock')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+});
+
 test('a start on home draws without the shop; the bag opened over it brings the shop and home’s bag messages', async ({
   page,
 }) => {

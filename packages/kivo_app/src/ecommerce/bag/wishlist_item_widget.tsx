@@ -75,6 +75,8 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const { adding, open, addToBag, remove, share } = useWishlistEntryActions(entry);
 
   const outOfStock = variant !== null && (variant.inventoryQuantity ?? 0) < 1;
+  // Sold out fades what is drawn in the text's own colour; the muted and sale texts are faint
+  // already, and faded further they could no longer be read.
   const opacity = outOfStock ? 0.5 : 1;
   const title = product?.titleOverride ?? product?.title ?? '';
   const muted: CSSProperties = { ...textTheme.headlineSmall, color: scheme.onSurfaceVariant };
@@ -98,22 +100,19 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
           >
             {title}
           </Box>
-          <Box sx={{ opacity }}>
-            <UnitPriceWidget
-              product={product}
-              productVariant={variant}
-              kind="wishlistLine"
-              isPartnerMarket={isPartnerMarket}
-              textStyle={muted}
-            />
-          </Box>
+          <UnitPriceWidget
+            product={product}
+            productVariant={variant}
+            kind="wishlistLine"
+            isPartnerMarket={isPartnerMarket}
+            textStyle={muted}
+          />
           {product?.hasOnlyDefaultVariant === true ? null : (
             <Box
               component="span"
               sx={{
                 ...muted,
                 ...ellipsis,
-                opacity,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
@@ -283,7 +282,7 @@ function WishlistEntryPrice(props: {
     showPrice && variant !== null && variantShouldShowDiscountPrice(variant, currency, countryCode);
   if (showPrice && discounted && variant) {
     return (
-      <Box sx={{ opacity }}>
+      <Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <s style={muted}>{money.formatOrNull(currency, variant.compareAtPrice) ?? ''}</s>
           <DiscountPillWidget
