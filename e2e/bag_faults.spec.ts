@@ -138,6 +138,48 @@ test.describe('an add whose answer is lost after the server took it', () => {
   }
 });
 
+test.describe('a bag change whose answer is lost after the server made it', () => {
+  for (const { name, button, quantity, removed } of [
+    { name: 'one more shows the new quantity', button: 'One more', quantity: 2, removed: false },
+    { name: 'a removal shows its undo row', button: 'Remove from bag', quantity: 0, removed: true },
+  ]) {
+    test(name, async ({ page }) => {
+      const auth = await storeNewAccountSession(page, 'lost-change');
+      await putInBag(page, auth, [[2011, 1]]);
+      await page.goto('/home/cart');
+      await expect(quantityOf(page, 'Dew Drop Serum', 1)).toBeVisible();
+      let dropped = false;
+      let lost!: () => void;
+      const answerLost = new Promise<void>((resolve) => (lost = resolve));
+      await page.route(/\/commerce-service\/cart\/item\/quantity/, async (route) => {
+        if (dropped) return route.fallback();
+        dropped = true;
+        await route.fetch();
+        await route.abort('connectionreset');
+        lost();
+      });
+      const failed = page.getByText('Something went wrong, please try again.');
+      let failureShown = false;
+      void failed.waitFor().then(
+        () => (failureShown = true),
+        () => undefined,
+      );
+      await line(page, 'Dew Drop Serum').getByRole('button', { name: button }).click();
+      await answerLost;
+      expect(await serverQuantity(page, auth, 2011)).toBe(quantity);
+      if (removed) {
+        const undoRow = page.getByRole('status').filter({ hasText: 'Item deleted from your bag' });
+        await expect(undoRow).toBeVisible();
+        await expect(line(page, 'Dew Drop Serum')).toHaveCount(0);
+      } else {
+        await expect(quantityOf(page, 'Dew Drop Serum', quantity)).toBeVisible();
+      }
+      await page.waitForLoadState('networkidle');
+      expect(failureShown).toBe(false);
+    });
+  }
+});
+
 test('a bag read that hangs ends in the error view, whose retry shows the bag', async ({
   page,
 }) => {

@@ -319,6 +319,34 @@ describe('CartCubit changes', () => {
     expect(quantities(cubit.state.cart)?.[0]).toEqual([1, 1]);
   });
 
+  it.each([
+    {
+      name: 'one piece more',
+      change: (cubit: CartCubit) => cubit.changeQuantityBy(1, 1),
+      lines: [
+        [1, 2],
+        [2, 2],
+      ],
+      removals: [],
+    },
+    {
+      name: 'a removal',
+      change: (cubit: CartCubit) => cubit.updateQuantity(1, 0),
+      lines: [[2, 2]],
+      removals: ['1'],
+    },
+  ])('$name whose answer was lost shows what the server made, once', async (given) => {
+    const { cubit, repository } = await started();
+    repository.lostAnswers.set('setCartItemQuantity', serverFailure());
+    expect(await given.change(cubit)).toBe(true);
+    expect(cubit.state.lastException).toBeNull();
+    expect(quantities(cubit.state.cart)).toEqual(given.lines);
+    expect(pending(cubit.state)).toEqual(given.removals);
+    expect(repository.sent.filter((call) => call.startsWith('setCartItemQuantity'))).toHaveLength(
+      1,
+    );
+  });
+
   it('removes the lines of a paid order and reads the bag again', async () => {
     const { cubit, repository } = await started();
     const variant = cubit.state.cart!.items![1]!.productVariant!;

@@ -170,17 +170,13 @@ export class CartCubit extends Cubit<CartState> {
         this.safeEmit(this.errorCopy(new InsufficientInventoryLevelEcommerceException()));
         return false;
       }
-      const added = await this.setQuantity(session, productVariantId, quantity, {
-        referrer: referrer ?? null,
-        shouldHideNextCartUpdatedSnackBar,
-      });
-      if (added || !this.isCurrent(session)) return added;
-      return this.confirmAdd(
-        session,
-        productVariantId,
-        quantity,
-        shouldHideNextCartUpdatedSnackBar,
-      );
+      const options = { referrer: referrer ?? null, shouldHideNextCartUpdatedSnackBar };
+      const failure = await this.setQuantity(session, productVariantId, quantity, options);
+      if (!this.isCurrent(session)) return false;
+      if (failure === null) return true;
+      const made = await this.confirmChange(session, productVariantId, quantity, options, failure);
+      if (made === null) this.unconfirmedAdd = { productVariantId, quantity };
+      return made === true;
     }, false);
   }
 
@@ -193,30 +189,50 @@ export class CartCubit extends Cubit<CartState> {
   }
 
   /**
-   * After a failed add, the server's bag says whether the answer was only lost: a line at the
-   * quantity asked for is the add made, told like any other.
+   * After a failed change, the server's bag says whether only the answer was lost: a line at the
+   * quantity asked for (none for 0) is the change made, told like any other; else the bag shows
+   * what the server holds, with the failure. Null when the bag could not be read either: the
+   * failure is shown with the bag held before.
    */
-  private async confirmAdd(
+  private async confirmChange(
     session: number,
     productVariantId: number,
     quantity: number,
-    shouldHideNextCartUpdatedSnackBar: boolean,
-  ): Promise<boolean> {
-    const refused = this.state.lastException;
+    options: QuantityChangeOptions,
+    refused: EcommerceException,
+  ): Promise<boolean | null> {
     const bag = await this.repository.refreshCart();
     if (!this.isCurrent(session)) return false;
     if (bag.kind === 'right') {
-      this.unconfirmedAdd = { productVariantId, quantity };
-      return false;
+      this.safeEmit(this.errorCopy(refused));
+      return null;
     }
     const line = bag.value.items?.find((item) => item.productVariantId === productVariantId);
-    const made = line?.quantity === quantity;
-    this.applyBag(bag.value, {
-      shouldHideNextCartUpdatedSnackBar,
-      lastException: made ? null : refused,
-    });
+    const made = (line?.quantity ?? 0) === quantity;
+    this.applyBag(
+      bag.value,
+      {
+        shouldHideNextCartUpdatedSnackBar: options.shouldHideNextCartUpdatedSnackBar ?? false,
+        lastException: made ? null : refused,
+      },
+      made && quantity === 0 ? (state) => this.recordRemoval(state, productVariantId) : undefined,
+    );
     if (made) this.changedSubject.next();
     return made;
+  }
+
+  /** Sets a line's quantity, and after a failure reads back whether the server made it. */
+  private async changeLine(
+    session: number,
+    productVariantId: number,
+    quantity: number,
+    options: QuantityChangeOptions,
+  ): Promise<boolean> {
+    const failure = await this.setQuantity(session, productVariantId, quantity, options);
+    if (!this.isCurrent(session)) return false;
+    if (failure === null) return true;
+    const made = await this.confirmChange(session, productVariantId, quantity, options, failure);
+    return made === true;
   }
 
   /** Sets a line's quantity; 0 removes the line and keeps it undoable for five seconds. */
@@ -226,7 +242,7 @@ export class CartCubit extends Cubit<CartState> {
     options: QuantityChangeOptions = {},
   ): Promise<boolean> {
     return this.serial(
-      (session) => this.setQuantity(session, productVariantId, quantity, options),
+      (session) => this.changeLine(session, productVariantId, quantity, options),
       false,
     );
   }
@@ -250,7 +266,7 @@ export class CartCubit extends Cubit<CartState> {
       }
       const line = current.value.items?.find((item) => item.productVariantId === productVariantId);
       const quantity = Math.max(0, (line?.quantity ?? 0) + delta);
-      return this.setQuantity(session, productVariantId, quantity, options);
+      return this.changeLine(session, productVariantId, quantity, options);
     }, false);
   }
 
@@ -401,28 +417,30 @@ export class CartCubit extends Cubit<CartState> {
     });
   }
 
+  /**
+   * Sets a line's quantity; 0 removes the line and keeps it undoable. A failure is handed back
+   * and not shown yet: the server may have made the change all the same. Null once made, or once
+   * another session has begun.
+   */
   private async setQuantity(
     session: number,
     productVariantId: number,
     quantity: number,
     options: QuantityChangeOptions,
-  ): Promise<boolean> {
+  ): Promise<EcommerceException | null> {
     this.emitIn(session, this.loadingCopy(productVariantId));
     const result = await this.repository.setCartItemQuantity(productVariantId, quantity, {
       referrer: options.referrer ?? null,
     });
-    if (!this.isCurrent(session)) return false;
-    if (result.kind === 'right') {
-      this.safeEmit(this.errorCopy(result.failure));
-      return false;
-    }
+    if (!this.isCurrent(session)) return null;
+    if (result.kind === 'right') return result.failure;
     this.applyBag(
       result.value,
       { shouldHideNextCartUpdatedSnackBar: options.shouldHideNextCartUpdatedSnackBar ?? false },
       quantity === 0 ? (state) => this.recordRemoval(state, productVariantId) : undefined,
     );
     this.changedSubject.next();
-    return true;
+    return null;
   }
 
   /**
