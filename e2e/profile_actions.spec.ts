@@ -290,3 +290,33 @@ test('a follow through a dropped connection says it was not done, and the next o
   await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
   await expect.poll(() => followersOf(page, account, leo)).toBe(before + 1);
 });
+
+test('a follow and an unfollow whose answers are lost show what the server made, without a word', async ({
+  page,
+}) => {
+  const account = await signInNewAccount(page);
+  const before = await followersOf(page, account, leo);
+  await page.goto(profileOf(leo));
+  await page.route(/\/public-profiles\/(un)?follow(\?|$)/, async (route) => {
+    // The server takes the change; its answer never reaches the app.
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  const failed = page.getByText('Something went wrong, please try again.');
+  let failureShown = false;
+  void failed.waitFor().then(
+    () => (failureShown = true),
+    () => undefined,
+  );
+
+  await page.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect.poll(() => followersOf(page, account, leo)).toBe(before + 1);
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Following' }).click();
+  await expect.poll(() => followersOf(page, account, leo)).toBe(before);
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+  expect(failureShown).toBe(false);
+});

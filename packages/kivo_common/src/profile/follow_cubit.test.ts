@@ -82,6 +82,53 @@ describe('FollowCubit', () => {
     expect(refusals).toEqual([{ kind: 'followRefused' }]);
   });
 
+  it.each<[string, boolean, Answer, Answer, FollowState, number]>([
+    [
+      'a follow whose answer was lost',
+      true,
+      notFollowing,
+      following,
+      FollowState.loaded(true, 'leo'),
+      0,
+    ],
+    [
+      'an unfollow whose answer was lost',
+      false,
+      following,
+      notFollowing,
+      FollowState.loaded(false, 'leo'),
+      0,
+    ],
+    [
+      'a follow the server did not make',
+      true,
+      notFollowing,
+      notFollowing,
+      FollowState.error(false, 'leo', failure),
+      1,
+    ],
+    [
+      'a follow with the server unreadable after it',
+      true,
+      notFollowing,
+      right(failure),
+      FollowState.error(false, 'leo', failure),
+      1,
+    ],
+  ])('%s ends as the server says', async (_, follow, before, after, expected, refused) => {
+    const repo = repository(before);
+    repo[follow ? 'follow' : 'unfollow'].mockResolvedValue(right(failure));
+    const cubit = FollowCubit.withUsername(repo, 'leo');
+    const refusals: unknown[] = [];
+    cubit.presentation.subscribe((event) => refusals.push(event));
+    await flush();
+    repo.isFollowing.mockResolvedValue(after);
+    await cubit.setFollow(follow);
+    expect(cubit.state).toEqual(expected);
+    expect(refusals).toHaveLength(refused);
+    expect(repo[follow ? 'follow' : 'unfollow']).toHaveBeenCalledTimes(1);
+  });
+
   it('ends with the last change when two taps answer out of order', async () => {
     const repo = repository();
     const first = deferred();

@@ -70,8 +70,9 @@ export class FollowCubit extends FollowBase {
   }
 
   /**
-   * Shows the requested relation at once. A refused change is rolled back to what the server
-   * last confirmed, so it never looks like it went through.
+   * Shows the requested relation at once. A failed change is checked with the server, which may
+   * have made it before its answer was lost: one made stands; else the relation goes back to what
+   * the server says (or last confirmed), so it never looks like it went through.
    */
   async setFollow(isFollowing: boolean): Promise<void> {
     const username = this.state.username;
@@ -86,18 +87,29 @@ export class FollowCubit extends FollowBase {
         : this.profileRepository.unfollow(username)
     ).finally(() => this.changing--);
     const current = username === this.state.username;
-    fold(
-      result,
-      () => {
-        if (current) this.confirmed = isFollowing;
-        if (asked === this.generation) this.safeEmit(FollowState.loaded(isFollowing, username));
-      },
-      (exception) => {
-        if (asked !== this.generation) return;
-        this.safeEmit(FollowState.error(this.confirmed ?? before, username, exception));
-        this.emitPresentation({ kind: 'followRefused' });
-      },
-    );
+    if (result.kind === 'left') {
+      if (current) this.confirmed = isFollowing;
+      if (asked === this.generation) this.safeEmit(FollowState.loaded(isFollowing, username));
+      return;
+    }
+    if (asked !== this.generation) return;
+    // The answer may have been lost after the server made the change: the server's word decides.
+    const server = await this.serverRelation(username);
+    if (asked !== this.generation) return;
+    if (server !== null) this.confirmed = server;
+    if (server === isFollowing) {
+      this.safeEmit(FollowState.loaded(isFollowing, username));
+      return;
+    }
+    this.safeEmit(FollowState.error(this.confirmed ?? before, username, result.failure));
+    this.emitPresentation({ kind: 'followRefused' });
+  }
+
+  /** Whether the server says the user follows `username`; null when it cannot be asked. */
+  private async serverRelation(username: string): Promise<boolean | null> {
+    const answer = await this.profileRepository.isFollowing(username);
+    if (answer.kind === 'left') return true;
+    return answer.failure instanceof NotFoundProfileException ? false : null;
   }
 
   /** A change another holder made: a running load may answer without it, so it is dropped. */

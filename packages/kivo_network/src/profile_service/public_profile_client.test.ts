@@ -244,6 +244,23 @@ describe('the follow cache', () => {
     expect(await followLoads()).toBe(2);
   });
 
+  it.each([
+    ['a follow', 'follow'],
+    ['an unfollow', 'unfollow'],
+  ] as const)('asks the server again after %s whose answer never came', async (_, action) => {
+    const client = await publicClient('leo');
+    await client.loadFollow(mia);
+    // Whether the server made the change is not known.
+    server.use(
+      http.post(`*/api/profile-service/public-profiles/${action}`, () => HttpResponse.error(), {
+        once: true,
+      }),
+    );
+    expect(await failureOf(client[action](mia))).toBeInstanceOf(HttpClientException);
+    await client.loadFollow(mia).catch(() => undefined);
+    expect(await followLoads()).toBe(2);
+  });
+
   it('holds "not followed" after an unfollow and forgets everything when invalidated', async () => {
     const client = await publicClient('leo');
 

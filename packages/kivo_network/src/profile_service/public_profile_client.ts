@@ -148,10 +148,19 @@ export class PublicProfileClient {
     action: 'follow' | 'unfollow',
     username: string,
   ): Promise<ProfileFollow> {
-    const response = await this.http.post(`/profile-service/public-profiles/${action}`, undefined, {
-      queryParameters: { username },
-    });
-    return RestAnswer.record(response, ProfileFollow.fromJson);
+    try {
+      const response = await this.http.post(
+        `/profile-service/public-profiles/${action}`,
+        undefined,
+        { queryParameters: { username } },
+      );
+      return RestAnswer.record(response, ProfileFollow.fromJson);
+    } catch (error) {
+      // The server may have made the change before its answer was lost: what was held is no
+      // longer known, and the next load asks.
+      this.followCache.invalidate(username);
+      throw error;
+    }
   }
 
   // Replaces a held "not followed" too, so the next load answers the new state without a request.
