@@ -232,10 +232,13 @@ test('a show scheduled through the form and started by its host plays for a view
   const { contentId } = (await (await created).json()) as { contentId: number };
   await expect(page.getByText('Your live show is scheduled!')).toBeVisible();
 
-  // The host goes on air; the show's viewers are told it started.
-  const started = page.waitForResponse(/\/live-stream\/start\?key=/);
-  await page.goto(`/home/live-show-active?content-id=${contentId}`);
-  expect((await started).ok()).toBe(true);
+  // The host goes on air (her pre-show's flow waits for the time); viewers are told it started.
+  const mia = await signIn(page, 'mia');
+  const started = await page.request.post(
+    `/api/content-service/live-stream/start?key=${contentId}`,
+    { headers: { authorization: `Bearer ${mia.access_token}` } },
+  );
+  expect(started.ok()).toBe(true);
 
   await storeSession(page, 'leo');
   await page.goto(`/home/live-show-view?content-id=${contentId}`);
@@ -243,7 +246,6 @@ test('a show scheduled through the form and started by its host plays for a view
   await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
   await expect.poll(() => videoPlays(page)).toBe(true);
 
-  const mia = await signIn(page, 'mia');
   const complete = await page.request.post(
     `/api/content-service/live-stream/complete?key=${contentId}`,
     { headers: { authorization: `Bearer ${mia.access_token}` } },

@@ -45,10 +45,33 @@ function keptTrackStates(page: Page) {
   );
 }
 
-test('the host goes live with one start request, sees a viewer like as a heart and ends the show, letting the camera go', async ({
+/** The host's show put on air past the app, as an earlier run of the app did. */
+async function startedBefore(page: Page) {
+  const mia = await signIn(page, 'mia');
+  const started = await page.request.post(`/api/content-service/live-stream/start?key=${show}`, {
+    headers: { authorization: `Bearer ${mia.access_token}` },
+  });
+  expect(started.ok()).toBe(true);
+}
+
+test('the on-air address of a show not started yet opens its pre-show and starts nothing', async ({
   page,
 }) => {
   await storeSession(page, 'mia');
+  const starts = requestsTo(page, '/content-service/live-stream/start');
+  await page.goto(onAir);
+  await expect(page).toHaveURL(new RegExp(`/home/live-pre-show\\?content-id=${show}$`));
+  await expect(page.getByRole('button', { name: 'Start Live Show' })).toBeDisabled();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Start Live Show' })).toBeDisabled();
+  expect(starts).toEqual([]);
+});
+
+test('the host takes up her show on air again with one start request, sees a viewer like as a heart and ends the show, letting the camera go', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await startedBefore(page);
   const starts = requestsTo(page, '/content-service/live-stream/start');
   await page.goto(onAir);
   await expect.poll(() => previewPlays(page), { timeout: 15_000 }).toBe(true);

@@ -418,7 +418,7 @@ function LiveShowsDrawer(props: { content: Content; open: boolean; onClose: () =
             () =>
               void navigator.go('liveShowActive', {
                 query: { 'content-id': '718' },
-                extra: { contentView: sampleShowIn(content, 5) },
+                extra: { contentView: sampleShowIn(content, 5), goLive: true },
               }),
           ],
           null,

@@ -31,7 +31,9 @@ export const liveShowRoutes = [
   ),
   route('liveShowActive', 'live-show-active', {
     parent: 'home',
-    ...liveShow,
+    query: liveShow.query,
+    // Set by the go-live flow alone: the show is started as the page opens.
+    extra: [...liveShow.extra, x('goLive', of<boolean>())],
     page: () => import('./active_show/active_show_page').then((module) => module.ActiveShowPage),
   }),
   route('liveShowView', 'live-show-view', {

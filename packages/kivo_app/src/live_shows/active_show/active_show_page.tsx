@@ -3,6 +3,7 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Navigate, useLocation } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import { ContentCubit, ContentEventsCubit, LiveStreamRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -11,6 +12,7 @@ import {
   KivoButton,
   KivoIconButton,
   ModalBottomSheet,
+  NotImplementedYet,
   SafeCircularProgressIndicator,
   StyledSnackBar,
   useBlocListener,
@@ -23,6 +25,9 @@ import {
 import type { LiveStreamController } from 'platform';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { useHeldBack } from '../../routing/back_handling';
+import { RouteStateExtension } from '../../routing/route_args';
+import { extraOf } from '../../routing/route_navigation';
+import { locationOf } from '../../routing/route_table';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import {
   LiveShowScreensCommonBlocProvider,
@@ -41,8 +46,15 @@ import { useHeartAnimations } from '../widgets/heart_animations';
 import { LiveShowPublisher } from './live_show_publisher';
 import { KivoPalette } from 'kivo_theme';
 
+const isTrue = (value: unknown): value is true => value === true;
+
 /** The route "liveShowActive": the host's show on air. */
 export function ActiveShowPage() {
+  const location = useLocation();
+  // Memory only: a reload or an address typed never carries it.
+  const [goingLive] = useState(
+    () => RouteStateExtension.getFromMapExtraOrNull(extraOf(location), 'goLive', isTrue) !== null,
+  );
   return (
     <WithLiveShowAddress>
       {({ contentId, contentView }) => (
@@ -54,14 +66,41 @@ export function ActiveShowPage() {
             provideAddCommentCubit
             provideCommentsCubit
           >
-            <PreferredCameraProvider>
-              <ActiveShowScreen contentId={contentId} />
-            </PreferredCameraProvider>
+            <OnAirOnceStarted contentId={contentId} goingLive={goingLive}>
+              <PreferredCameraProvider>
+                <ActiveShowScreen contentId={contentId} />
+              </PreferredCameraProvider>
+            </OnAirOnceStarted>
           </LiveShowScreensCommonBlocProvider>
         </LiveHostOnly>
       )}
     </WithLiveShowAddress>
   );
+}
+
+/**
+ * A show goes on air from its go-live flow alone. Opened on its address, one already started is
+ * taken up again; any other opens its pre-show, where the host starts it when it is time.
+ */
+function OnAirOnceStarted(props: { contentId: number; goingLive: boolean; children: ReactNode }) {
+  const contentCubit = useRead(ContentCubit);
+  const state = useCubitState(contentCubit);
+  if (props.goingLive) return props.children;
+  const liveStream = state.contentView?.content?.liveStream;
+  if (state.contentView === null) {
+    return (
+      <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
+        {state.kind === 'error' ? (
+          <NotImplementedYet titleIsHeading onRetry={() => void contentCubit.load()} />
+        ) : (
+          <SafeCircularProgressIndicator />
+        )}
+      </Box>
+    );
+  }
+  if (liveStream?.status === 'active' || liveStream?.startTime) return props.children;
+  const preShow = { query: { 'content-id': String(props.contentId) } };
+  return <Navigate to={locationOf('livePreShow', preShow)} replace />;
 }
 
 function ConfirmEndShowSheet(props: { onEnd: () => Promise<void>; onClose: () => void }) {

@@ -171,7 +171,7 @@ function useGoLiveFlow(contentId: number, contentView: ContentView | null | unde
         void navigator.goReplacingStack('home').then(() =>
           navigator.push('liveShowActive', {
             query: { 'content-id': String(contentId) },
-            extra: { contentView },
+            extra: { contentView, goLive: true },
           }),
         );
       }, countdownSeconds * 1000);
