@@ -121,6 +121,25 @@ test('the own profile is edited: the nickname is normalised and checked, the web
   expect(((await own.json()) as { website: string }).website).toBe('https://anna.example');
 });
 
+test('the profile editor whose profile cannot be read offers a retry, which fills it', async ({
+  page,
+}) => {
+  const account = await signInNewAccount(page);
+  let failing = true;
+  await page.route(/\/profile-service\/profiles\/(\?.*)?$/, (route) =>
+    failing && route.request().method() === 'GET'
+      ? route.fulfill({ status: 503, body: 'down' })
+      : route.fallback(),
+  );
+  await page.goto('/edit-profile');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit Profile');
+  failing = false;
+  await retry.click();
+  await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue(account.nickname);
+});
+
 test('a description longer than the service stores is refused with the error alert and not saved', async ({
   page,
 }) => {

@@ -11,6 +11,7 @@ import {
   EmojiAwareTextField,
   KivoAppBar,
   KivoTextButton,
+  NotImplementedYet,
   SafeCircularProgressIndicator,
   SensitiveBox,
   StyledSnackBar,
@@ -184,7 +185,20 @@ function useEditProfileForm(initial: Profile | null) {
   };
   const onDescriptionChanged = () => setErrors((current) => ({ ...current }));
 
-  return { description, values, errors, updating, save, set, onDescriptionChanged };
+  // No profile to fill the form with, and none on its way.
+  const loadFailed = profileState.kind === 'error' && !profileState.profile;
+  const retry = () => void myProfileCubit.load({ forceRefresh: true });
+  return {
+    description,
+    values,
+    errors,
+    updating,
+    loadFailed,
+    retry,
+    save,
+    set,
+    onDescriptionChanged,
+  };
 }
 
 function EditProfileForm(props: { initial: Profile | null }) {
@@ -214,7 +228,11 @@ function EditProfileForm(props: { initial: Profile | null }) {
       />
       {values === null ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <SafeCircularProgressIndicator />
+          {form.loadFailed ? (
+            <NotImplementedYet onRetry={form.retry} />
+          ) : (
+            <SafeCircularProgressIndicator />
+          )}
         </Box>
       ) : (
         <>
