@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import {
   continueButton,
@@ -12,6 +12,7 @@ import {
   step,
 } from './checkout_steps';
 import { expectKeepsClear } from './keep_clear';
+import { smallTouchTargets } from './touch_targets';
 import { expect, test } from './stand_in';
 
 const panel = (page: Page) => page.getByRole('region', { name: 'Checkout' });
@@ -73,6 +74,35 @@ test('two brands are checked out with a new address and the test card, and paid 
 
   await page.getByRole('button', { name: 'Explore KIVO' }).click();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+/** Whether a tinted picture's middle is clear: a tint then draws its outline, not a solid box. */
+const clearInTheMiddle = (picture: Locator) =>
+  picture.evaluate(async (element) => {
+    const image = new Image();
+    image.src = element.getAttribute('data-picture')!;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 36;
+    canvas.height = 24;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0, 36, 24);
+    return context.getImageData(18, 12, 1, 1).data[3] === 0;
+  });
+
+test('the payment step takes a finger’s taps on every choice, and draws the new card as a card', async ({
+  page,
+}) => {
+  const auth = await member(page, [[2011, 1]]);
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  const newCard = page.getByRole('radio', { name: 'Credit card' });
+  await expect(newCard).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Paypal' })).toBeVisible();
+  expect(await smallTouchTargets(page)).toEqual([]);
+  expect(await clearInTheMiddle(newCard.locator('[data-picture]'))).toBe(true);
 });
 
 test('a payment whose answer was lost is read back from the card service: thanked, paid once', async ({

@@ -23,6 +23,8 @@ import cardVisa from '../assets/cards/card_visa.svg';
 import cardMasterCard from '../assets/cards/card_master_card.svg';
 import cardAmex from '../assets/cards/card_amex.svg';
 import cardDefault from '../assets/cards/card_default.svg';
+// In one colour on clear ground, for a tint to draw: the other cards are pictures.
+import cardOutline from '../assets/cards/card_outline.svg';
 
 /** Addresses of the theme's pictures, resolved by the bundler. */
 export const KivoAssets = {
@@ -53,4 +55,5 @@ export const KivoAssets = {
   cardMasterCard,
   cardAmex,
   cardDefault,
+  cardOutline,
 } as const;

@@ -220,10 +220,7 @@ export function PaymentMethodPage(props: { onCardForm: (form: CardForm | null) =
       ) : (
         <Box role="radiogroup" aria-label={l10n.ecommerceCheckoutPaymentMethod}>
           {methods.map((method) => (
-            <Box
-              key={paymentMethodLook(method, l10n).label + String(method.kind)}
-              sx={{ py: 0.75 }}
-            >
+            <Box key={paymentMethodLook(method, l10n).label + String(method.kind)}>
               <PaymentMethodItem
                 paymentMethod={method}
                 selectedPaymentMethod={state.selectedPaymentMethod}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { KivoTextStyles, KivoFontSize } from 'kivo_theme';
+import { KivoTextStyles, KivoFontSize, minimumTouchTarget } from 'kivo_theme';
 import { subtitleGrey } from './subtitle_grey';
 import { useKitTextTheme } from './use_kit_text_theme';
 
@@ -34,7 +34,11 @@ export function HeaderWidget(props: {
   return (
     // No ripple on a tap: across the full row it is drawn and laid out in the tap's own task, a
     // long one on a slow phone, and what the tap opens answers it at once. Focus still shows.
-    <ButtonBase disableTouchRipple onClick={props.onTap} sx={{ ...rowSx, textAlign: 'start' }}>
+    <ButtonBase
+      disableTouchRipple
+      onClick={props.onTap}
+      sx={{ ...rowSx, minHeight: minimumTouchTarget, textAlign: 'start' }}
+    >
       {title}
       {props.actionText && (
         <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>

@@ -131,7 +131,7 @@ function PaymentMethodChoices(props: {
         }}
       />
       {props.methods.map((method) => (
-        <Box key={AvailablePaymentMethod.debugText(method)} sx={{ py: 0.75 }}>
+        <Box key={AvailablePaymentMethod.debugText(method)}>
           <PaymentMethodItem
             paymentMethod={method}
             selectedPaymentMethod={props.selected}

@@ -23,7 +23,7 @@ export function NewCardChoice(props: {
       <RadioSelectItem selected={props.selected} onTap={props.onSelected} label={props.label}>
         <PaymentMethodWidget
           label={props.label}
-          icon={KivoAssets.cardDefault}
+          icon={KivoAssets.cardOutline}
           iconColor={scheme.onSurface}
           sensitive={false}
         />

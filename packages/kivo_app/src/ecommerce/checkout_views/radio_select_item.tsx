@@ -4,6 +4,7 @@ import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { minimumTouchTarget } from 'kivo_theme';
 
 /** A selectable row: a radio button for the value within its group, then the content. */
 export function RadioSelectItem(props: {
@@ -24,6 +25,7 @@ export function RadioSelectItem(props: {
         display: 'flex',
         width: '100%',
         alignItems: props.alignItems ?? 'center',
+        minHeight: minimumTouchTarget,
         gap: 1.25,
         textAlign: 'start',
       }}
