@@ -105,6 +105,24 @@ test('the payment step takes a finger’s taps on every choice, and draws the ne
   expect(await clearInTheMiddle(newCard.locator('[data-picture]'))).toBe(true);
 });
 
+test('a checkout opened while its bag cannot be read offers a retry, never an empty checkout', async ({
+  page,
+}) => {
+  await member(page, [[2011, 1]]);
+  let failing = true;
+  await page.route('**/api/commerce-service/cart', (route) =>
+    failing ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+  );
+  await page.goto('/home/cart/checkout');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(continueButton(page)).toHaveCount(0);
+  failing = false;
+  await retry.click();
+  await expect(step(page, 'Shipping')).toBeVisible();
+  await expect(page.getByText('1 Product')).toBeVisible();
+});
+
 test('a payment whose answer was lost is read back from the card service: thanked, paid once', async ({
   page,
 }) => {

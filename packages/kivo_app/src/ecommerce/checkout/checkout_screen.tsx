@@ -17,7 +17,13 @@ import {
   useKivoPIPView,
 } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
-import { KivoAppBar, useBlocListener, useCubitState, useStyledSnackBar } from 'kivo_widgets';
+import {
+  KivoAppBar,
+  NotImplementedYet,
+  useBlocListener,
+  useCubitState,
+  useStyledSnackBar,
+} from 'kivo_widgets';
 import type { CardForm } from 'platform';
 import { useAppNavigator } from '../../app_service_keys';
 import { useHeldBack } from '../../routing/back_handling';
@@ -184,6 +190,10 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
   const { leave, back } = useCheckoutBack(props, completed, step.kind);
   const isTop = useIsTopRoute();
   const cart = useRead(CartCubit);
+  const cartState = useCubitState(cart);
+  // Without its bag the checkout has nothing to sum or to order: never an empty one in its place.
+  const bagUnread =
+    cartState.cart === null && cartState.lastException !== null && !cartState.isLoading;
   // Over the checkout, so that Back returns to the step; below a video, the bag it came from.
   const editBag = props.showInPipView
     ? () => props.onClose?.()
@@ -236,29 +246,37 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
           )
         }
       />
-      <Box
-        data-key="checkoutScrollable"
-        onClick={(event) => {
-          if (event.target === event.currentTarget) dismissKeyboard();
-        }}
-        onTouchMove={dismissKeyboard}
-        sx={{ flex: 1, overflowY: 'auto', borderTop: 1, borderColor: 'divider' }}
-      >
-        <CheckoutHeader currentStepIndex={CheckoutStep.index(step)} />
-        {step.kind === 'shipping' && <CheckoutAddress />}
-        {step.kind === 'payment' && (
-          <CheckoutPayment
-            onCardForm={(form) => (cardForm.current = form)}
-            onCardDetailsComplete={dismissKeyboard}
-          />
-        )}
-        {step.kind === 'review' && <CheckoutReview onEditBag={editBag} />}
-      </Box>
-      {(step.kind === 'shipping' || step.kind === 'payment') && (
-        <CheckoutBottomNavigationBar
-          isLoading={isLoading}
-          {...(canContinue ? { onContinue } : {})}
-        />
+      {bagUnread ? (
+        <Box sx={{ flex: 1, borderTop: 1, borderColor: 'divider' }}>
+          <NotImplementedYet onRetry={() => void cart.refresh()} />
+        </Box>
+      ) : (
+        <>
+          <Box
+            data-key="checkoutScrollable"
+            onClick={(event) => {
+              if (event.target === event.currentTarget) dismissKeyboard();
+            }}
+            onTouchMove={dismissKeyboard}
+            sx={{ flex: 1, overflowY: 'auto', borderTop: 1, borderColor: 'divider' }}
+          >
+            <CheckoutHeader currentStepIndex={CheckoutStep.index(step)} />
+            {step.kind === 'shipping' && <CheckoutAddress />}
+            {step.kind === 'payment' && (
+              <CheckoutPayment
+                onCardForm={(form) => (cardForm.current = form)}
+                onCardDetailsComplete={dismissKeyboard}
+              />
+            )}
+            {step.kind === 'review' && <CheckoutReview onEditBag={editBag} />}
+          </Box>
+          {(step.kind === 'shipping' || step.kind === 'payment') && (
+            <CheckoutBottomNavigationBar
+              isLoading={isLoading}
+              {...(canContinue ? { onContinue } : {})}
+            />
+          )}
+        </>
       )}
       <CheckoutComingSoonDialog open={gate === 'comingSoon'} onClose={() => setGate(null)} />
       <AppUpdateRequiredDialog open={gate === 'updateRequired'} onClose={() => setGate(null)} />
