@@ -153,3 +153,12 @@ test("the search's quick filters take the taps of a finger-high row, clear of th
     expect(taken, name).toEqual([true, true]);
   }
 });
+
+test('the colour swatches of a product take the taps of a finger-high row', async ({ page }) => {
+  await storeSession(page, 'leo');
+  await page.goto('/explore/product?product-id=202&product-variant-id=2022');
+  const shades = page.getByRole('group', { name: 'Shade' });
+  await expect(shades.getByRole('button', { name: 'Rose' })).toBeVisible();
+  const small = await smallTouchTargets(page);
+  expect(small.filter((target) => /^(Rose|Coral) /.test(target))).toEqual([]);
+});

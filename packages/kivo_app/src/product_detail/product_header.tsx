@@ -31,7 +31,7 @@ import {
   ProductOptionSelectionButton,
   showProductOptionSelectionSheet,
 } from './product_option_selection';
-import { KivoFontSize } from 'kivo_theme';
+import { KivoFontSize, minimumTouchTarget } from 'kivo_theme';
 
 export const side = 20;
 
@@ -282,8 +282,10 @@ function ColourSwatches(props: {
       aria-label={optionName}
       sx={{
         display: 'flex',
+        alignItems: 'center',
         gap: 1.625,
-        height: 36,
+        // A finger's height: the row clips what it holds, the swatches' widened hit areas too.
+        height: minimumTouchTarget,
         overflowX: 'auto',
         px: `${side}px`,
         flex: 'none',
