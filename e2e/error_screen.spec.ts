@@ -40,3 +40,26 @@ for (const [place, address] of [['"/error" opened directly', '/error']] as const
     );
   });
 }
+
+for (const { address, failing, heading } of [
+  {
+    address: '/edit-interests',
+    failing: '**/profile-service/profiles/interest/tree',
+    heading: 'Your interests',
+  },
+  {
+    address: '/notification-center',
+    failing: '**/profile-service/notification/query',
+    heading: 'Activity',
+  },
+]) {
+  test(`a failed read of ${address} shows its error view under the page's one heading`, async ({
+    page,
+  }) => {
+    await storeSession(page, 'mia');
+    await page.route(failing, (route) => route.fulfill({ status: 500, body: 'down' }));
+    await page.goto(address);
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(heading);
+  });
+}

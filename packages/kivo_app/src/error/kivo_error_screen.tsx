@@ -36,6 +36,8 @@ function PlainErrorDetails(props: { text: string }) {
 
 export interface KivoErrorScreenProps {
   withAppBar: boolean;
+  /** False where the page around it has its own heading: the title is then a heading below it. */
+  titleIsHeading?: boolean;
   title?: ReactNode;
   message?: ReactNode;
   onRetry?: () => void;
@@ -169,7 +171,11 @@ function ErrorBody(
             }}
           />
         </MultipleTapsDetector>
-        <Typography variant="h5" component="h1" sx={{ whiteSpace: 'pre-line' }}>
+        <Typography
+          variant="h5"
+          component={props.titleIsHeading === false ? 'h2' : 'h1'}
+          sx={{ whiteSpace: 'pre-line' }}
+        >
           {props.title ?? l10n.errorScreenTitle}
         </Typography>
         <Typography variant="body1" color="text.secondary" sx={{ whiteSpace: 'pre-line' }}>

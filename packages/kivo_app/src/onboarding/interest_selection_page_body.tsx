@@ -148,7 +148,16 @@ export function InterestSelectionPageBody(props: {
       </Box>
     );
   }
-  if (props.failed) return <LazyKivoErrorScreen withAppBar={false} onRetry={props.onRetry} />;
+  if (props.failed) {
+    // The page's heading where the body carries it; else the page's bar has one.
+    return (
+      <LazyKivoErrorScreen
+        withAppBar={false}
+        titleIsHeading={props.showHeading === true}
+        onRetry={props.onRetry}
+      />
+    );
+  }
   return (
     <Box sx={{ overflowY: 'auto', pl: 3, pt: 4, pr: 3, pb: 3 }}>
       {props.showHeading ? (

@@ -10,6 +10,7 @@ export function SearchListErrorView(props: { onRetry: () => void }) {
     <Box sx={{ py: 4 }}>
       <KivoErrorScreen
         withAppBar={false}
+        titleIsHeading={false}
         title={l10n.errorMessageTitle}
         message={l10n.errorMessage}
         onRetry={props.onRetry}
