@@ -9,6 +9,7 @@ import {
   savedAddressRow,
   savedShippingAddress,
   standInOrders,
+  toPaymentStep,
   step,
 } from './checkout_steps';
 import { expectKeepsClear } from './keep_clear';
@@ -94,10 +95,7 @@ test('the payment step takes a finger’s taps on every choice, and draws the ne
   page,
 }) => {
   const auth = await member(page, [[2011, 1]]);
-  await savedShippingAddress(page, auth);
-  await openCheckout(page);
-  await savedAddressRow(page).click();
-  await continueButton(page).click();
+  await toPaymentStep(page, auth);
   const newCard = page.getByRole('radio', { name: 'Credit card' });
   await expect(newCard).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Paypal' })).toBeVisible();
@@ -127,10 +125,7 @@ test('a payment whose answer was lost is read back from the card service: thanke
   page,
 }) => {
   const auth = await member(page, [[2011, 1]]);
-  await savedShippingAddress(page, auth);
-  await openCheckout(page);
-  await savedAddressRow(page).click();
-  await continueButton(page).click();
+  await toPaymentStep(page, auth);
   await payWithNewCard(page, '4242 4242 4242 4242');
   await continueButton(page).click();
   await expect(step(page, 'Review')).toBeVisible();
@@ -152,10 +147,7 @@ test('a brand’s faster rate changes its shipping and the total, and is what th
     [2011, 1],
     [4011, 1],
   ]);
-  await savedShippingAddress(page, auth);
-  await openCheckout(page);
-  await savedAddressRow(page).click();
-  await continueButton(page).click();
+  await toPaymentStep(page, auth);
   await payWithNewCard(page, '4242 4242 4242 4242');
   await continueButton(page).click();
 
@@ -308,10 +300,7 @@ test('a declined card keeps the member on the payment step with the card service
   page,
 }) => {
   const auth = await member(page, [[2011, 1]]);
-  await savedShippingAddress(page, auth);
-  await openCheckout(page);
-  await savedAddressRow(page).click();
-  await continueButton(page).click();
+  await toPaymentStep(page, auth);
   await payWithNewCard(page, '4000 0000 0000 0002');
   await continueButton(page).click();
   await expect(page.getByText('Your card was declined.')).toBeVisible();
@@ -538,10 +527,7 @@ test('a quantity raised in "Edit bag" is what the review shows and what "Order N
   page,
 }, testInfo) => {
   const auth = await member(page, [[2011, 1]]);
-  await savedShippingAddress(page, auth);
-  await openCheckout(page);
-  await savedAddressRow(page).click();
-  await continueButton(page).click();
+  await toPaymentStep(page, auth);
   await payWithNewCard(page, '4242 4242 4242 4242');
   await continueButton(page).click();
   await expect(step(page, 'Review')).toBeVisible();
@@ -580,10 +566,7 @@ test('"Order Now" on a bag changed elsewhere shows the new total and orders on t
   page,
 }, testInfo) => {
   const auth = await member(page, [[2011, 1]]);
-  await savedShippingAddress(page, auth);
-  await openCheckout(page);
-  await savedAddressRow(page).click();
-  await continueButton(page).click();
+  await toPaymentStep(page, auth);
   await payWithNewCard(page, '4242 4242 4242 4242');
   await continueButton(page).click();
   const totals = page.getByRole('group', { name: 'Total', exact: true });

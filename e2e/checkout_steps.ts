@@ -56,6 +56,14 @@ export const continueButton = (page: Page) => page.getByRole('button', { name: '
 export const step = (page: Page, name: string) =>
   page.getByRole('listitem').filter({ hasText: name }).and(page.locator('[aria-current="step"]'));
 
+/** On to the payment step with a saved shipping address chosen. */
+export async function toPaymentStep(page: Page, auth: Authorization) {
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+}
+
 export async function payWithNewCard(page: Page, number: string) {
   await expect(step(page, 'Payment')).toBeVisible();
   await page.getByRole('radio', { name: 'Credit card' }).click();

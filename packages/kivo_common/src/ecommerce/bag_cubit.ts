@@ -170,11 +170,10 @@ export class CartCubit extends Cubit<CartState> {
         this.safeEmit(this.errorCopy(new InsufficientInventoryLevelEcommerceException()));
         return false;
       }
-      const options = { referrer: referrer ?? null, shouldHideNextCartUpdatedSnackBar };
-      const failure = await this.setQuantity(session, productVariantId, quantity, options);
-      if (!this.isCurrent(session)) return false;
-      if (failure === null) return true;
-      const made = await this.confirmChange(session, productVariantId, quantity, options, failure);
+      const made = await this.changeLine(session, productVariantId, quantity, {
+        referrer: referrer ?? null,
+        shouldHideNextCartUpdatedSnackBar,
+      });
       if (made === null) this.unconfirmedAdd = { productVariantId, quantity };
       return made === true;
     }, false);
@@ -221,18 +220,20 @@ export class CartCubit extends Cubit<CartState> {
     return made;
   }
 
-  /** Sets a line's quantity, and after a failure reads back whether the server made it. */
+  /**
+   * Sets a line's quantity, and after a failure reads back whether the server made it; null when
+   * that could not be told.
+   */
   private async changeLine(
     session: number,
     productVariantId: number,
     quantity: number,
     options: QuantityChangeOptions,
-  ): Promise<boolean> {
+  ): Promise<boolean | null> {
     const failure = await this.setQuantity(session, productVariantId, quantity, options);
     if (!this.isCurrent(session)) return false;
     if (failure === null) return true;
-    const made = await this.confirmChange(session, productVariantId, quantity, options, failure);
-    return made === true;
+    return this.confirmChange(session, productVariantId, quantity, options, failure);
   }
 
   /** Sets a line's quantity; 0 removes the line and keeps it undoable for five seconds. */
@@ -242,7 +243,8 @@ export class CartCubit extends Cubit<CartState> {
     options: QuantityChangeOptions = {},
   ): Promise<boolean> {
     return this.serial(
-      (session) => this.changeLine(session, productVariantId, quantity, options),
+      async (session) =>
+        (await this.changeLine(session, productVariantId, quantity, options)) === true,
       false,
     );
   }
@@ -266,7 +268,7 @@ export class CartCubit extends Cubit<CartState> {
       }
       const line = current.value.items?.find((item) => item.productVariantId === productVariantId);
       const quantity = Math.max(0, (line?.quantity ?? 0) + delta);
-      return this.changeLine(session, productVariantId, quantity, options);
+      return (await this.changeLine(session, productVariantId, quantity, options)) === true;
     }, false);
   }
 
